@@ -1,0 +1,28 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HeaderTitle } from './HeaderTitle';
+import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
+import { COLORS } from './theme';
+
+export type BackHeaderProps = {
+  title?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function BackHeader({ title, onPress, style, testID = 'back-header' }: BackHeaderProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <IconButton icon="chevron-back" label="Back" onPress={onPress} />
+      <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1, marginHorizontal: 8 },
+  spacer: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE },
+});

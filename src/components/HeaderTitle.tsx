@@ -1,0 +1,26 @@
+import { type ColorValue, type StyleProp, type TextStyle } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { COLORS, FONTS } from './theme';
+
+type HeaderTitleProps = {
+  title?: string;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The one-line centred title of the headers. */
+export function HeaderTitle({ title, color = COLORS.darkGray, style }: HeaderTitleProps) {
+  return (
+    <CustomText
+      text={title}
+      size={16}
+      fontFamily={FONTS.medium}
+      color={color}
+      textAlign="center"
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={style}
+    />
+  );
+}

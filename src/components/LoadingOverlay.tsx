@@ -1,0 +1,49 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from './theme';
+
+export type LoadingOverlayProps = {
+  loading?: boolean;
+  testID?: string;
+};
+
+/** Covers its parent only; place it inside the content it should block. */
+export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
+  if (!loading) return null;
+  return (
+    <View
+      testID={testID}
+      style={styles.veil}
+      // Claim every touch so nothing beneath reacts.
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}>
+      <View style={styles.card}>
+        <ActivityIndicator size="large" color={COLORS.primary} />
+        <Text style={styles.text}>Loading...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: 8,
+    paddingVertical: 20,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.25)',
+  },
+  text: { marginTop: 12, fontSize: 18, fontWeight: '500', color: COLORS.primary, fontFamily: FONTS.medium },
+});

@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, FONTS, GRADIENTS, WIDTH } from './theme';
+
+export type PrimaryButtonProps = {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  backgroundColor?: ColorValue;
+  color?: ColorValue;
+  activeOpacity?: number;
+  opacity?: number;
+  disable?: boolean;
+  loading?: boolean;
+  gradient?: boolean;
+  testID?: string;
+};
+
+export function PrimaryButton({
+  title,
+  onPress,
+  style,
+  textStyle,
+  backgroundColor = COLORS.primary,
+  color = COLORS.white,
+  activeOpacity = 0.2,
+  opacity,
+  disable = false,
+  loading = false,
+  gradient = false,
+  testID,
+}: PrimaryButtonProps) {
+  // A background colour in the caller's style wins over the gradient.
+  const showGradient = gradient && StyleSheet.flatten(style)?.backgroundColor === undefined;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: disable, busy: loading }}
+      // `disabled` on TouchableOpacity blocks presses without changing the look.
+      disabled={disable || loading}
+      activeOpacity={activeOpacity}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        { backgroundColor: gradient ? undefined : backgroundColor },
+        opacity !== undefined && { opacity },
+        style,
+      ]}>
+      {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} />}
+      {loading ? (
+        <ActivityIndicator size="small" color={COLORS.white} testID="button-spinner" />
+      ) : (
+        <Text style={[styles.title, { color }, textStyle]}>{title}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    width: WIDTH - 40,
+    borderRadius: 13,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '400', fontFamily: FONTS.medium, textAlign: 'center' },
+});

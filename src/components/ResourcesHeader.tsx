@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { goTo } from '@/navigation/goTo';
+
+import { HeaderTitle } from './HeaderTitle';
+import { IconButton } from './IconButton';
+import { headerBar } from './ScreenHeader';
+
+export type ResourcesHeaderProps = {
+  title?: string;
+  onPress?: () => void;
+  navigation: Parameters<typeof goTo>[0];
+  testID?: string;
+};
+
+export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
+  return (
+    <View style={[headerBar, styles.bar]} testID={testID}>
+      <IconButton icon="arrow-back" label="Back" onPress={onPress} />
+      <HeaderTitle title={title} style={styles.title} />
+      <IconButton
+        icon="notifications-outline"
+        label="Notifications"
+        onPress={() => goTo(navigation, 'Notification')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { flex: 1, marginHorizontal: 8 },
+});

@@ -1,0 +1,34 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { HeaderTitle } from './HeaderTitle';
+import { IconButton } from './IconButton';
+import { COLORS } from './theme';
+
+export const STATUS_BAR_ROOM = Platform.OS === 'ios' ? 54 : 10;
+
+/** The white bar with room for the status bar that the screen headers share. */
+export const headerBar = StyleSheet.create({
+  bar: { backgroundColor: COLORS.white, paddingTop: STATUS_BAR_ROOM, paddingBottom: 20 },
+}).bar;
+
+export type ScreenHeaderProps = {
+  title?: string;
+  onPress?: () => void;
+  hide?: boolean;
+  testID?: string;
+};
+
+export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
+  return (
+    <View style={[headerBar, styles.bar]} testID={testID}>
+      {!hide && <IconButton icon="arrow-back" label="Back" onPress={onPress} style={styles.back} />}
+      <HeaderTitle title={title} style={styles.title} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 24, bottom: 20, zIndex: 1 },
+  title: { minHeight: 32, lineHeight: 32, paddingHorizontal: 64 },
+});

@@ -1,0 +1,141 @@
+import { useSyncExternalStore } from 'react';
+import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+
+import { COLORS, FONTS } from './theme';
+
+export type { AlertButton };
+
+export type ShowAlertOptions = {
+  cancelable?: boolean;
+  onDismiss?: () => void;
+};
+
+type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: ShowAlertOptions;
+};
+
+let queue: readonly QueuedAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setQueue(next: readonly QueuedAlert[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const getQueue = () => queue;
+
+/** Queues an in-app dialog, shown by `<AlertHost />` after any earlier ones. */
+export function showInAppAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options: ShowAlertOptions = {},
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  setQueue([...queue, { id: nextId++, title, message, buttons: list, options }]);
+}
+
+function close(id: number) {
+  setQueue(queue.filter((alert) => alert.id !== id));
+}
+
+/** The platform alert on phones; an in-app dialog on the web, where `Alert` does nothing. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: ShowAlertOptions): void {
+  if (Platform.OS === 'web') {
+    showInAppAlert(title, message, buttons, options);
+  } else {
+    Alert.alert(title, message, buttons, options);
+  }
+}
+
+/** Mount once at the root; renders the first queued dialog, if any. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, getQueue, getQueue);
+  const current = alerts[0];
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    close(current.id);
+    button.onPress?.();
+  };
+  const dismiss = () => {
+    if (!current.options.cancelable) return;
+    close(current.id);
+    current.options.onDismiss?.();
+  };
+  const stacked = current.buttons.length > 2;
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+        <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
+          <Text role="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {!!current.message && <Text style={styles.message}>{current.message}</Text>}
+          <View style={stacked ? styles.buttonsStacked : styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                // Buttons of one dialog never reorder, and may share a text.
+                key={`${index}-${button.text ?? ''}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+    boxShadow: '0px 6px 20px rgba(0, 0, 0, 0.25)',
+  },
+  title: { fontSize: 17, color: COLORS.black, fontFamily: FONTS.bold, marginBottom: 8 },
+  message: { fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
+  buttonsStacked: { alignItems: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
+  buttonPressed: { backgroundColor: COLORS.blurGray },
+  buttonText: { fontSize: 15, color: COLORS.primary, fontFamily: FONTS.semiBold },
+  cancelText: { color: COLORS.darkGray },
+  destructiveText: { color: COLORS.red },
+});
