@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+import { APP_NAME } from '@/app/appName';
+
+// Expo's native projects launch the component registered as "main"; the app is also
+// registered under its own name for hosts that launch it by name.
+AppRegistry.registerComponent(APP_NAME, () => App);
+registerRootComponent(App);

@@ -1,0 +1,92 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StateProvider } from 'react-redux';
+
+import { AlertHost } from '@/components/showAlert';
+import { fontAssets } from '@/components/theme';
+import { AccountStack, TabNavigator } from '@/navigation/navigators';
+import { oneSignalService } from '@/services/push';
+
+import { AuthContext, type AuthActions } from './AuthContext';
+import { configError } from './config';
+import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { InactivityGuard } from './InactivityGuard';
+import { LoadingScreen } from './LoadingScreen';
+import { restoreSessionToken } from './session';
+import { stateStore } from './stateStore';
+import { useUpdatePolicy } from './updates';
+
+export const INACTIVITY_MS = 600000;
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+if (configError) console.error(configError);
+
+interface SessionState {
+  restoring: boolean;
+  token: string | undefined;
+}
+
+export function Root() {
+  const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
+  const [active, setActive] = useState(true);
+  useUpdatePolicy();
+
+  const auth = useMemo<AuthActions>(
+    () => ({
+      signIn: (token) => setSession({ restoring: false, token }),
+      signOut: () => setSession({ restoring: false, token: undefined }),
+      signUp: (token) => setSession({ restoring: false, token }),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    try {
+      oneSignalService();
+    } catch {
+      // The push client's failures are not the root's concern.
+    }
+    setSession((s) => ({ ...s, restoring: true }));
+    restoreSessionToken()
+      .catch(() => null)
+      .then((token) => setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token })));
+  }, []);
+
+  if (session.restoring) return <LoadingScreen />;
+
+  return (
+    <AuthContext.Provider value={auth}>
+      <StateProvider store={stateStore}>
+        <NavigationContainer>
+          <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+            {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+          </InactivityGuard>
+        </NavigationContainer>
+      </StateProvider>
+    </AuthContext.Provider>
+  );
+}
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  if (configError) return <ConfigErrorScreen message={configError} />;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? <Root /> : <LoadingScreen />}
+          <AlertHost />
+        </BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,13 @@
+/** Keys of the local store. "report" is used through storeData/getData, which add "@". */
+export const STORAGE_KEYS = {
+  data: 'data',
+  preData: 'preData',
+  profile: 'profile',
+  profile1: 'profile1',
+  validSession: 'validSession',
+  notifications: 'notifications',
+  chat: 'chat',
+  report: 'report',
+  /** The wallet's current-payment record, kept apart from the session record. */
+  currentPayment: 'currentPayment',
+} as const;

@@ -1,0 +1,118 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/app/AuthContext';
+import { localStore } from '@/app/storage';
+
+import { type GuardFailure, guardRegistry } from './guardRegistry';
+
+/** Offline unless connected and the internet is known to be reachable. */
+export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
+  !(state.isConnected === true && state.isInternetReachable === true);
+
+function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.messageBackdrop} onPress={onClose} accessibilityLabel="Dismiss message" testID="guard-message-backdrop">
+        <View style={styles.messageBox}>
+          <Text style={styles.messageText} onPress={onClose} testID="guard-message">
+            {message}
+          </Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function ConnectionSheet({ onClose }: { onClose: () => void }) {
+  const slide = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
+  }, [slide]);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Pressable style={styles.connectionBackdrop} onPress={onClose} accessibilityLabel="Dismiss connection message" testID="guard-offline-backdrop">
+        <Animated.View
+          style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
+          testID="guard-offline"
+        >
+          <Pressable onPress={() => undefined}>
+            <Text style={styles.connectionTitle}>Connection Error</Text>
+            <Text style={styles.connectionText}>Oops! Looks like your device is not connected to the Internet.</Text>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/**
+ * Wraps a screen: shows the message of a failed call, signs out on HTTP 401 and shows the
+ * "Connection Error" sheet while offline. The screen gets its props unchanged.
+ */
+export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Guarded(props: P) {
+    const { signOut } = useAuth();
+    const [failure, setFailure] = useState<GuardFailure | null>(null);
+    const [offline, setOffline] = useState(false);
+    const signOutRef = useRef(signOut);
+    signOutRef.current = signOut;
+
+    useEffect(() => {
+      let open = true;
+      const unsubscribe = NetInfo.addEventListener((state) => {
+        if (open) setOffline(isOffline(state));
+      });
+      const detach = guardRegistry.attach({
+        clearMessage: () => setFailure(null),
+        showFailure: (f) => {
+          setFailure(f);
+          if (f.status === 401) {
+            localStore
+              .clear()
+              .catch(() => undefined)
+              .then(() => signOutRef.current());
+          }
+        },
+      });
+      return () => {
+        open = false;
+        detach();
+        unsubscribe();
+      };
+    }, []);
+
+    return (
+      <>
+        <Screen {...props} />
+        {failure ? <MessageSheet message={failure.message} onClose={() => setFailure(null)} /> : null}
+        {offline ? <ConnectionSheet onClose={() => setOffline(false)} /> : null}
+      </>
+    );
+  }
+  Guarded.displayName = `HttpErrorGuard(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Guarded;
+}
+
+const styles = StyleSheet.create({
+  messageBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  messageBox: { maxWidth: '80%', minWidth: 200, backgroundColor: '#EFF0F3', borderRadius: 16, paddingVertical: 22, paddingHorizontal: 20 },
+  messageText: { textAlign: 'center', fontSize: 15, color: '#464F54', fontFamily: 'Raleway_500Medium' },
+  connectionBackdrop: { flex: 1, justifyContent: 'flex-end' },
+  connectionPanel: {
+    width: '100%',
+    backgroundColor: '#fff',
+    paddingTop: 24,
+    paddingBottom: 40,
+    paddingHorizontal: 24,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    elevation: 10,
+  },
+  connectionTitle: { fontSize: 18, fontFamily: 'Raleway_700Bold', color: '#000', marginBottom: 8 },
+  connectionText: { fontSize: 14, fontFamily: 'Raleway_500Medium', color: '#464F54' },
+});

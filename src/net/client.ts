@@ -1,0 +1,43 @@
+import axios, { type AxiosError, type AxiosResponse } from 'axios';
+
+import { config } from '@/app/config';
+
+import { guardRegistry } from './guardRegistry';
+
+/** The one HTTP client every server call goes through. No time-out is set. */
+export const http = axios.create({ timeout: 0 });
+
+// Calls send exactly the headers of their header form.
+delete (http.defaults.headers.common as Record<string, unknown>).Accept;
+
+http.interceptors.request.use((request) => {
+  guardRegistry.requestStarted();
+  return request;
+});
+
+http.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    guardRegistry.failed(error);
+    return Promise.reject(error);
+  },
+);
+
+export type ApiResponse = AxiosResponse<unknown>;
+
+/** Full address of an API path on the configured root. */
+export const apiUrl = (path: string): string => `${config.NEW_STAGING_URL}${path}`;
+
+/** A query value, encoded so that it cannot change the address it is put into. */
+export const q = (value: unknown): string => encodeURIComponent(value === undefined || value === null ? '' : String(value));
+
+export type FailureKind = 'answered' | 'noAnswer';
+
+/** Tells a failed call that got an answer (with a status) from one that got none. */
+export function failureKind(error: unknown): FailureKind {
+  return axios.isAxiosError(error) && (error as AxiosError).response ? 'answered' : 'noAnswer';
+}
+
+export function failureStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}

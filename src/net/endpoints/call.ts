@@ -1,0 +1,27 @@
+import { apiUrl, http, type ApiResponse } from '../client';
+import { buildHeaders, type HeaderForm, type HeaderOptions } from '../headers';
+
+export type Body = Record<string, unknown>;
+
+export interface EndpointCall {
+  method: 'GET' | 'POST';
+  /** Path on the API root, query values already encoded. */
+  path: string;
+  form: HeaderForm;
+  token?: string;
+  headerOptions?: HeaderOptions;
+  body?: Body;
+}
+
+/** Sends one endpoint call through the shared client. */
+export function send({ method, path, form, token, headerOptions, body }: EndpointCall): Promise<ApiResponse> {
+  return http.request({
+    method,
+    url: apiUrl(path),
+    headers: buildHeaders(form, token ?? '', headerOptions),
+    data: method === 'POST' ? body : undefined,
+  });
+}
+
+export const JSON_BOTH: HeaderOptions = { accept: true, contentType: true };
+export const JSON_TYPE: HeaderOptions = { contentType: true };

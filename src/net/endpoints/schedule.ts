@@ -1,0 +1,35 @@
+import { q } from '../client';
+
+import { type Body, JSON_BOTH, JSON_TYPE, send } from './call';
+
+export const getLgas = (token: string) =>
+  send({ method: 'GET', path: '/v2/lga', form: 'bearer', token, headerOptions: JSON_TYPE });
+
+export const getAccessAreas = (token: string, lga: string) =>
+  send({ method: 'GET', path: `/v2/lcd/accessArea?lga=${q(lga)}`, form: 'bearer', token, headerOptions: JSON_TYPE });
+
+export const getCategories = (token: string) =>
+  send({ method: 'GET', path: '/category/all', form: 'bearer', token, headerOptions: JSON_TYPE });
+
+export const createSchedule = (token: string, body: Body) =>
+  send({ method: 'POST', path: '/schedule', form: 'bearer', token, headerOptions: JSON_BOTH, body });
+
+export const getPendingPickups = (token: string, email: unknown) =>
+  send({ method: 'GET', path: `/allPending?client=${q(email)}`, form: 'token', token });
+
+export const getCompletedPickups = (token: string, email: unknown) =>
+  send({ method: 'GET', path: `/allCompleted?client=${q(email)}`, form: 'token', token });
+
+export const getMissedPickups = (token: string, email: unknown) =>
+  send({ method: 'GET', path: `/allMissed?client=${q(email)}`, form: 'token', token });
+
+export const getPendingDropOffs = (token: string, phone: unknown) =>
+  send({ method: 'GET', path: `/pending/user/drop?phone=${q(phone)}`, form: 'bearer', token });
+
+export const getCompletedDropOffs = (token: string, phone: unknown) =>
+  send({ method: 'GET', path: `/completed/user/drop?phone=${q(phone)}`, form: 'bearer', token });
+
+export const cancelSchedule = (body: Body) => send({ method: 'POST', path: '/user/cancel', form: 'json', body });
+
+export const reviewSchedule = (token: string, body: Body) =>
+  send({ method: 'POST', path: '/user/completed', form: 'token', token, headerOptions: JSON_BOTH, body });

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function RegistrationScreen() {
+  return <PlaceholderScreen name="Registration" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function WelcomeScreen() {
+  return <PlaceholderScreen name="Welcome" />;
+}

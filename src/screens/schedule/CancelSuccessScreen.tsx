@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+export function CancelSuccessScreen() {
+  return <PlaceholderScreen name="CancelSuccess" />;
+}
