@@ -59,7 +59,7 @@ export function PrimaryButton({
         opacity !== undefined && { opacity },
         style,
       ]}>
-      {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} />}
+      {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} testID="button-gradient" />}
       {loading ? (
         <ActivityIndicator size="small" color={COLORS.white} testID="button-spinner" />
       ) : (
