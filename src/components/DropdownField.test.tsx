@@ -27,7 +27,7 @@ function renderField(props: Partial<React.ComponentProps<typeof DropdownField<Lg
 }
 
 // Icon fonts count as loaded, so icons render without a later state update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 describe('DropdownField', () => {
   test.each([

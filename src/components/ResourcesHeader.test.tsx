@@ -7,7 +7,7 @@ import { ResourcesHeader } from './ResourcesHeader';
 jest.mock('@/navigation/goTo', () => ({ goTo: jest.fn() }));
 
 // Icon fonts count as loaded, so icons render without a later state update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 describe('ResourcesHeader', () => {
   test('the bell goes to "Notification" through the caller\'s navigation; the back button calls onPress', () => {
