@@ -10,6 +10,7 @@ const esmPackages = [
   '@gorhom/.*',
   'msw',
   '@mswjs/.*',
+  '@open-draft/.*',
   'until-async',
   'rettime',
   'headers-polyfill',
@@ -22,8 +23,13 @@ const esmPackages = [
   'dayjs',
 ];
 
+const preset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // msw's dependencies ship .mjs files; run them through the same Babel transform.
+  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'node'],
   setupFiles: ['<rootDir>/jest/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],

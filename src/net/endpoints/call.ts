@@ -15,10 +15,13 @@ export interface EndpointCall {
 
 /** Sends one endpoint call through the shared client. */
 export function send({ method, path, form, token, headerOptions, body }: EndpointCall): Promise<ApiResponse> {
+  const headers: Record<string, string | false> = buildHeaders(form, token ?? '', headerOptions);
+  // Without this the client would add a form Content-Type to a POST that has none.
+  if (!('Content-Type' in headers)) headers['Content-Type'] = false;
   return http.request({
     method,
     url: apiUrl(path),
-    headers: buildHeaders(form, token ?? '', headerOptions),
+    headers,
     data: method === 'POST' ? body : undefined,
   });
 }
