@@ -1,0 +1,134 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAuth } from './AuthContext';
+import { checkApiRoot } from './config';
+import { InactivityGuard } from './InactivityGuard';
+
+jest.mock('@/navigation/navigators', () => {
+  const { Text: RNText, Pressable } = jest.requireActual('react-native');
+  const { useAuth: useAuthCtx } = jest.requireActual('./AuthContext');
+  return {
+    AccountStack: () => {
+      const { signIn } = useAuthCtx();
+      return (
+        <Pressable onPress={() => signIn('new-token')}>
+          <RNText>account stack</RNText>
+        </Pressable>
+      );
+    },
+    TabNavigator: () => {
+      const { signOut } = useAuthCtx();
+      return (
+        <Pressable onPress={signOut}>
+          <RNText>tab area</RNText>
+        </Pressable>
+      );
+    },
+  };
+});
+
+// eslint-disable-next-line import/first
+import { Root } from './App';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('restoring the session', () => {
+  test.each([
+    ['no "data"', undefined, 'account stack'],
+    ['a value that is not JSON', '{not json', 'account stack'],
+    ['JSON null', 'null', 'account stack'],
+    ['a list instead of a record', '[1,2]', 'account stack'],
+    ['a record with a token', '{"token":"abc","phone":"08012345678"}', 'tab area'],
+    ['a record without a token', '{"phone":"08012345678"}', 'tab area'],
+  ])('%s opens the %s', async (_label, stored, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem('data', stored);
+    render(<Root />);
+    expect(await screen.findByText(expected)).toBeTruthy();
+    if (stored !== undefined) await expect(AsyncStorage.getItem('data')).resolves.toBe(stored);
+  });
+
+  test('signIn and signOut switch the trees', async () => {
+    render(<Root />);
+    fireEvent.press(await screen.findByText('account stack'));
+    fireEvent.press(await screen.findByText('tab area'));
+    expect(await screen.findByText('account stack')).toBeTruthy();
+  });
+});
+
+test.each([
+  ['https://api.example.com/api', null],
+  ['http://127.0.0.1:8080/api', null],
+  ['http://localhost:8080/api', null],
+  ['http://[::1]:8080/api', null],
+  ['http://api.example.com/api', 'refused'],
+  ['http://127.0.0.1.example.com/api', 'refused'],
+  ['ftp://localhost/api', 'refused'],
+  ['not an address', 'not a valid address'],
+])('API root %s', (root, problem) => {
+  const result = checkApiRoot(root);
+  if (problem === null) expect(result).toBeNull();
+  else expect(result).toContain(problem);
+});
+
+describe('InactivityGuard', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Guarded({ onAction }: { onAction: (a: boolean) => void }) {
+    return (
+      <InactivityGuard timeForInactivity={600000} isActive onAction={onAction}>
+        <Text>content</Text>
+      </InactivityGuard>
+    );
+  }
+
+  test('reports inactive once after the period and active once at the next touch', () => {
+    const onAction = jest.fn();
+    render(<Guarded onAction={onAction} />);
+    act(() => jest.advanceTimersByTime(599999));
+    expect(onAction).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onAction).toHaveBeenLastCalledWith(false);
+    const guard = screen.getByTestId('inactivity-guard');
+    act(() => void guard.props.onStartShouldSetResponderCapture());
+    act(() => void guard.props.onMoveShouldSetResponderCapture());
+    expect(onAction.mock.calls).toEqual([[false], [true]]);
+  });
+
+  test('touches restart the timer and are not taken over', () => {
+    const onAction = jest.fn();
+    render(<Guarded onAction={onAction} />);
+    act(() => jest.advanceTimersByTime(500000));
+    const guard = screen.getByTestId('inactivity-guard');
+    let taken: unknown;
+    act(() => {
+      taken = guard.props.onStartShouldSetResponderCapture();
+    });
+    expect(taken).toBe(false);
+    act(() => jest.advanceTimersByTime(500000));
+    expect(onAction).not.toHaveBeenCalled();
+  });
+
+  test('without a period it uses ten seconds', () => {
+    const onAction = jest.fn();
+    render(
+      <InactivityGuard isActive onAction={onAction}>
+        <Text>content</Text>
+      </InactivityGuard>,
+    );
+    act(() => jest.advanceTimersByTime(10000));
+    expect(onAction).toHaveBeenCalledWith(false);
+  });
+});
+
+test('useAuth outside a provider is harmless', () => {
+  function Probe() {
+    const { signOut } = useAuth();
+    signOut();
+    return <Text>ok</Text>;
+  }
+  render(<Probe />);
+  expect(screen.getByText('ok')).toBeTruthy();
+});

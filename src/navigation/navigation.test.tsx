@@ -1,0 +1,128 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { goTo, goToInner, push } from './goTo';
+import { TabNavigator } from './navigators';
+
+// Every route gets a probe screen that records its navigation object and its mounts.
+const probes: Record<string, { navigation: any; params: any }> = {};
+const mounts: Record<string, number> = {};
+
+jest.mock('./screens', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const React = jest.requireActual('react');
+  const make = (name: string) =>
+    function Probe({ navigation, route }: any) {
+      probes[name] = { navigation, params: route.params };
+      React.useEffect(() => {
+        mounts[name] = (mounts[name] ?? 0) + 1;
+      }, []);
+      return <RNText>{`screen ${name} ${JSON.stringify(route.params ?? {})}`}</RNText>;
+    };
+  const map = (names: string[]) => Object.fromEntries(names.map((n) => [n, make(n)]));
+  const schedule = [
+    'ScheduleRequest', 'ScheduleDropOff', 'DropOffDetails', 'SchedulePickup', 'ConfirmSchedule', 'ScheduleHistory',
+    'PickUpSucces', 'ViewSchedule', 'CustomerChatScreen', 'CompletedDetails', 'LeaveReview', 'CancelSchedule',
+    'DropOffSuccess', 'CancelSuccess',
+  ];
+  return {
+    accountScreens: map(['Welcome', 'Login']),
+    makeScheduleScreens: () => map(schedule),
+    homeScreens: map(['DashBoard', 'Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification']),
+    walletScreens: map(['Wallet', 'PayoutSummary', 'PayoutSuccess']),
+    chatScreens: map(['ChatIntro', 'Chat']),
+    profileScreens: map(['Profile', 'EditProfile', 'Report', 'Notifications']),
+  };
+});
+
+function Tree() {
+  return (
+    <NavigationContainer>
+      <TabNavigator />
+    </NavigationContainer>
+  );
+}
+
+const nav = (name: string) => probes[name].navigation;
+const shown = (name: string) => screen.getByText(new RegExp(`^screen ${name} `));
+
+beforeEach(() => {
+  for (const k of Object.keys(probes)) delete probes[k];
+  for (const k of Object.keys(mounts)) delete mounts[k];
+});
+
+test('go to an existing route goes back to it and hands it the new params', () => {
+  render(<Tree />);
+  act(() => void goTo(nav('DashBoard'), 'Resources'));
+  act(() => void goTo(nav('Resources'), 'ResourcePlayer', { id: 1 }));
+  act(() => void goTo(nav('ResourcePlayer'), 'DashBoard', { from: 'player' }));
+  expect(nav('DashBoard').getState().routes.map((r: any) => r.name)).toEqual(['DashBoard']);
+  expect(probes.DashBoard.params).toEqual({ from: 'player' });
+  expect(mounts.DashBoard).toBe(1);
+});
+
+test('push always puts a new screen on top, only of the caller\'s own stack', () => {
+  render(<Tree />);
+  act(() => void goTo(nav('DashBoard'), 'ScheduleRequest'));
+  act(() => void push(nav('ScheduleRequest'), 'SchedulePickup', { n: 1 }));
+  act(() => void push(nav('SchedulePickup'), 'SchedulePickup', { n: 2 }));
+  const names = nav('SchedulePickup').getState().routes.map((r: any) => r.name);
+  expect(names).toEqual(['ScheduleRequest', 'SchedulePickup', 'SchedulePickup']);
+  expect(push(nav('SchedulePickup'), 'Wallet')).toBe(false);
+});
+
+test('the bell resolves "Notification" from the home stack and does nothing from the schedule tab', () => {
+  const errors = jest.spyOn(console, 'error');
+  render(<Tree />);
+  act(() => void goTo(nav('DashBoard'), 'ScheduleRequest'));
+  act(() => void goTo(nav('ScheduleRequest'), 'Notification'));
+  expect(shown('Notification')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab-ScheduleTab'));
+  let taken = true;
+  act(() => {
+    taken = goTo(nav('ScheduleRequest'), 'Notification');
+  });
+  expect(taken).toBe(false);
+  expect(nav('ScheduleRequest').getState().routes.map((r: any) => r.name)).toEqual(['ScheduleRequest']);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+test('leaving the wallet tab closes its stack; coming back mounts "Wallet" afresh', () => {
+  render(<Tree />);
+  fireEvent.press(screen.getByTestId('tab-WalletTab'));
+  act(() => void goTo(nav('Wallet'), 'PayoutSummary', { amount: 1 }));
+  expect(shown('PayoutSummary')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tab-DashBoardTab'));
+  fireEvent.press(screen.getByTestId('tab-WalletTab'));
+  expect(nav('Wallet').getState().routes.map((r: any) => r.name)).toEqual(['Wallet']);
+  expect(mounts.Wallet).toBe(2);
+});
+
+test('the home tab keeps its history while another tab is shown', () => {
+  render(<Tree />);
+  act(() => void goTo(nav('DashBoard'), 'Resources'));
+  fireEvent.press(screen.getByTestId('tab-ProfileTab'));
+  fireEvent.press(screen.getByTestId('tab-DashBoardTab'));
+  expect(nav('Resources').getState().routes.map((r: any) => r.name)).toEqual(['DashBoard', 'Resources']);
+  expect(mounts.DashBoard).toBe(1);
+});
+
+test('opening a screen of another tab keeps its first screen below, and is forgotten when the tab closes', () => {
+  render(<Tree />);
+  act(() => void goToInner(nav('DashBoard'), 'ProfileTab', 'EditProfile', { from: 'dashboard' }));
+  expect(nav('EditProfile').getState().routes.map((r: any) => r.name)).toEqual(['Profile', 'EditProfile']);
+  expect(probes.EditProfile.params).toEqual({ from: 'dashboard' });
+  act(() => nav('EditProfile').goBack());
+  expect(shown('Profile')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab-DashBoardTab'));
+  fireEvent.press(screen.getByTestId('tab-ProfileTab'));
+  expect(nav('Profile').getState().routes.map((r: any) => r.name)).toEqual(['Profile']);
+});
+
+test('an unknown route name does nothing', () => {
+  render(<Tree />);
+  expect(goTo(nav('DashBoard'), 'NoSuchRoute')).toBe(false);
+  expect(shown('DashBoard')).toBeTruthy();
+});
