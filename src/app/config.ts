@@ -68,7 +68,7 @@ export const config = {
   /** Initials avatar service; the name is appended as a query value. */
   avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_URL, `${SANDBOX}/avatar/api/`),
   /** Smallest donation accepted, in naira. */
-  minimumDonation: numberSetting(process.env.EXPO_PUBLIC_MINIMUM_DONATION, 2000),
+  minimumDonation: numberSetting(process.env.EXPO_PUBLIC_MINIMUM_DONATION, 50),
 } as const;
 
 export type AppConfig = typeof config;
