@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <PlaceholderScreen name="ChangePassword" />;
+import { type FormRules, useFormValidation } from '@/app/validation';
+import { BackHeader, COLORS, LoadingOverlay, PrimaryButton, showAlert } from '@/components';
+import { goBack, goTo } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+import { accountApi } from '@/net/endpoints';
+
+import { accountStyles as styles } from './accountStyles';
+import { hasBody } from './answer';
+import { FramedField } from './FramedField';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'ChangePassword'>;
+
+const RULES: FormRules<'password' | 'confirm'> = {
+  password: { name: 'password', required: true, minLength: 8 },
+  confirm: { name: 'confirm password', required: true, minLength: 8 },
+};
+
+export function ChangePasswordScreen({ navigation, route }: Props) {
+  const phone = typeof route.params?.phone === 'string' ? route.params.phone : undefined;
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [loading, setLoading] = useState(false);
+  const values = useMemo(() => ({ password, confirm }), [password, confirm]);
+  const form = useFormValidation(RULES, values);
+
+  const change = async () => {
+    if (!form.validate()) return;
+    if (password !== confirm) {
+      showAlert('Password do not match');
+      return;
+    }
+    setLoading(true);
+    try {
+      const { data } = await accountApi.setNewPassword({ phone, password });
+      setLoading(false);
+      if (hasBody(data)) goTo(navigation, 'ResetPassSuccess');
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="change-password-screen">
+      <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
+      <ScrollView contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={styles.title}>
+          Set Password
+        </Text>
+        <Text style={styles.text}>Set a new password with at least 8 minimum of characters</Text>
+        <FramedField
+          label="Password"
+          placeholder="New Password"
+          autoCapitalize="none"
+          secure
+          value={password}
+          onChangeText={setPassword}
+          error={form.errorFor('password')}
+          testID="new-password"
+        />
+        <FramedField
+          label=" Confirm Password"
+          placeholder="Confirm Password"
+          autoCapitalize="none"
+          secure
+          value={confirm}
+          onChangeText={setConfirm}
+          error={form.errorFor('confirm')}
+          testID="confirm-password"
+        />
+        <View style={styles.actions}>
+          <PrimaryButton title="Change Password" gradient color={COLORS.white} onPress={change} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }

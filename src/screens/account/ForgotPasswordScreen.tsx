@@ -1,5 +1,65 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ForgotPasswordScreen() {
-  return <PlaceholderScreen name="ForgotPassword" />;
+import { type FormRules, useFormValidation } from '@/app/validation';
+import { BackHeader, GradientButton, LoadingOverlay, WIDTH } from '@/components';
+import { goBack, goTo } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+import { accountApi } from '@/net/endpoints';
+
+import { accountStyles } from './accountStyles';
+import { hasBody } from './answer';
+import { FramedField } from './FramedField';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'ForgotPassword'>;
+
+const RULES: FormRules<'phone'> = { phone: { name: 'phone', required: true } };
+
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [loading, setLoading] = useState(false);
+  const values = useMemo(() => ({ phone }), [phone]);
+  const form = useFormValidation(RULES, values);
+
+  const recover = async () => {
+    if (!form.validate()) return;
+    setLoading(true);
+    try {
+      const { data } = await accountApi.resendVerification({ phone });
+      setLoading(false);
+      if (hasBody(data)) goTo(navigation, 'VerifyPhoneNo', { phone });
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={accountStyles.screen} testID="forgot-password-screen">
+      <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
+      <ScrollView contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
+        <Text accessibilityRole="header" style={accountStyles.title}>
+          Set Password
+        </Text>
+        <Text style={accountStyles.text}>Enter your registered phone number to recover your account settings</Text>
+        <FramedField
+          label="Phone number"
+          placeholder="Input Phone no"
+          keyboardType="number-pad"
+          maxLength={11}
+          returnKeyType="done"
+          value={phone}
+          onChangeText={setPhone}
+          error={form.errorFor('phone')}
+          testID="forgot-phone"
+        />
+        <View style={accountStyles.actions}>
+          <GradientButton title="Recover Password" onPress={recover} buttonStyles={styles.button} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ button: { width: WIDTH - 60, maxWidth: '100%', height: 50 } });

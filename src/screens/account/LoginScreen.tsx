@@ -1,5 +1,182 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LoginScreen() {
-  return <PlaceholderScreen name="Login" />;
+import { useAuth } from '@/app/AuthContext';
+import { readJson, writeJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord } from '@/app/userRecord';
+import { type FormRules, useFormValidation } from '@/app/validation';
+import { COLORS, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { goBack, goTo, push as pushRoute } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+import { accountApi } from '@/net/endpoints';
+import { push } from '@/services/push';
+
+import { hasBody } from './answer';
+import { FramedField } from './FramedField';
+import { loginOutcome } from './loginOutcome';
+import { TermsSheet } from './TermsSheet';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'Login'>;
+type LoginFields = 'phone' | 'password';
+
+const RULES: FormRules<LoginFields> = {
+  phone: { name: 'phone number', required: true },
+  password: { name: 'password', required: true },
+};
+
+const SESSION = { session: true };
+
+export function LoginScreen({ navigation }: Props) {
+  const { signIn } = useAuth();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [termsUserId, setTermsUserId] = useState<unknown>('');
+  const [termsOpen, setTermsOpen] = useState(false);
+
+  const values = useMemo(() => ({ phone, password }), [phone, password]);
+  const form = useFormValidation(RULES, values);
+  // The repeat after the terms were accepted uses the fields as they stand by then.
+  const latest = useRef({ values, validate: form.validate });
+  useEffect(() => {
+    latest.current = { values, validate: form.validate };
+  });
+
+  useEffect(() => {
+    let open = true;
+    readJson(STORAGE_KEYS.data).then((value) => {
+      const stored = asUserRecord(value)?.phone;
+      if (open && typeof stored === 'string') setPhone((typed) => (typed === '' ? stored : typed));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const { values: fields, validate } = latest.current;
+    if (!validate()) return;
+    setLoading(true);
+    let body: unknown;
+    try {
+      body = (await accountApi.login(fields)).data;
+    } catch {
+      setLoading(false);
+      return;
+    }
+    const outcome = loginOutcome(body);
+    switch (outcome.kind) {
+      case 'signedIn': {
+        const { record } = outcome;
+        writeJson(STORAGE_KEYS.data, record);
+        writeJson(STORAGE_KEYS.validSession, SESSION);
+        writeJson(STORAGE_KEYS.profile, record);
+        writeJson(STORAGE_KEYS.profile1, record);
+        signIn(typeof record.token === 'string' ? record.token : '');
+        push.setExternalId(typeof record.onesignal_id === 'string' ? record.onesignal_id : '');
+        setLoading(false);
+        break;
+      }
+      case 'terms':
+        setLoading(false);
+        setTermsUserId(outcome.userId);
+        setTermsOpen(true);
+        break;
+      case 'verify': {
+        const { record } = outcome;
+        writeJson(STORAGE_KEYS.profile, record);
+        writeJson(STORAGE_KEYS.profile1, record);
+        writeJson(STORAGE_KEYS.validSession, SESSION);
+        writeJson(STORAGE_KEYS.preData, record);
+        writeJson(STORAGE_KEYS.data, record);
+        goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
+        setLoading(false);
+        break;
+      }
+      case 'none':
+        setLoading(false);
+    }
+  };
+
+  const acceptTerms = async () => {
+    setTermsOpen(false);
+    setLoading(true);
+    try {
+      const { data } = await accountApi.acceptTerms({ userId: termsUserId });
+      setLoading(false);
+      if (hasBody(data)) await submit();
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <ScreenHeader title="" onPress={() => goBack(navigation)} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={styles.title}>
+            Welcome Back!
+          </Text>
+          <Text style={styles.subtitle}>Continue from where you stopped.</Text>
+          <FramedField
+            label="Phone Number"
+            placeholder="Phone Number"
+            keyboardType="numeric"
+            value={phone}
+            onChangeText={(text) => setPhone(text.trim())}
+            error={form.errorFor('phone')}
+            testID="login-phone"
+          />
+          <FramedField
+            label="Password"
+            placeholder="Password"
+            secure
+            autoCapitalize="none"
+            value={password}
+            onChangeText={(text) => setPassword(text.trim())}
+            error={form.errorFor('password')}
+            testID="login-password"
+          />
+          <View style={styles.actions}>
+            <PrimaryButton title="Sign in" gradient color={COLORS.white} onPress={submit} />
+            <LinkButton
+              title="FORGOT PASSWORD ?"
+              titleColor={COLORS.primary}
+              titleStyle={styles.link}
+              onPress={() => goTo(navigation, 'ForgotPassword')}
+            />
+            <LinkButton
+              title="No account?"
+              title2="Create one"
+              title2Color={COLORS.primary}
+              titleStyle={styles.link}
+              onPress={() => pushRoute(navigation, 'Registration')}
+            />
+          </View>
+        </ScrollView>
+        <LoadingOverlay loading={loading} />
+      </View>
+      <TermsSheet
+        open={termsOpen}
+        title="TERMS AND CONDITIONS OF USE"
+        onClose={() => setTermsOpen(false)}
+        footer={<PrimaryButton title="Accept Terms and Conditions" gradient color={COLORS.white} onPress={acceptTerms} style={styles.accept} />}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 30 },
+  title: { fontSize: 24, fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGreen, marginHorizontal: 10, marginTop: 10 },
+  subtitle: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray, marginHorizontal: 10, marginTop: 6, marginBottom: 20 },
+  actions: { alignItems: 'center', marginTop: 20 },
+  link: { fontSize: 14 },
+  accept: { alignSelf: 'center' },
+});

@@ -1,5 +1,302 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function RegistrationScreen() {
-  return <PlaceholderScreen name="Registration" />;
+import { writeJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { type FormRules, useFormValidation } from '@/app/validation';
+import { COLORS, DropdownField, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { goBack, goTo, push } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+import { accountApi } from '@/net/endpoints';
+
+import { dataRecord, fieldOf } from './answer';
+import { ChoiceButton } from './ChoiceButton';
+import { FramedField } from './FramedField';
+import {
+  AREAS,
+  CUSTOMER_TYPES,
+  GENDERS,
+  registerBody,
+  toCountries,
+  toOrganisations,
+  type CountryEntry,
+  type CustomerType,
+  type OrganisationEntry,
+} from './registration';
+import { TermsSheet } from './TermsSheet';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'Registration'>;
+type Fields = 'fullname' | 'phone' | 'password';
+type ListName = 'gender' | 'country' | 'state' | 'lga' | 'organisation';
+
+const RULES: FormRules<Fields> = {
+  fullname: { name: 'username', required: true },
+  phone: { name: 'phone', required: true, minLength: 11, maxLength: 11 },
+  password: { name: 'password', required: true, minLength: 8 },
+};
+
+const CLOSED: Record<ListName, boolean> = { gender: false, country: false, state: false, lga: false, organisation: false };
+const CONTINUE_GRAY = 'rgba(70, 79, 84, 1)';
+
+export function RegistrationScreen({ navigation }: Props) {
+  const [fullname, setFullname] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [gender, setGender] = useState('');
+  const [country, setCountry] = useState('');
+  const [state, setState] = useState('');
+  const [stateList, setStateList] = useState<CountryEntry['state']>([]);
+  const [lga, setLga] = useState('');
+  const [homeAddress, setHomeAddress] = useState('');
+  const [password, setPassword] = useState('');
+  const [customerType, setCustomerType] = useState<CustomerType>('individual');
+  const [organisation, setOrganisation] = useState('');
+  const [organisationLabel, setOrganisationLabel] = useState('');
+  const [countries, setCountries] = useState<CountryEntry[]>([]);
+  const [organisations, setOrganisations] = useState<OrganisationEntry[]>([]);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [open, setOpen] = useState(CLOSED);
+  const [loading, setLoading] = useState(false);
+
+  const values = useMemo(() => ({ fullname, phone, password }), [fullname, phone, password]);
+  const form = useFormValidation(RULES, values);
+
+  useEffect(() => {
+    let live = true;
+    accountApi
+      .getLocations()
+      .then(({ data }) => live && setCountries(toCountries(fieldOf(data, 'data'))))
+      .catch((error: unknown) => console.warn('Countries could not be loaded', String(error)));
+    accountApi
+      .getOrganisationTypes()
+      .then(({ data }) => live && setOrganisations(toOrganisations(fieldOf(data, 'data'))))
+      .catch((error: unknown) => console.warn('Organisation types could not be loaded', String(error)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const toggle = (list: ListName) => setOpen((o) => ({ ...o, [list]: !o[list] }));
+  const choose = (list: ListName, apply: () => void) => {
+    apply();
+    setOpen((o) => ({ ...o, [list]: false }));
+  };
+
+  const submit = async () => {
+    if (!termsAccepted) return;
+    const body = registerBody({ fullname, phone, email, gender, country, state, lga, password, customerType, organisation });
+    if (!form.validate()) return;
+    setLoading(true);
+    try {
+      const { data } = await accountApi.register(body);
+      const record = dataRecord(data);
+      if (record) {
+        writeJson(STORAGE_KEYS.preData, record);
+        goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
+      }
+    } catch {
+      // The error guard shows the server's message; everything typed stays.
+    }
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.screen} testID="registration-screen">
+      <ScreenHeader title="" onPress={() => goBack(navigation)} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text accessibilityRole="header" style={styles.title}>
+            Create Account
+          </Text>
+          <FramedField
+            label="Full Name"
+            placeholder="Full Name"
+            value={fullname}
+            onChangeText={setFullname}
+            error={form.errorFor('fullname')}
+            testID="register-fullname"
+          />
+          <FramedField
+            label="Phone No"
+            placeholder="Input Phone No"
+            keyboardType="number-pad"
+            maxLength={11}
+            value={phone}
+            onChangeText={setPhone}
+            error={form.errorFor('phone')}
+            testID="register-phone"
+          />
+          <FramedField
+            label="Email (Optional)"
+            placeholder="Input Email address (Optional)"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+            testID="register-email"
+          />
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="Gender (Optional)"
+              label="Select Gender"
+              dropdownTitle="Select your Gender"
+              value={gender}
+              data={GENDERS}
+              dataRoute="label"
+              togglePicker={open.gender}
+              onPressToggle={() => toggle('gender')}
+              onPress={(entry) => choose('gender', () => setGender(entry.value))}
+              testID="register-gender"
+            />
+          </View>
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="Country (Optional)"
+              label="Select Country"
+              dropdownTitle="Select your Country"
+              value={country}
+              data={countries}
+              dataRoute="label"
+              togglePicker={open.country}
+              onPressToggle={() => toggle('country')}
+              onPress={(entry) =>
+                choose('country', () => {
+                  setCountry(entry.label);
+                  setStateList(entry.state);
+                })
+              }
+              testID="register-country"
+            />
+          </View>
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="State (Optional)"
+              label="Select State"
+              dropdownTitle="Select your State"
+              value={state}
+              data={stateList}
+              dataRoute="label"
+              togglePicker={open.state}
+              onPressToggle={() => toggle('state')}
+              onPress={(entry) => choose('state', () => setState(entry.label))}
+              testID="register-state"
+            />
+          </View>
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="LGA (Optional)"
+              label="Select LGA"
+              dropdownTitle="Select your LGA"
+              value={lga}
+              data={AREAS}
+              dataRoute="label"
+              togglePicker={open.lga}
+              onPressToggle={() => toggle('lga')}
+              onPress={(entry) => choose('lga', () => setLga(entry.label))}
+              testID="register-lga"
+            />
+          </View>
+          <FramedField
+            label="Home Address (Optional)"
+            placeholder="Home Address"
+            value={homeAddress}
+            onChangeText={setHomeAddress}
+            testID="register-address"
+          />
+          <FramedField
+            label="Password"
+            placeholder="Create a password"
+            secure
+            autoCapitalize="none"
+            value={password}
+            onChangeText={setPassword}
+            error={form.errorFor('password')}
+            testID="register-password"
+          />
+          <View style={styles.choices} accessibilityRole="radiogroup">
+            {CUSTOMER_TYPES.map(({ key, text }) => (
+              <ChoiceButton key={key} text={text} chosen={customerType === key} onPress={() => setCustomerType(key)} />
+            ))}
+          </View>
+          {customerType === 'commercial' && (
+            <View style={styles.dropdown}>
+              <DropdownField
+                pickerTitle="Organization"
+                label="Select Organization"
+                dropdownTitle="Select your Organization"
+                value={organisationLabel}
+                data={organisations}
+                dataRoute="label"
+                togglePicker={open.organisation}
+                onPressToggle={() => toggle('organisation')}
+                onPress={(entry) =>
+                  choose('organisation', () => {
+                    setOrganisation(entry.value);
+                    setOrganisationLabel(entry.label);
+                  })
+                }
+                testID="register-organisation"
+              />
+            </View>
+          )}
+          <View style={styles.termsRow}>
+            <Checkbox
+              value={termsAccepted}
+              onValueChange={setTermsAccepted}
+              color={termsAccepted ? COLORS.primary : undefined}
+              accessibilityLabel="Accept the terms and conditions"
+              testID="register-terms"
+            />
+            <Text style={styles.termsLabel} onPress={() => setTermsAccepted((t) => !t)}>
+              Terms & Conditions
+            </Text>
+          </View>
+          <View style={styles.actions}>
+            <PrimaryButton
+              title="Continue"
+              color={COLORS.white}
+              backgroundColor={termsAccepted ? COLORS.primary : CONTINUE_GRAY}
+              disable={!termsAccepted}
+              onPress={submit}
+            />
+            <Pressable accessibilityRole="link" onPress={() => setTermsOpen(true)} style={styles.agreement}>
+              <Text style={styles.agreementText}>
+                By checking terms & conditions, you agree to Kovra Technology
+                <Text style={styles.green}> Terms & Service</Text> and
+                <Text style={styles.green}> Privacy Policy.</Text>
+              </Text>
+            </Pressable>
+            <LinkButton
+              title="Existing account?"
+              title2="Login"
+              title2Color={COLORS.primary}
+              titleStyle={styles.link}
+              onPress={() => push(navigation, 'Login')}
+            />
+          </View>
+        </ScrollView>
+        <LoadingOverlay loading={loading} />
+      </KeyboardAvoidingView>
+      <TermsSheet open={termsOpen} title="Terms and Conditions for Waste Generator" onClose={() => setTermsOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 40 },
+  title: { fontSize: 24, fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGreen, margin: 10 },
+  dropdown: { marginHorizontal: 10, marginBottom: 12 },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 6 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginVertical: 10 },
+  termsLabel: { marginLeft: 10, fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
+  actions: { alignItems: 'center', marginTop: 10 },
+  agreement: { marginTop: 14, marginHorizontal: 20 },
+  agreementText: { textAlign: 'center', fontSize: 12, lineHeight: 18, fontFamily: FONTS.medium, color: COLORS.darkGray },
+  green: { color: COLORS.primary },
+  link: { fontSize: 14 },
+});

@@ -1,5 +1,92 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
-export function VerifyScreen() {
-  return <PlaceholderScreen name="Verify" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { BackHeader, LoadingOverlay } from '@/components';
+import { goBack, goTo } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+import { accountApi } from '@/net/endpoints';
+
+import { accountStyles } from './accountStyles';
+import { hasBody, textField } from './answer';
+import { CodeBoxes } from './CodeBoxes';
+import { CodeButton } from './CodeButton';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'Verify'>;
+
+const paramText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+export function VerifyScreen({ navigation, route }: Props) {
+  const routePhone = paramText(route.params?.phone);
+  const [code, setCode] = useState('');
+  const [pending, setPending] = useState<UserRecord | null>(null);
+  const [pinId, setPinId] = useState(() => paramText(route.params?.pin_id));
+  const [message, setMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    readJson(STORAGE_KEYS.preData).then((value) => live && setPending(asUserRecord(value)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pendingPhone = typeof pending?.phone === 'string' ? pending.phone : undefined;
+
+  const requestCode = async () => {
+    setLoading(true);
+    setCode('');
+    try {
+      const { data } = await accountApi.resendVerification({ phone: pendingPhone });
+      setLoading(false);
+      if (hasBody(data)) {
+        setMessage(textField(data, 'message') ?? '');
+        const newPin = textField(data, 'pinId');
+        if (newPin !== undefined) setPinId(newPin);
+      }
+    } catch {
+      setLoading(false);
+    }
+  };
+
+  const verify = async () => {
+    setLoading(true);
+    try {
+      const { data } = await accountApi.verifyPhone({ phone: routePhone, token: code, pin_id: pinId });
+      if (hasBody(data)) goTo(navigation, 'VerifySuccess');
+    } catch {
+      // The error guard shows why; the user may type again or ask for a new code.
+    }
+    setLoading(false);
+    setMessage('');
+  };
+
+  return (
+    <View style={styles.screen} testID="verify-screen">
+      <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
+      <View style={styles.content}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Verification Code
+        </Text>
+        <Text style={styles.text} onPress={requestCode} accessibilityRole="button">
+          Enter the 4 digit code sent to you <Text style={styles.phone}>{pendingPhone ?? ''}</Text>
+        </Text>
+        <Text style={styles.message} testID="verify-message">
+          {message}
+        </Text>
+        <CodeBoxes onChangeCode={setCode} />
+        <Text style={styles.link} onPress={requestCode} accessibilityRole="button">
+          Resend OTP Code
+        </Text>
+        <CodeButton title="Verify Code" onPress={verify} />
+      </View>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }
+
+const styles = accountStyles;

@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function WelcomeScreen() {
-  return <PlaceholderScreen name="Welcome" />;
+import { COLORS, FONTS, LinkButton, PrimaryButton } from '@/components';
+import { push } from '@/navigation/goTo';
+import type { AccountStackParamList } from '@/navigation/routes';
+
+import { PagerDots } from './PagerDots';
+import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
+
+type Props = NativeStackScreenProps<AccountStackParamList, 'Welcome'>;
+
+const PAGES = [
+  { title: 'Dispose Waste', description: 'Dispose waste in real time by scheduling waste' },
+  { title: 'Earn Rewards', description: 'Earn more rewards per number of disposable recyclable waste' },
+  { title: 'Report Live Incidence', description: 'Report by sending live videos and pictures' },
+  {
+    title: 'Community Chat',
+    description: 'Engage yourself with interactive discussions on community growth and empowerment programs',
+  },
+] as const;
+
+export function WelcomeScreen({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [position, setPosition] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
+  };
+
+  return (
+    <View style={styles.screen} testID="welcome-screen">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="welcome-pager">
+        {PAGES.map((page, index) => {
+          const Animation = WELCOME_ANIMATIONS[index];
+          return (
+            <View key={page.title} style={[styles.page, { width }]} testID={`welcome-page-${index}`}>
+              <View style={[styles.animation, { height: height / 2 }]}>
+                <Animation />
+              </View>
+              <Text style={styles.title} numberOfLines={1}>
+                {page.title}
+              </Text>
+              <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{page.description}</Text>
+              <PagerDots position={position} pageCount={PAGES.length} />
+              <View style={styles.actions}>
+                <PrimaryButton
+                  title="Get Started"
+                  gradient
+                  color={COLORS.white}
+                  onPress={() => push(navigation, 'Registration')}
+                  style={styles.button}
+                />
+                <LinkButton
+                  title="Existing account?"
+                  title2="Login"
+                  title2Color={COLORS.primary}
+                  titleStyle={styles.link}
+                  onPress={() => push(navigation, 'Login')}
+                />
+              </View>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1, alignItems: 'center' },
+  animation: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
+  description: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 22,
+    fontFamily: FONTS.medium,
+    color: COLORS.darkGray,
+    textAlign: 'center',
+  },
+  actions: { alignItems: 'center', marginTop: 30 },
+  button: { maxWidth: '90%' },
+  link: { fontSize: 14 },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import { COLORS, FONTS } from '@/components';
+
+const CELL_COUNT = 4;
+const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
+
+export type CodeBoxesProps = {
+  /** Called with the boxes' joined text at every change. */
+  onChangeCode: (code: string) => void;
+  testID?: string;
+};
+
+/**
+ * Four single-digit boxes. They keep what was typed on their own: a screen that empties its
+ * code does not clear them.
+ */
+export function CodeBoxes({ onChangeCode, testID = 'code-boxes' }: CodeBoxesProps) {
+  const [value, setValue] = useState('');
+  const change = (text: string) => {
+    setValue(text);
+    onChangeCode(text);
+  };
+  const ref = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
+  const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: change });
+
+  return (
+    <CodeField
+      ref={ref}
+      {...clearProps}
+      value={value}
+      onChangeText={change}
+      cellCount={CELL_COUNT}
+      rootStyle={styles.root}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      textContentType="oneTimeCode"
+      autoComplete={autoComplete}
+      accessibilityLabel="Verification code"
+      testID={testID}
+      renderCell={({ index, symbol, isFocused }) => (
+        <Text key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+          {symbol || (isFocused ? <Cursor /> : null)}
+        </Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginVertical: 24, justifyContent: 'center', gap: 16 },
+  cell: {
+    width: 56,
+    height: 56,
+    lineHeight: 54,
+    fontSize: 24,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+    borderRadius: 10,
+    textAlign: 'center',
+    color: COLORS.black,
+    fontFamily: FONTS.semiBold,
+  },
+  focused: { borderColor: COLORS.primary, borderWidth: 2 },
+});

@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLORS, globalStyles, InlineError } from '@/components';
+
+export type FramedFieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'maxLength' | 'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing'
+> & {
+  label: string;
+  /** A hidden input with an eye button that shows it. */
+  secure?: boolean;
+  error?: string;
+  testID?: string;
+};
+
+/** The account forms' framed input: a small green label above the input, the error below. */
+export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <View style={styles.wrap}>
+      <View style={globalStyles.inputField}>
+        <Text style={globalStyles.inputLabel}>{label}</Text>
+        <View style={styles.row}>
+          <TextInput
+            {...input}
+            accessibilityLabel={label.trim()}
+            secureTextEntry={secure && !shown}
+            placeholderTextColor={COLORS.lightGray}
+            style={[globalStyles.input, styles.input]}
+            testID={testID}
+          />
+          {secure && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              hitSlop={10}
+              onPress={() => setShown((s) => !s)}>
+              <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.darkGray} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+      <View style={styles.error}>
+        <InlineError error={error} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 8 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: { paddingVertical: 0 },
+  error: { marginHorizontal: 14, marginTop: -6, minHeight: 14 },
+});
