@@ -54,6 +54,8 @@ export function Root() {
     } catch {
       // The push client's failures are not the root's concern.
     }
+    // Start-up order: the loading screen replaces the tree once the root has been shown.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession((s) => ({ ...s, restoring: true }));
     restoreSessionToken()
       .catch(() => null)

@@ -18,7 +18,9 @@ export function InactivityGuard({ timeForInactivity = DEFAULT_INACTIVITY_MS, isA
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inactive = useRef(false);
   const report = useRef(onAction);
-  report.current = onAction;
+  useEffect(() => {
+    report.current = onAction;
+  }, [onAction]);
 
   const restart = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 // Screens hand any navigation object of theirs to these helpers.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent' | 'navigate' | 'dispatch'> & Record<string, any>;
 
 type RouteParams = object | undefined;

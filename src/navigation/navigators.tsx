@@ -19,7 +19,6 @@ import { accountScreens, chatScreens, homeScreens, makeScheduleScreens, profileS
 const PRIMARY = '#005700';
 const noHeader = { headerShown: false } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenMap = Record<string, ComponentType<any>>;
 
 function stackOf<P extends ParamListBase>(screens: ScreenMap, initialRouteName: Extract<keyof P, string>) {

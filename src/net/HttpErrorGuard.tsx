@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthContext';
@@ -26,7 +26,7 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
 }
 
 function ConnectionSheet({ onClose }: { onClose: () => void }) {
-  const slide = useRef(new Animated.Value(1)).current;
+  const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
@@ -56,9 +56,6 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
     const { signOut } = useAuth();
     const [failure, setFailure] = useState<GuardFailure | null>(null);
     const [offline, setOffline] = useState(false);
-    const signOutRef = useRef(signOut);
-    signOutRef.current = signOut;
-
     useEffect(() => {
       let open = true;
       const unsubscribe = NetInfo.addEventListener((state) => {
@@ -72,7 +69,7 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
             localStore
               .clear()
               .catch(() => undefined)
-              .then(() => signOutRef.current());
+              .then(() => signOut());
           }
         },
       });
@@ -81,7 +78,7 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
         detach();
         unsubscribe();
       };
-    }, []);
+    }, [signOut]);
 
     return (
       <>

@@ -1,11 +1,11 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosResponse, create, isAxiosError } from 'axios';
 
 import { config } from '@/app/config';
 
 import { guardRegistry } from './guardRegistry';
 
 /** The one HTTP client every server call goes through. No time-out is set. */
-export const http = axios.create({ timeout: 0 });
+export const http = create({ timeout: 0 });
 
 // Calls send exactly the headers of their header form.
 delete (http.defaults.headers.common as Record<string, unknown>).Accept;
@@ -38,9 +38,9 @@ export type FailureKind = 'answered' | 'noAnswer';
 
 /** Tells a failed call that got an answer (with a status) from one that got none. */
 export function failureKind(error: unknown): FailureKind {
-  return axios.isAxiosError(error) && (error as AxiosError).response ? 'answered' : 'noAnswer';
+  return isAxiosError(error) && (error as AxiosError).response ? 'answered' : 'noAnswer';
 }
 
 export function failureStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }

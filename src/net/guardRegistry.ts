@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isAxiosError } from 'axios';
 
 /** What a failed call carried, as a guard needs it. */
 export interface GuardFailure {
@@ -50,7 +50,7 @@ class GuardRegistry {
 
   failed(error: unknown): void {
     const first = this.guards[0];
-    if (!first || !axios.isAxiosError(error) || !error.response) return;
+    if (!first || !isAxiosError(error) || !error.response) return;
     first.showFailure({ status: error.response.status, message: failureMessage(error.response.data) });
   }
 }

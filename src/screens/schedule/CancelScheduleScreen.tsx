@@ -1,5 +1,62 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function CancelScheduleScreen() {
-  return <PlaceholderScreen name="CancelSchedule" />;
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { COLORS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { goBack, push } from '@/navigation/goTo';
+import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+
+import { entryParam } from './EntryDetails';
+import { NoteField } from './NoteField';
+import { hasBody } from './scheduleEntry';
+import { useStoredUser } from './useStoredUser';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
+
+/** Cancels a request with an optional reason, or deletes it without one. */
+export function CancelScheduleScreen({ navigation, route }: Props) {
+  const entry = entryParam(route.params);
+  const withReason = route.params?.deleteData === true;
+  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const [reason, setReason] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const submit = async () => {
+    setLoading(true);
+    try {
+      const user = await profile();
+      const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: withReason ? reason : '' });
+      if (hasBody(answer)) push(navigation, ROUTES.CancelSuccess);
+    } catch {
+      // The error guard shows the failure; the reason stays typed.
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="cancel-schedule">
+      <ScreenHeader title="Cancel Request" onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {withReason && (
+          <NoteField
+            label="Reason(Optional)"
+            value={reason}
+            onChangeText={setReason}
+            placeholder="Please state reason for cancellation (optional)"
+          />
+        )}
+        <PrimaryButton title={withReason ? 'Submit' : 'Delete Schedule'} onPress={submit} style={styles.button} />
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 20, alignItems: 'center' },
+  button: { marginTop: 32 },
+});

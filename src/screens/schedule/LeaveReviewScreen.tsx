@@ -1,5 +1,72 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function LeaveReviewScreen() {
-  return <PlaceholderScreen name="LeaveReview" />;
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { COLORS, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { goBack, goTo } from '@/navigation/goTo';
+import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+
+import { entryParam } from './EntryDetails';
+import { NoteField } from './NoteField';
+import { hasBody, textOf } from './scheduleEntry';
+import { StarRating } from './StarRating';
+import { useStoredUser } from './useStoredUser';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'LeaveReview'>;
+
+/** Rates the collector of a completed pickup; nothing is required. */
+export function LeaveReviewScreen({ navigation, route }: Props) {
+  const entry = entryParam(route.params);
+  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const [rating, setRating] = useState(0);
+  const [comment, setComment] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const toMenu = () => goTo(navigation, ROUTES.ScheduleRequest);
+
+  const submit = async () => {
+    setLoading(true);
+    try {
+      const user = await profile();
+      const answer = await scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, rating, comment });
+      setLoading(false);
+      if (hasBody(answer)) {
+        showAlert('Review', 'Your review has been accepted', [
+          { text: 'Cancel', style: 'cancel', onPress: toMenu },
+          { text: 'OK', onPress: toMenu },
+        ]);
+      }
+    } catch {
+      // The error guard shows the failure; the rating and comment stay for another try.
+      setLoading(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="leave-review">
+      <ScreenHeader title="Leave a Review" onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.intro}>
+          {` Your Schedule for pick up for at ${textOf(entry.address)} has been successfully completed`}
+        </Text>
+        <Text style={styles.heading}>Rate your experience !</Text>
+        <StarRating rating={rating} onFinishRating={setRating} />
+        <NoteField label="Add Comment" value={comment} onChangeText={setComment} placeholder="Add a comment" style={styles.box} />
+        <PrimaryButton title="SUBMIT" onPress={submit} style={styles.submit} />
+        <LinkButton title="Skip" onPress={toMenu} titleColor={COLORS.primary} />
+      </ScrollView>
+      <LoadingOverlay loading={loading} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { padding: 20, alignItems: 'center' },
+  intro: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray, textAlign: 'center', lineHeight: 21 },
+  heading: { marginTop: 28, fontSize: 16, fontFamily: FONTS.semiBold, color: COLORS.darkGreen },
+  box: { marginTop: 28 },
+  submit: { marginTop: 32 },
+});

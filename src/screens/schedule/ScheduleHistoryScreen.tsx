@@ -1,5 +1,109 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function ScheduleHistoryScreen() {
-  return <PlaceholderScreen name="ScheduleHistory" />;
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { goBack, push } from '@/navigation/goTo';
+import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+
+import { HistoryFilter } from './HistoryFilter';
+import { historyReducer, initialHistory, shownEntries, type HistoryTab } from './historyState';
+import { HistoryTabs } from './HistoryTabs';
+import { entriesOf, textOf, type ScheduleEntry } from './scheduleEntry';
+import { ROW_HEIGHT, ScheduleRow } from './ScheduleRow';
+import { useStoredUser } from './useStoredUser';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleHistory'>;
+
+const PICKUPS = {
+  pending: scheduleApi.getPendingPickups,
+  completed: scheduleApi.getCompletedPickups,
+  missed: scheduleApi.getMissedPickups,
+} as const;
+
+const DROP_OFFS = {
+  pending: scheduleApi.getPendingDropOffs,
+  completed: scheduleApi.getCompletedDropOffs,
+  missed: undefined,
+} as const;
+
+const keyOf = (entry: ScheduleEntry, index: number) => textOf(entry._id) || `entry-${index}`;
+const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
+
+export function ScheduleHistoryScreen({ navigation }: Props) {
+  const [state, dispatch] = useReducer(historyReducer, initialHistory);
+  const loads = useRef(0);
+  const storedUser = useStoredUser(STORAGE_KEYS.data);
+
+  const load = useCallback(async (tab: HistoryTab) => {
+    const load = ++loads.current;
+    dispatch({ type: 'load', tab, load });
+    const record = await storedUser();
+    const token = textOf(record.token);
+    try {
+      const answer = await PICKUPS[tab](token, record.email);
+      const dropOffs = DROP_OFFS[tab];
+      if (dropOffs && load === loads.current) {
+        dropOffs(token, record.phone).then(
+          (drops) => dispatch({ type: 'dropOffs', load, entries: entriesOf(drops) }),
+          () => dispatch({ type: 'failed', load }),
+        );
+      }
+      dispatch({ type: 'pickups', load, entries: entriesOf(answer) });
+    } catch {
+      dispatch({ type: 'failed', load });
+    }
+  }, [storedUser]);
+
+  useEffect(() => {
+    load('pending');
+    // Answers that arrive after the screen closed are dropped.
+    return () => {
+      loads.current += 1;
+    };
+  }, [load]);
+
+  const open = useCallback(
+    (entry: ScheduleEntry) =>
+      push(navigation, entry.completionStatus === 'completed' ? ROUTES.CompletedDetails : ROUTES.ViewSchedule, { data: entry }),
+    [navigation],
+  );
+
+  const entries = shownEntries(state);
+  return (
+    <View style={styles.screen} testID="schedule-history">
+      <ScreenHeader title="Schedule History" onPress={() => goBack(navigation)} />
+      <HistoryTabs onSelect={load} />
+      {state.tab !== 'missed' && (
+        <HistoryFilter
+          filter={state.filter}
+          open={state.menuOpen}
+          onToggle={() => dispatch({ type: 'toggleMenu' })}
+          onChoose={(filter) => dispatch({ type: 'filter', filter })}
+        />
+      )}
+      {state.loading ? (
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={keyOf}
+          getItemLayout={layoutOf}
+          renderItem={({ item }) => <ScheduleRow entry={item} onOpen={open} />}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>No schedules available</Text>}
+          testID="history-list"
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.blurGray },
+  spinner: { marginTop: 60 },
+  list: { paddingTop: 16, paddingBottom: 40 },
+  empty: { marginTop: 60, textAlign: 'center', fontSize: 15, fontFamily: FONTS.medium, color: COLORS.darkGray },
+});

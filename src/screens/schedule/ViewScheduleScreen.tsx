@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function ViewScheduleScreen() {
-  return <PlaceholderScreen name="ViewSchedule" />;
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { COLORS, ScreenHeader } from '@/components';
+import { goBack, goTo, push } from '@/navigation/goTo';
+import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+
+import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
+import { hasBody, textOf } from './scheduleEntry';
+import { useStoredUser } from './useStoredUser';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'ViewSchedule'>;
+
+export const MISSED_REASON = 'this is a missed schedule';
+
+export function ViewScheduleScreen({ navigation, route }: Props) {
+  const entry = entryParam(route.params);
+  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const sending = useRef(false);
+  const missed = entry.completionStatus === 'missed';
+
+  // A missed pickup is dropped on the server, then a new request starts from an empty form.
+  const reschedule = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const user = await profile();
+      const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: MISSED_REASON });
+      if (hasBody(answer)) push(navigation, ROUTES.SchedulePickup);
+    } catch {
+      // The error guard shows the failure; the details stay as they are.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const cancel = (deleteData: boolean) => push(navigation, ROUTES.CancelSchedule, { data: entry, deleteData });
+
+  return (
+    <View style={styles.screen} testID="view-schedule">
+      <ScreenHeader title="View Schedule" onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <EntryDetails
+          entry={entry}
+          phone={textOf(entry.collectedPhone) || entry.organisationPhone}
+          onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
+        />
+        <ButtonPair
+          outlined={{ title: 'Delete', onPress: () => cancel(false) }}
+          filled={missed ? { title: 'Reschedule', onPress: reschedule } : { title: 'Cancel', onPress: () => cancel(true) }}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.blurGray },
+  content: { paddingBottom: 40 },
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, wp } from '@/components';
+
+import { FILTER_LABELS, type HistoryFilter as Filter } from './historyState';
+
+const CHOICES: Filter[] = ['all', 'pickup', 'dropoff'];
+
+type Props = {
+  filter: Filter;
+  open: boolean;
+  onToggle: () => void;
+  onChoose: (filter: Filter) => void;
+};
+
+/** The row naming the current filter, and the menu it opens. */
+export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Filter: ${FILTER_LABELS[filter]}`}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.row}>
+        <Text style={styles.label}>{FILTER_LABELS[filter]}</Text>
+        <Ionicons name="chevron-expand" size={14} color={COLORS.darkGray} />
+      </Pressable>
+      {open && (
+        <View style={styles.menu} accessibilityRole="menu" testID="history-filter-menu">
+          {CHOICES.map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: choice === filter }}
+              onPress={() => onChoose(choice)}
+              style={styles.item}>
+              <Text style={styles.itemText}>{FILTER_LABELS[choice]}</Text>
+              {choice === 'all' && <Ionicons name="caret-up" size={12} color={COLORS.darkGray} />}
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: wp(20), marginTop: 14, zIndex: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6, gap: 6 },
+  label: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
+  menu: {
+    position: 'absolute',
+    top: 34,
+    left: 0,
+    backgroundColor: COLORS.white,
+    borderRadius: 10,
+    paddingVertical: 4,
+    minWidth: 200,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
+    elevation: 6,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10 },
+  itemText: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.black },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, hp, wp } from '@/components';
+
+import type { HistoryTab } from './historyState';
+
+const TABS: { tab: HistoryTab; label: string }[] = [
+  { tab: 'pending', label: 'Pending' },
+  { tab: 'completed', label: 'Completed' },
+  { tab: 'missed', label: 'Missed' },
+];
+
+/** Three pills; the bar keeps its own selection and reports every tap, the selected pill included. */
+export function HistoryTabs({ onSelect }: { onSelect: (tab: HistoryTab) => void }) {
+  const [selected, setSelected] = useState<HistoryTab>('pending');
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TABS.map(({ tab, label }) => {
+        const active = tab === selected;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              setSelected(tab);
+              onSelect(tab);
+            }}
+            style={[styles.pill, active && styles.active]}>
+            <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: COLORS.white,
+    marginHorizontal: wp(20),
+    padding: 4,
+    borderRadius: 24,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+  },
+  pill: { flex: 1, paddingVertical: hp(10), borderRadius: 20, alignItems: 'center', backgroundColor: COLORS.white },
+  active: { backgroundColor: COLORS.primary },
+  label: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
+  activeLabel: { color: COLORS.white },
+});

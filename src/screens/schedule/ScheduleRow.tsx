@@ -1,0 +1,73 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, wp } from '@/components';
+
+import { entryDate, longDate, textOf, type ScheduleEntry } from './scheduleEntry';
+
+export const ROW_HEIGHT = 76;
+
+function StatusIcon({ status }: { status: unknown }) {
+  if (status === 'pending') {
+    return (
+      <View style={styles.icon} testID="row-icon-pending">
+        <Ionicons name="time-outline" size={28} color={COLORS.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.icon, styles.disc]} testID={status === 'completed' ? 'row-icon-completed' : 'row-icon-other'}>
+      {status === 'completed' ? (
+        <Ionicons name="checkmark" size={18} color={COLORS.white} />
+      ) : (
+        <MaterialCommunityIcons name="arrow-u-left-top" size={18} color={COLORS.white} />
+      )}
+    </View>
+  );
+}
+
+type Props = { entry: ScheduleEntry; onOpen: (entry: ScheduleEntry) => void };
+
+/** One request of the history: status icon, address, date and a chevron. */
+export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
+  const address = textOf(entry.address) || 'No address given';
+  const date = longDate(entryDate(entry));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${address}, ${date}`}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="schedule-row">
+      <StatusIcon status={entry.completionStatus} />
+      <View style={styles.texts}>
+        <Text style={styles.address} numberOfLines={1}>
+          {address}
+        </Text>
+        <Text style={styles.date}>{date}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={COLORS.darkGray} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT - 10,
+    marginBottom: 10,
+    marginHorizontal: wp(20),
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  disc: { borderRadius: 16, backgroundColor: COLORS.primary },
+  texts: { flex: 1, marginHorizontal: 12 },
+  address: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.black },
+  date: { marginTop: 4, fontSize: 12, fontFamily: FONTS.medium, color: COLORS.darkGray },
+});

@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/components';
+
+import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
+import { dial, telAddress } from './dialler';
+import { textOf } from './scheduleEntry';
+import { shownStatus, statusColor } from './scheduleStatus';
+
+const TEAL = '#1FA39B';
+
+type Props = {
+  title: string;
+  completionStatus: unknown;
+  collectorStatus: unknown;
+  collector: unknown;
+  company: unknown;
+  phone: unknown;
+  onChat: () => void;
+};
+
+/** Where the request stands, who took it and how to reach them. */
+export function ScheduleStatusCard({ title, completionStatus, collectorStatus, collector, company, phone, onChat }: Props) {
+  const status = shownStatus(completionStatus, collectorStatus);
+  const tel = telAddress(phone);
+  return (
+    <ScheduleCard title={title} testID="schedule-status-card">
+      <CardRow label="Status">
+        <Text style={[styles.status, { color: statusColor(status, completionStatus) }]} testID="schedule-status">
+          {status}
+        </Text>
+      </CardRow>
+      <CardRow label="Accepted by" value={textOf(collector) || MISSING} />
+      <CardRow label="Recycling Company" value={textOf(company) || MISSING} />
+      <CardRow label="Contact">
+        <View style={styles.icons}>
+          {status === 'accepted' && (
+            <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={onChat} style={[styles.icon, styles.chat]} hitSlop={6}>
+              <Ionicons name="chatbubble-ellipses" size={16} color={COLORS.white} />
+            </Pressable>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tel ? 'Call' : 'Call (no phone number)'}
+            accessibilityState={{ disabled: !tel }}
+            disabled={!tel}
+            onPress={() => tel && dial(tel)}
+            style={[styles.icon, styles.phone, !tel && styles.off]}
+            hitSlop={6}>
+            <Ionicons name="call" size={16} color={COLORS.white} />
+          </Pressable>
+        </View>
+      </CardRow>
+    </ScheduleCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  status: { fontSize: 14, fontFamily: FONTS.semiBold, textTransform: 'none' },
+  icons: { flexDirection: 'row', gap: 10 },
+  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  chat: { backgroundColor: TEAL },
+  phone: { backgroundColor: COLORS.primary },
+  off: { backgroundColor: COLORS.lightGray },
+});

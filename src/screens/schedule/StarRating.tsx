@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONTS } from '@/components';
+
+export const RATING_LABELS = ['Terrible', 'Bad', 'Meh', 'OK', 'Good'] as const;
+
+const GOLD = '#F1C40F';
+const EMPTY = '#BDC3C7';
+
+type Props = { rating: number; onFinishRating: (stars: number) => void };
+
+/** Five stars; the label of the chosen count shows above them, nothing while none is chosen. */
+export function StarRating({ rating, onFinishRating }: Props) {
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label} testID="rating-label">
+        {rating > 0 ? RATING_LABELS[rating - 1] : ' '}
+      </Text>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+        {RATING_LABELS.map((label, index) => {
+          const stars = index + 1;
+          return (
+            <Pressable
+              key={label}
+              accessibilityRole="radio"
+              accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}, ${label}`}
+              accessibilityState={{ checked: stars === rating }}
+              onPress={() => onFinishRating(stars)}
+              hitSlop={4}>
+              <Ionicons name={stars <= rating ? 'star' : 'star-outline'} size={36} color={stars <= rating ? GOLD : EMPTY} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', marginTop: 12 },
+  label: { fontSize: 22, fontFamily: FONTS.bold, color: GOLD, minHeight: 30 },
+  stars: { flexDirection: 'row', gap: 8, marginTop: 6 },
+});

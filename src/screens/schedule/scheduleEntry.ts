@@ -1,0 +1,63 @@
+import dayjs from 'dayjs';
+
+import type { ApiResponse } from '@/net/client';
+
+/**
+ * A pickup schedule or a drop-off request as the lists hand it on. Every field comes from the
+ * server and is checked where it is read.
+ */
+export type ScheduleEntry = Record<string, unknown>;
+
+export const asEntry = (value: unknown): ScheduleEntry | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ScheduleEntry) : null;
+
+/** A field as display text: texts as they are, finite numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A drop-off request carries a `dropOffDate`; anything else is a pickup. */
+export const isDropOff = (entry: ScheduleEntry): boolean => entry.dropOffDate !== undefined && entry.dropOffDate !== null;
+
+export const isPickup = (entry: ScheduleEntry): boolean => entry.pickUpDate !== undefined && entry.pickUpDate !== null;
+
+/** The date a request is for: its drop-off day when it has one, else its pickup day. */
+export const entryDate = (entry: ScheduleEntry): unknown => (isDropOff(entry) ? entry.dropOffDate : entry.pickUpDate);
+
+export const NO_DATE = 'Date not set';
+
+/** "January 8, 2027"; a missing or unreadable date reads "Date not set". */
+export function longDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
+  const date = dayjs(value);
+  return date.isValid() ? date.format('MMMM D, YYYY') : NO_DATE;
+}
+
+/** Category names: text elements as they are, else their `name`; anything unreadable is left out. */
+export function categoryNames(value: unknown): string[] {
+  if (typeof value === 'string') return value === '' ? [] : [value];
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) => {
+    if (typeof item === 'string') return [item];
+    const name = asEntry(item)?.name;
+    return typeof name === 'string' ? [name] : [];
+  });
+}
+
+/** Whether an answer came back with a body. */
+export function hasBody(response: ApiResponse): boolean {
+  const body: unknown = response.data;
+  return body !== undefined && body !== null && body !== '';
+}
+
+/** The entries of a list answer (`data.data`); anything that is not a list of records reads as none. */
+export function entriesOf(response: ApiResponse): ScheduleEntry[] {
+  const list = asEntry(response.data)?.data;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item) => {
+    const entry = asEntry(item);
+    return entry ? [entry] : [];
+  });
+}
