@@ -1,0 +1,318 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { config } from '@/app/config';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { writeJson } from '@/app/storage';
+import type { UserRecord } from '@/app/userRecord';
+import { useFormValidation, type FormRules } from '@/app/validation';
+import {
+  COLORS,
+  DropdownField,
+  FONTS,
+  GradientButton,
+  globalStyles,
+  InlineError,
+  PrimaryButton,
+  showAlert,
+  wp,
+} from '@/components';
+import { type AnyNavigation, goTo } from '@/navigation/goTo';
+import { walletApi } from '@/net/endpoints';
+
+import { formatNumber, toAmount } from './formatNumber';
+import type { PayoutSummaryParams } from './payoutParams';
+import { useAccountResolution } from './useAccountResolution';
+import { type Bank, type CharityOrganisation, paymentOf } from './walletRecords';
+
+const METHODS = [{ name: 'Direct to Bank' }, { name: 'Direct to Charity' }] as const;
+type Method = (typeof METHODS)[number]['name'] | '';
+type OpenList = 'method' | 'bank' | 'charity' | null;
+
+const BANK_RULES: FormRules<'bank' | 'accountNumber'> = {
+  bank: { name: 'Bank', required: true },
+  accountNumber: { name: 'account number', required: true },
+};
+const CHARITY_RULES: FormRules<'organisation' | 'amount'> = {
+  organisation: { name: 'Organization', required: true },
+  amount: { name: 'amount', required: true },
+};
+
+export const minimumDonationMessage = (minimum = config.minimumDonation) =>
+  `Minimum donation amount is ₦${formatNumber(minimum)}`;
+
+export type PayoutPanelProps = {
+  navigation: AnyNavigation;
+  banks: readonly Bank[];
+  charities: readonly CharityOrganisation[];
+  user: UserRecord | null;
+  /** The wallet's loading flag. */
+  loading: boolean;
+};
+
+/** Keeps the current-payment record under its own key; the session record stays as it is. */
+function refreshPaymentRecord(user: UserRecord | null) {
+  walletApi
+    .getCurrentPayment(user?.token ?? '', user?._id)
+    .then((response) => {
+      const record = paymentOf(response.data);
+      if (record) void writeJson(STORAGE_KEYS.currentPayment, record);
+    })
+    .catch(() => undefined);
+}
+
+export function PayoutPanel({ navigation, banks, charities, user, loading }: PayoutPanelProps) {
+  const token = user?.token ?? '';
+  const [method, setMethod] = useState<Method>('');
+  const [openList, setOpenList] = useState<OpenList>(null);
+  const toggle = (list: Exclude<OpenList, null>) => setOpenList((open) => (open === list ? null : list));
+
+  useEffect(() => refreshPaymentRecord(user), [user]);
+
+  return (
+    <View style={styles.panel} testID="payout-panel">
+      <DropdownField
+        testID="method-dropdown"
+        pickerTitle="Redeem"
+        label="Select to redeem points"
+        dropdownTitle="Select your prefered method"
+        value={method}
+        data={METHODS}
+        dataRoute="name"
+        togglePicker={openList === 'method'}
+        onPressToggle={() => toggle('method')}
+        onPress={(entry) => {
+          setMethod(entry.name);
+          setOpenList(null);
+        }}
+      />
+      {method === 'Direct to Charity' && (
+        <CharityForm
+          navigation={navigation}
+          charities={charities}
+          user={user}
+          listOpen={openList === 'charity'}
+          onToggleList={() => toggle('charity')}
+          onChosen={() => setOpenList(null)}
+        />
+      )}
+      {method === 'Direct to Bank' && (
+        <BankForm
+          navigation={navigation}
+          banks={banks}
+          token={token}
+          loading={loading}
+          listOpen={openList === 'bank'}
+          onToggleList={() => toggle('bank')}
+          onChosen={() => setOpenList(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+type ListProps = { listOpen: boolean; onToggleList: () => void; onChosen: () => void };
+
+function BankForm({
+  navigation,
+  banks,
+  token,
+  loading,
+  listOpen,
+  onToggleList,
+  onChosen,
+}: ListProps & { navigation: AnyNavigation; banks: readonly Bank[]; token: string; loading: boolean }) {
+  const [bankName, setBankName] = useState('');
+  const [accountNumber, setAccountNumber] = useState('');
+  const values = useMemo(() => ({ bank: bankName, accountNumber }), [bankName, accountNumber]);
+  const form = useFormValidation(BANK_RULES, values);
+  const { accountName, setAccountName, resolveError, resolving, details, bankCode } = useAccountResolution({
+    token,
+    banks,
+    bankName,
+    accountNumber,
+    validate: form.validate,
+  });
+
+  const payout = () => {
+    const params: PayoutSummaryParams = {
+      charge: details?.charge,
+      withdrawalAmount: details?.withdrawalAmount,
+      accountName,
+      accountNumber,
+      nesidNumber: details?.neSid,
+      nerspNumber: details?.neresp,
+      kycLevel: details?.kycLevel,
+      bvn: details?.beneBVN,
+      bankCode,
+      selectedValue: bankName,
+      token,
+    };
+    goTo(navigation, 'PayoutSummary', params);
+  };
+
+  return (
+    <View>
+      <DropdownField
+        testID="bank-dropdown"
+        pickerTitle="Bank Name"
+        label="Select a Bank"
+        dropdownTitle="Select your prefered Bank"
+        value={bankName}
+        data={banks}
+        dataRoute="name"
+        togglePicker={listOpen}
+        onPressToggle={onToggleList}
+        onPress={(bank) => {
+          setBankName(bank.name);
+          onChosen();
+        }}
+      />
+      {resolveError !== '' && <Text style={styles.resolveError}>{resolveError}</Text>}
+      <InlineError error={form.errorFor('bank')} testID="bank-error" />
+      <View style={styles.gap} />
+      <InlineError error={form.errorFor('accountNumber')} testID="account-number-error" />
+      {bankName !== '' && (
+        <IconField
+          label="Account Number"
+          iconColor={accountNumber !== '' ? COLORS.primary : COLORS.lightGray}
+          value={accountNumber}
+          onChangeText={setAccountNumber}
+          keyboardType="number-pad"
+        />
+      )}
+      {accountName !== '' ? (
+        <>
+          <IconField label="Account Name" iconColor={COLORS.primary} value={accountName} onChangeText={setAccountName} />
+          <PrimaryButton title="Payout" onPress={payout} loading={loading} gradient style={styles.button} />
+        </>
+      ) : (
+        resolving && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="resolving-spinner" />
+      )}
+    </View>
+  );
+}
+
+function CharityForm({
+  navigation,
+  charities,
+  user,
+  listOpen,
+  onToggleList,
+  onChosen,
+}: ListProps & { navigation: AnyNavigation; charities: readonly CharityOrganisation[]; user: UserRecord | null }) {
+  const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
+  const [amount, setAmount] = useState('');
+  const [paying, setPaying] = useState(false);
+  const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
+  const form = useFormValidation(CHARITY_RULES, values);
+
+  const send = async () => {
+    const typed = toAmount(amount);
+    if (typed !== undefined && typed < config.minimumDonation) {
+      showAlert('Insufficient Balance', minimumDonationMessage(), [{ text: 'OK' }]);
+      return;
+    }
+    setPaying(true);
+    try {
+      await walletApi.donateToCharity(user?.token ?? '', {
+        charityOrganisationID: organisation?._id,
+        cardID: user?.cardID,
+        amount,
+      });
+      setPaying(false);
+      goTo(navigation, 'PayoutSuccess');
+      refreshPaymentRecord(user);
+    } catch {
+      // The guard shows the server's message; the entries stay for another try.
+      setPaying(false);
+    }
+  };
+
+  const pay = () => {
+    if (!form.validate()) return;
+    showAlert('Pay to Charity', 'Are you sure you want to donate to Charity?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'PAY', onPress: () => void send() },
+    ]);
+  };
+
+  return (
+    <View>
+      <DropdownField
+        testID="charity-dropdown"
+        pickerTitle="Charity Organizations"
+        label="Select an Organization"
+        dropdownTitle="Select your prefered Organization"
+        value={organisation?.name ?? ''}
+        data={charities}
+        dataRoute="name"
+        togglePicker={listOpen}
+        onPressToggle={onToggleList}
+        onPress={(entry) => {
+          setOrganisation(entry);
+          onChosen();
+        }}
+      />
+      <InlineError error={form.errorFor('organisation')} testID="organisation-error" />
+      <View style={[globalStyles.inputField, styles.field]}>
+        <Text style={globalStyles.inputLabel}>Amount</Text>
+        <TextInput
+          accessibilityLabel="Amount"
+          placeholder="Amount"
+          placeholderTextColor={COLORS.lightGray}
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={(text) => setAmount(text.trim())}
+          style={globalStyles.input}
+        />
+      </View>
+      <InlineError error={form.errorFor('amount')} testID="amount-error" />
+      <GradientButton title="Pay to Charity" onPress={pay} loading={paying} buttonStyles={styles.button} />
+    </View>
+  );
+}
+
+function IconField({
+  label,
+  iconColor,
+  value,
+  onChangeText,
+  keyboardType,
+}: {
+  label: string;
+  iconColor: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'number-pad';
+}) {
+  return (
+    <View style={[globalStyles.inputField, styles.field]}>
+      <Text style={globalStyles.inputLabel}>{label}</Text>
+      <View style={globalStyles.row}>
+        <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
+        <TextInput
+          accessibilityLabel={label}
+          placeholder={label}
+          placeholderTextColor={COLORS.lightGray}
+          keyboardType={keyboardType}
+          returnKeyType={keyboardType ? 'done' : undefined}
+          value={value}
+          onChangeText={onChangeText}
+          style={globalStyles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: wp(20), paddingTop: 16, paddingBottom: 40 },
+  field: { marginHorizontal: 0, marginTop: 18 },
+  fieldIcon: { marginRight: 8 },
+  gap: { height: 12 },
+  resolveError: { marginTop: 6, fontSize: 11, color: COLORS.red, fontFamily: FONTS.medium },
+  spinner: { marginTop: 20 },
+  button: { marginTop: 30, alignSelf: 'center' },
+});

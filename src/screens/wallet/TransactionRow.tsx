@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, hp, wp } from '@/components';
+
+import { coinText } from './formatNumber';
+import { categoryNames, type Transaction } from './walletRecords';
+
+/** The long date form in the device's time zone, e.g. March 7, 2022; '' when unreadable. */
+export function longDate(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('MMMM D, YYYY') : '';
+}
+
+/** Each name followed by ", " except the last, which is followed by ". ". */
+export const categoryParts = (names: string[]): string[] =>
+  names.map((name, index) => `${name}${index === names.length - 1 ? '.' : ','} `);
+
+function TransactionRowView({ transaction }: { transaction: Transaction }) {
+  const parts = categoryParts(categoryNames(transaction.categories));
+  return (
+    <Pressable style={styles.row} testID="transaction-row" onPress={() => undefined}>
+      <View style={styles.badge}>
+        <Ionicons name="arrow-up" size={14} color={COLORS.white} style={styles.arrow} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.names}>
+          {parts.map((part, index) => (
+            // A category may repeat inside one transaction.
+            <Text key={`${index}-${part}`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {part}
+            </Text>
+          ))}
+        </View>
+        <Text style={styles.date}>{longDate(transaction.createdAt)}</Text>
+      </View>
+      <Text style={styles.coin}>{coinText(transaction.coin)}</Text>
+    </Pressable>
+  );
+}
+
+export const TransactionRow = memo(TransactionRowView);
+
+export function EmptyTransactions() {
+  return (
+    <View style={styles.empty} testID="transactions-empty">
+      <Ionicons name="document-text-outline" size={64} color={COLORS.lightGray} accessibilityLabel="No transactions" />
+      <Text style={styles.emptyTitle}>You have no recent transactions</Text>
+      <Text style={styles.emptyText}>You do not have any transactions at the moment</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp(12),
+    paddingHorizontal: wp(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.lightGray,
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: COLORS.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { transform: [{ rotate: '45deg' }] },
+  middle: { flex: 1, marginHorizontal: wp(12) },
+  names: { flexDirection: 'row', flexWrap: 'wrap' },
+  name: { flexShrink: 1, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold },
+  date: { marginTop: 4, fontSize: 12, color: COLORS.lightGray, fontFamily: FONTS.medium },
+  coin: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.bold },
+  empty: { alignItems: 'center', paddingVertical: hp(40), paddingHorizontal: wp(30) },
+  emptyTitle: { marginTop: 16, fontSize: 16, color: COLORS.darkGray, fontFamily: FONTS.semiBold, textAlign: 'center' },
+  emptyText: { marginTop: 6, fontSize: 13, color: COLORS.lightGray, fontFamily: FONTS.medium, textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import { type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/components';
+
+import { EmptyTransactions, TransactionRow } from './TransactionRow';
+import type { Transaction } from './walletRecords';
+
+const keyOf = (item: Transaction, index: number) =>
+  typeof item._id === 'string' || typeof item._id === 'number' ? String(item._id) : `#${index}`;
+
+const renderItem = ({ item }: { item: Transaction }) => <TransactionRow transaction={item} />;
+
+export type WalletListProps = {
+  /** The rows, or null while another tab is shown. */
+  transactions: readonly Transaction[] | null;
+  loading: boolean;
+  header: ReactElement;
+  /** Shown under the header in place of the rows (the payout panel). */
+  footer?: ReactElement | null;
+  onRefresh: () => void;
+};
+
+/** The wallet's one scrolling body: the card and tabs on top, then the rows or the panel. */
+export function WalletList({ transactions, loading, header, footer, onRefresh }: WalletListProps) {
+  const history = transactions !== null;
+  return (
+    <FlatList
+      testID="wallet-list"
+      data={transactions ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View>
+          {header}
+          {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" />}
+        </View>
+      }
+      ListEmptyComponent={history && !loading ? <EmptyTransactions /> : null}
+      ListFooterComponent={footer ?? null}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={12}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[COLORS.primary]} />}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  spinner: { marginVertical: 12 },
+});
