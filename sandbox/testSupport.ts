@@ -6,6 +6,14 @@ import { buildServer, type SandboxServer } from './server';
 
 export const DEMO = { phone: '08012345678', password: 'Demo1234', id: '64f1a0000000000000000001', email: 'demo.household+kovra@example.com' };
 
+export interface CallOptions {
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is. */
+  rawBody?: string;
+}
+
 export interface Answer {
   status: number;
   body: any;
@@ -15,8 +23,9 @@ export interface Answer {
 }
 
 export interface TestSandbox extends SandboxServer {
-  readonly base: string;
-  call(method: string, url: string, options?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>;
+  /** The address the server listens on (known once `beforeAll` ran). */
+  baseUrl(): string;
+  call(method: string, url: string, options?: CallOptions): Promise<Answer>;
   /** Signs in and answers the session token. */
   login(phone?: string, password?: string): Promise<string>;
 }
@@ -26,13 +35,13 @@ function call(
   base: string,
   method: string,
   url: string,
-  options: { headers?: Record<string, string>; body?: unknown } = {},
+  options: CallOptions = {},
 ): Promise<Answer> {
-  const payload = options.body === undefined ? undefined : JSON.stringify(options.body);
+  const payload = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   return new Promise((resolve, reject) => {
     const req = request(
       `${base}${url}`,
-      { method, headers: { ...(payload !== undefined ? { 'content-type': 'application/json' } : {}), ...options.headers } },
+      { method, headers: { ...(options.body !== undefined ? { 'content-type': 'application/json' } : {}), ...options.headers } },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -69,9 +78,7 @@ export function testSandbox(): TestSandbox {
   beforeEach(() => call(base, 'POST', '/__sandbox/reset'));
   const t: TestSandbox = {
     ...server,
-    get base() {
-      return base;
-    },
+    baseUrl: () => base,
     call: (method, url, options) => call(base, method, url, options),
     async login(phone = DEMO.phone, password = DEMO.password) {
       const answer = await t.call('POST', '/api/login', { body: { phone, password } });
