@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { COLORS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { PrimaryButton } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 
 import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
+import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from './scheduleEntry';
 import { useStoredUser } from './useStoredUser';
 
@@ -37,26 +38,20 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="cancel-schedule">
-      <ScreenHeader title="Cancel Request" onPress={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {withReason && (
-          <NoteField
-            label="Reason(Optional)"
-            value={reason}
-            onChangeText={setReason}
-            placeholder="Please state reason for cancellation (optional)"
-          />
-        )}
-        <PrimaryButton title={withReason ? 'Submit' : 'Delete Schedule'} onPress={submit} style={styles.button} />
-      </ScrollView>
-      <LoadingOverlay loading={loading} />
-    </View>
+    <ScheduleFrame title="Cancel Request" onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={loading}>
+      {withReason && (
+        <NoteField
+          label="Reason(Optional)"
+          value={reason}
+          onChangeText={setReason}
+          placeholder="Please state reason for cancellation (optional)"
+        />
+      )}
+      <PrimaryButton title={withReason ? 'Submit' : 'Delete Schedule'} onPress={submit} style={styles.button} />
+    </ScheduleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 20, alignItems: 'center' },
   button: { marginTop: 32 },
 });

@@ -1,15 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { COLORS, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FONTS, LinkButton, PrimaryButton, showAlert } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 
 import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
+import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody, textOf } from './scheduleEntry';
 import { StarRating } from './StarRating';
 import { useStoredUser } from './useStoredUser';
@@ -45,26 +46,20 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.screen} testID="leave-review">
-      <ScreenHeader title="Leave a Review" onPress={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.intro}>
-          {` Your Schedule for pick up for at ${textOf(entry.address)} has been successfully completed`}
-        </Text>
-        <Text style={styles.heading}>Rate your experience !</Text>
-        <StarRating rating={rating} onFinishRating={setRating} />
-        <NoteField label="Add Comment" value={comment} onChangeText={setComment} placeholder="Add a comment" style={styles.box} />
-        <PrimaryButton title="SUBMIT" onPress={submit} style={styles.submit} />
-        <LinkButton title="Skip" onPress={toMenu} titleColor={COLORS.primary} />
-      </ScrollView>
-      <LoadingOverlay loading={loading} />
-    </View>
+    <ScheduleFrame title="Leave a Review" onBack={() => goBack(navigation)} testID="leave-review" form loading={loading}>
+      <Text style={styles.intro}>
+        {` Your Schedule for pick up for at ${textOf(entry.address)} has been successfully completed`}
+      </Text>
+      <Text style={styles.heading}>Rate your experience !</Text>
+      <StarRating rating={rating} onFinishRating={setRating} />
+      <NoteField label="Add Comment" value={comment} onChangeText={setComment} placeholder="Add a comment" style={styles.box} />
+      <PrimaryButton title="SUBMIT" onPress={submit} style={styles.submit} />
+      <LinkButton title="Skip" onPress={toMenu} titleColor={COLORS.primary} />
+    </ScheduleFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { padding: 20, alignItems: 'center' },
   intro: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray, textAlign: 'center', lineHeight: 21 },
   heading: { marginTop: 28, fontSize: 16, fontFamily: FONTS.semiBold, color: COLORS.darkGreen },
   box: { marginTop: 28 },

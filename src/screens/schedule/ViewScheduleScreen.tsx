@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { COLORS, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
+import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody, textOf } from './scheduleEntry';
 import { useStoredUser } from './useStoredUser';
 
@@ -40,24 +39,16 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
   const cancel = (deleteData: boolean) => push(navigation, ROUTES.CancelSchedule, { data: entry, deleteData });
 
   return (
-    <View style={styles.screen} testID="view-schedule">
-      <ScreenHeader title="View Schedule" onPress={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <EntryDetails
-          entry={entry}
-          phone={textOf(entry.collectedPhone) || entry.organisationPhone}
-          onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
-        />
-        <ButtonPair
-          outlined={{ title: 'Delete', onPress: () => cancel(false) }}
-          filled={missed ? { title: 'Reschedule', onPress: reschedule } : { title: 'Cancel', onPress: () => cancel(true) }}
-        />
-      </ScrollView>
-    </View>
+    <ScheduleFrame title="View Schedule" onBack={() => goBack(navigation)} testID="view-schedule">
+      <EntryDetails
+        entry={entry}
+        phone={textOf(entry.collectedPhone) || entry.organisationPhone}
+        onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
+      />
+      <ButtonPair
+        outlined={{ title: 'Delete', onPress: () => cancel(false) }}
+        filled={missed ? { title: 'Reschedule', onPress: reschedule } : { title: 'Cancel', onPress: () => cancel(true) }}
+      />
+    </ScheduleFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.blurGray },
-  content: { paddingBottom: 40 },
-});

@@ -8,8 +8,8 @@ export interface ScheduleRecord {
   quantity: string;
   details: string;
   address: string;
-  lat: number | '';
-  long: number | '';
+  lat: number;
+  long: number;
   /** ISO 8601 in UTC with milliseconds on the wire. */
   pickUpDate: string;
   callOnArrival: boolean;
