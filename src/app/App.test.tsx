@@ -42,7 +42,7 @@ describe('restoring the session', () => {
     ['a list instead of a record', '[1,2]', 'account stack'],
     ['a record with a token', '{"token":"abc","phone":"08012345678"}', 'tab area'],
     ['a record without a token', '{"phone":"08012345678"}', 'tab area'],
-  ])('%s opens the %s', async (_label, stored, expected) => {
+  ])('%s', async (_label, stored, expected) => {
     if (stored !== undefined) await AsyncStorage.setItem('data', stored);
     render(<Root />);
     expect(await screen.findByText(expected)).toBeTruthy();
@@ -131,4 +131,22 @@ test('useAuth outside a provider is harmless', () => {
   }
   render(<Probe />);
   expect(screen.getByText('ok')).toBeTruthy();
+});
+
+test('a build whose API root is plain http to another host refuses to start and says why', () => {
+  const saved = process.env.EXPO_PUBLIC_API_URL;
+  process.env.EXPO_PUBLIC_API_URL = 'http://api.example.com/api';
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    jest.isolateModules(() => {
+      const App = require('./App').default as React.ComponentType;
+      render(<App />);
+    });
+    expect(screen.getByTestId('config-error')).toHaveTextContent(/only https is allowed/);
+    expect(screen.queryByText('account stack')).toBeNull();
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('http://api.example.com'));
+  } finally {
+    process.env.EXPO_PUBLIC_API_URL = saved;
+    errors.mockRestore();
+  }
 });
