@@ -27,7 +27,7 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
         <Ionicons name="arrow-up" size={14} color={COLORS.white} style={styles.arrow} />
       </View>
       <View style={styles.middle}>
-        <View style={styles.names}>
+        <View style={styles.names} testID="transaction-categories">
           {parts.map((part, index) => (
             // A category may repeat inside one transaction.
             <Text key={`${index}-${part}`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -35,9 +35,9 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
             </Text>
           ))}
         </View>
-        <Text style={styles.date}>{longDate(transaction.createdAt)}</Text>
+        <Text style={styles.date} testID="transaction-date">{longDate(transaction.createdAt)}</Text>
       </View>
-      <Text style={styles.coin}>{coinText(transaction.coin)}</Text>
+      <Text style={styles.coin} testID="transaction-coin">{coinText(transaction.coin)}</Text>
     </Pressable>
   );
 }

@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWallet, setupWalletApi, USER, walletAnswers } from './walletTesting';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const api = setupWalletApi();
+beforeEach(() => walletAnswers(api));
+
+/** Each row as "categories|date|amount". */
+const rowTexts = () =>
+  screen.queryAllByTestId('transaction-row').map((row) => {
+    const part = (id: string) => within(row).getByTestId(id);
+    const names = within(part('transaction-categories'))
+      .queryAllByText(/./)
+      .map((t) => t.props.children)
+      .join('');
+    return [names, part('transaction-date').props.children, part('transaction-coin').props.children].join('|');
+  });
+
+describe('wallet figures and transactions', () => {
+  test('opens with the four calls, each in its own header form, and shows the figures', async () => {
+    api.answer('GET', '/user/transactions', {
+      body: [
+        { _id: 'a', categories: [{ name: 'Plastic' }, { name: 'Paper' }], createdAt: '2022-03-07T12:00:00.000Z', coin: 1500 },
+        { _id: 'b', categories: [{ name: 'Cans' }], createdAt: '2022-11-20T12:00:00.000Z', coin: 2750.257 },
+      ],
+    });
+    renderWallet();
+    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('abcd'));
+    expect(screen.getByTestId('wallet-points')).toHaveTextContent('340');
+    // Newest first: the reverse of the server's order; no grouping in the rows.
+    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2750.26', 'Plastic, Paper. |March 7, 2022|₦1500.00']);
+
+    const headers = Object.fromEntries(api.seen.map((c) => [c.path, c.headers]));
+    expect(headers['/payment/user/current']).toMatchObject({ authorization: USER.token });
+    expect(headers['/all/banks']).toMatchObject({ token: USER.token });
+    expect(headers['/all/banks'].authorization).toBeUndefined();
+    expect(headers['/v2/users/charity-organisations']).toMatchObject({ authorization: `Bearer ${USER.token}` });
+    expect(headers['/user/transactions']).toMatchObject({
+      authorization: `Bearer ${USER.token}`,
+      'content-type': 'application/json',
+    });
+    expect(api.callsTo('/user/transactions')[0].query).toEqual({ cardID: USER._id });
+    expect(api.callsTo('/payment/user/current')[0].query).toEqual({ userID: USER._id });
+  });
+
+  test.each([
+    [0, '₦ 0.00'],
+    [5000, '₦ 5,000.00'],
+    [1234567.891, '₦ 1,234,567.89'],
+    ['7500', '₦ 7,500.00'],
+  ])('an available balance of %p shows as %s', async (availablePoints, shown) => {
+    api.answer('GET', '/payment/user/current', { body: { data: { schedulePoints: 1, availablePoints } } });
+    renderWallet();
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  test('no transactions shows the empty view, and the card keeps its figures', async () => {
+    renderWallet();
+    expect(await screen.findByText('You have no recent transactions')).toBeOnTheScreen();
+    expect(screen.getByText('You do not have any transactions at the moment')).toBeOnTheScreen();
+    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+  });
+
+  test('a failed transaction call ends the spinner and shows the empty view', async () => {
+    api.answer('GET', '/user/transactions', { status: 500, body: { message: 'down' } });
+    renderWallet();
+    expect(await screen.findByTestId('transactions-empty')).toBeOnTheScreen();
+    expect(screen.queryByTestId('transactions-loading')).toBeNull();
+    expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('');
+  });
+
+  test('bad shapes are shown sensibly, never a crash', async () => {
+    api.answer('GET', '/payment/user/current', { body: { data: { schedulePoints: { x: 1 }, availablePoints: 'lots' } } });
+    api.answer('GET', '/all/banks', { body: { banks: 'none' } });
+    api.answer('GET', '/v2/users/charity-organisations', { text: 'not json' });
+    api.answer('GET', '/user/transactions', {
+      body: [{ _id: 'x' }, null, 'junk', { _id: 'y', categories: 'Plastic', coin: 'n/a', createdAt: 'yesterday' }],
+    });
+    renderWallet();
+    await waitFor(() => expect(rowTexts()).toEqual(['||₦—', '||₦—']));
+    expect(screen.getByText('₦ 0.00')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
+    fireEvent.press(await screen.findByText('Select to redeem points'));
+    fireEvent.press(screen.getByText('Direct to Bank'));
+    fireEvent.press(screen.getByText('Select a Bank'));
+    expect(screen.getByText('Select your prefered Bank')).toBeOnTheScreen();
+  });
+
+  test('"Payout" reloads the banks and the figures only; "History" reloads nothing', async () => {
+    renderWallet();
+    await screen.findByTestId('transactions-empty');
+    await waitFor(() => expect(api.seen).toHaveLength(4));
+    fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
+    expect(await screen.findByTestId('payout-panel')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+    expect(await screen.findByTestId('transactions-empty')).toBeOnTheScreen();
+    await waitFor(() => expect(api.callsTo('/all/banks')).toHaveLength(2));
+    // The panel's own record refresh is the third call to the payment endpoint.
+    await waitFor(() => expect(api.callsTo('/payment/user/current')).toHaveLength(3));
+    expect(api.callsTo('/user/transactions')).toHaveLength(1);
+    expect(api.callsTo('/v2/users/charity-organisations')).toHaveLength(1);
+  });
+
+  test('pull-to-refresh runs the four calls again', async () => {
+    renderWallet();
+    await screen.findByTestId('transactions-empty');
+    await waitFor(() => expect(api.seen).toHaveLength(4));
+    const list = screen.getByTestId('wallet-list');
+    list.props.refreshControl.props.onRefresh();
+    await waitFor(() => expect(api.seen).toHaveLength(8));
+    expect(new Set(api.seen.slice(4).map((c) => c.path)).size).toBe(4);
+  });
+});
