@@ -1,5 +1,125 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ConfirmScheduleScreen() {
-  return <PlaceholderScreen name="ConfirmSchedule" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { goBack, push } from '@/navigation/goTo';
+import type { ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+
+import { hasBody } from './answers';
+import type { ScheduleRecord } from './types';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'ConfirmSchedule'>;
+
+/** "December 24, 2026"; empty when the text is not a date. */
+export function longDate(iso: unknown): string {
+  const day = typeof iso === 'string' ? dayjs(iso) : null;
+  return day?.isValid() ? day.format('MMMM D, YYYY') : '';
 }
+
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function Item({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.item}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+export function ConfirmScheduleScreen({ navigation, route }: Props) {
+  const payload = (route.params?.payload ?? {}) as Partial<ScheduleRecord>;
+  const [profile, setProfile] = useState<UserRecord | null>(null);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));
+  }, []);
+
+  const categories = Array.isArray(payload.categories) ? payload.categories.map(asText) : [];
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    try {
+      const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
+      const token = typeof user?.token === 'string' ? user.token : '';
+      const response = await scheduleApi.createSchedule(token, payload);
+      if (hasBody(response.data)) push(navigation, 'PickUpSucces');
+    } catch {
+      // The error guard shows the server's message; the record stays for another try.
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="confirm-schedule">
+      <ScreenHeader title="Confirm Request" onPress={() => goBack(navigation)} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Item label="Category">
+            {categories.map((name, index) => (
+              <Text key={`${name}#${index}`} style={styles.value}>
+                {name}
+              </Text>
+            ))}
+          </Item>
+          <Item label="Number of bags">
+            <Text style={styles.value}>{asText(payload.quantity)}</Text>
+          </Item>
+          <Item label="Pick up address">
+            <Text style={styles.value}>{asText(payload.address)}</Text>
+          </Item>
+          <Item label="Pick up LCDA/ESTATE">
+            <Text style={styles.value}>{asText(payload.showAccessArea)}</Text>
+          </Item>
+          <Item label="Pick up date">
+            <Text style={styles.value}>{longDate(payload.pickUpDate)}</Text>
+          </Item>
+          <View
+            style={styles.check}
+            accessibilityRole="checkbox"
+            accessibilityLabel="Call on Arrival"
+            accessibilityState={{ checked: payload.callOnArrival === true, disabled: true }}>
+            <Ionicons name={payload.callOnArrival === true ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
+            <Text style={styles.checkText}>Call on Arrival</Text>
+          </View>
+          <PrimaryButton title="SCHEDULE PICK UP" gradient onPress={() => void send()} style={styles.button} />
+        </ScrollView>
+        <LoadingOverlay loading={sending} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  item: { marginBottom: 16 },
+  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
+  box: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    justifyContent: 'center',
+  },
+  value: { fontSize: 15, color: COLORS.black, fontFamily: FONTS.medium },
+  check: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  button: { width: '100%', marginTop: 30 },
+});

@@ -1,5 +1,271 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-export function SchedulePickupScreen() {
-  return <PlaceholderScreen name="SchedulePickup" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { checkField, useFormValidation } from '@/app/validation';
+import { COLORS, FONTS, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { DateField } from '@/components/DateField';
+import { goBack, goToInner, push } from '@/navigation/goTo';
+import type { ScheduleStackParamList } from '@/navigation/routes';
+import { scheduleApi } from '@/net/endpoints';
+import { location } from '@/services/location';
+import type { ResolvedPlace } from '@/services/places';
+
+import { AddressSuggestionField } from './AddressSuggestionField';
+import { AreaDialog, useAreaChoice } from './AreaDialog';
+import { CategoryMultiSelect } from './CategoryMultiSelect';
+import {
+  CATEGORY_REQUIRED,
+  PICKUP_DATE_RULES,
+  QUANTITY_RULES,
+  buildScheduleRecord,
+  checkPickup,
+  earliestPickupDay,
+  type PickupFields,
+} from './pickupForm';
+import { toLgaEntries, toWasteCategories, type AccessAreaEntry, type ScheduleRecord, type WasteCategory } from './types';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'SchedulePickup'>;
+
+const RULES = { quantity: QUANTITY_RULES };
+
+const tokenOf = (record: UserRecord | null): string => (typeof record?.token === 'string' ? record.token : '');
+
+export function SchedulePickupScreen({ navigation }: Props) {
+  const [profile, setProfile] = useState<UserRecord | null>(null);
+  const [token, setToken] = useState('');
+  const [categoryList, setCategoryList] = useState<WasteCategory[]>([]);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [quantity, setQuantity] = useState('');
+  const [typedAddress, setTypedAddress] = useState('');
+  const [resolvedAddress, setResolvedAddress] = useState('');
+  const [coords, setCoords] = useState<{ lat: number; long: number } | null>(null);
+  const [earliest] = useState(earliestPickupDay);
+  const [pickUpDate, setPickUpDate] = useState(earliest);
+  const [dateOpen, setDateOpen] = useState(false);
+  const [reminder, setReminder] = useState(false);
+  const [callOnArrival, setCallOnArrival] = useState(false);
+  const [addressMessage, setAddressMessage] = useState('');
+  const [categoryMessage, setCategoryMessage] = useState('');
+  const [currentOffered, setCurrentOffered] = useState(false);
+  const [currentTaken, setCurrentTaken] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const record = useRef<ScheduleRecord | null>(null);
+  // Bumped by every address edit, so a late position reading cannot land on a newer address.
+  const addressEdit = useRef(0);
+  const areas = useAreaChoice();
+  const { setLgas } = areas;
+  const { validate, errorFor } = useFormValidation(RULES, { quantity });
+
+  useEffect(() => {
+    void location.requestPermission();
+    void (async () => {
+      const [stored, session] = await Promise.all([readJson(STORAGE_KEYS.profile), readJson(STORAGE_KEYS.data)]);
+      setProfile(asUserRecord(stored));
+      const bearer = tokenOf(asUserRecord(session));
+      setToken(bearer);
+      scheduleApi
+        .getCategories(bearer)
+        .then((response) => setCategoryList(toWasteCategories(response.data)))
+        .catch(() => undefined);
+      scheduleApi
+        .getLgas(bearer)
+        .then((response) => setLgas(toLgaEntries(response.data)))
+        .catch(() => undefined);
+    })();
+  }, [setLgas]);
+
+  const withdrawCurrentLocation = () => {
+    addressEdit.current += 1;
+    setAddressMessage('');
+    setCurrentOffered(false);
+    setCurrentTaken(false);
+  };
+
+  const onTypeAddress = (text: string) => {
+    withdrawCurrentLocation();
+    setTypedAddress(text);
+    setResolvedAddress('');
+    setCoords(null);
+  };
+
+  const onSelectPlace = (place: ResolvedPlace | null, description: string) => {
+    withdrawCurrentLocation();
+    if (place) {
+      setTypedAddress(place.address);
+      setResolvedAddress(place.address);
+      setCoords({ lat: place.lat, long: place.lng });
+    } else {
+      // A place without coordinates counts as typed text.
+      setTypedAddress(description);
+      setResolvedAddress('');
+      setCoords(null);
+    }
+  };
+
+  const takeCurrentLocation = async () => {
+    const edit = addressEdit.current;
+    setAddressMessage('');
+    setCurrentTaken(true);
+    if (!(await location.requestPermission())) return;
+    const position = await location.currentPosition();
+    if (position && edit === addressEdit.current) setCoords({ lat: position.latitude, long: position.longitude });
+  };
+
+  const onConfirm = () => {
+    const fields: PickupFields = {
+      categories,
+      quantity,
+      typedAddress,
+      resolvedAddress,
+      lat: coords?.lat ?? null,
+      long: coords?.long ?? null,
+      pickUpDate,
+      reminder,
+      callOnArrival,
+    };
+    validate();
+    const check = checkPickup(fields, profile);
+    if (check.failed === 'quantity' || check.failed === 'address') {
+      if (check.addressMessage) {
+        setAddressMessage(check.addressMessage);
+        setCurrentOffered(true);
+      }
+      return;
+    }
+    if (check.failed === 'category') {
+      setCategoryMessage(CATEGORY_REQUIRED);
+      return;
+    }
+    if (check.failed === 'card') {
+      showAlert(
+        'Empty CardID',
+        'Card Id unavilable, please contact customer support',
+        [{ text: 'OK', onPress: () => goToInner(navigation, 'DashBoardTab', 'DashBoard') }],
+        { cancelable: false },
+      );
+      return;
+    }
+    record.current = buildScheduleRecord(profile, fields);
+    setDialogVisible(true);
+  };
+
+  const onContinue = (area: AccessAreaEntry) => {
+    if (!record.current) return;
+    setDialogVisible(false);
+    push(navigation, 'ConfirmSchedule', { payload: { ...record.current, lcd: area.slug, showAccessArea: area.lcd } });
+  };
+
+  const dateMessage = dateOpen ? checkField(pickUpDate, PICKUP_DATE_RULES) : null;
+
+  return (
+    <View style={styles.screen} testID="schedule-pickup">
+      <ScreenHeader title="Schedule Pickup" onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} error={categoryMessage} />
+
+        <Text style={styles.label}>Waste Quantity</Text>
+        <TextInput
+          testID="quantity"
+          accessibilityLabel="Waste Quantity"
+          keyboardType="numeric"
+          placeholder="Please indicate the number of bags"
+          placeholderTextColor={COLORS.lightGray}
+          value={quantity}
+          onChangeText={setQuantity}
+          style={styles.input}
+        />
+        <InlineError error={errorFor('quantity')} testID="quantity-error" />
+
+        <Text style={[styles.label, styles.gap]}>Pick up Address</Text>
+        <AddressSuggestionField value={typedAddress} onChangeText={onTypeAddress} onSelect={onSelectPlace} />
+        <InlineError error={addressMessage} testID="address-error" />
+        {currentOffered && typedAddress !== '' && (
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: currentTaken }}
+            onPress={() => void takeCurrentLocation()}
+            style={styles.currentRow}
+            testID="current-location">
+            {currentTaken && <Ionicons name="checkbox" size={20} color={COLORS.primary} testID="current-location-ticked" />}
+            <View style={styles.currentTexts}>
+              <Text style={styles.currentTitle}>Current Location</Text>
+              <Text style={styles.hint}>choose current location & enter the address details*</Text>
+            </View>
+          </Pressable>
+        )}
+
+        <View style={styles.gap}>
+          <DateField
+            label="Pick up date"
+            testID="pickup-date"
+            value={pickUpDate}
+            minimumDate={earliest}
+            onChange={setPickUpDate}
+            onOpenChange={setDateOpen}
+          />
+          <InlineError error={dateMessage} testID="pickup-date-error" />
+        </View>
+
+        <View style={[styles.switchRow, styles.gap]}>
+          <Text style={styles.label}>Set a reminder</Text>
+          <Switch
+            accessibilityLabel="Set a reminder"
+            value={reminder}
+            onValueChange={setReminder}
+            trackColor={{ true: COLORS.secondary, false: COLORS.lightGray }}
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="Call on Arrival"
+          accessibilityState={{ checked: callOnArrival }}
+          onPress={() => setCallOnArrival((on) => !on)}
+          style={[styles.checkRow, styles.gap]}>
+          <Ionicons name={callOnArrival ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
+          <Text style={styles.checkText}>Call on Arrival</Text>
+        </Pressable>
+
+        <PrimaryButton title="CONFIRM" gradient onPress={onConfirm} style={styles.confirm} testID="confirm" />
+      </ScrollView>
+
+      <AreaDialog
+        visible={dialogVisible}
+        choice={areas}
+        token={token}
+        onClose={() => setDialogVisible(false)}
+        onContinue={onContinue}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
+  gap: { marginTop: 22 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    fontFamily: FONTS.medium,
+    color: COLORS.black,
+  },
+  currentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 6 },
+  currentTexts: { marginLeft: 8 },
+  currentTitle: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold },
+  hint: { fontSize: 11, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  confirm: { width: '100%', marginTop: 30 },
+});

@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
+
+import { COLORS, FONTS, InlineError } from '@/components';
+
+import type { WasteCategory } from './types';
+
+export type CategoryMultiSelectProps = {
+  categories: WasteCategory[];
+  /** Chosen names, in the order chosen. */
+  value: string[];
+  onChange: (names: string[]) => void;
+  error?: string;
+  testID?: string;
+};
+
+/** The searchable list of waste categories with a "Submit" button that closes it. */
+export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories' }: CategoryMultiSelectProps) {
+  const ref = useRef<IMultiSelectRef>(null);
+  return (
+    <View style={styles.wrap}>
+      <MultiSelect
+        ref={ref}
+        testID={testID}
+        accessibilityLabel="Categories"
+        data={categories}
+        labelField="name"
+        valueField="name"
+        value={value}
+        onChange={onChange}
+        placeholder="Categories"
+        search
+        searchPlaceholder="Search Categories..."
+        maxHeight={320}
+        style={styles.box}
+        placeholderStyle={styles.placeholder}
+        inputSearchStyle={styles.search}
+        itemTextStyle={styles.item}
+        selectedStyle={styles.chip}
+        selectedTextStyle={styles.chipText}
+        activeColor={COLORS.primaryLight}
+        flatListProps={{
+          ListFooterComponent: (
+            <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          ),
+        }}
+      />
+      <InlineError error={error} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 18 },
+  box: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
+  item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  chip: { borderRadius: 14, borderColor: COLORS.primary, backgroundColor: COLORS.white },
+  chipText: { fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
+  submit: {
+    margin: 10,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.medium },
+});

@@ -1,0 +1,31 @@
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+export interface PositionLimits {
+  /** How long one reading may take. */
+  timeoutMs: number;
+  /** Oldest cached fix that is accepted. */
+  maximumAgeMs: number;
+  highAccuracy: boolean;
+}
+
+/** One normal-accuracy reading: 15 s to answer, a cached fix up to 10 s old accepted. */
+export const DEFAULT_POSITION_LIMITS: PositionLimits = { timeoutMs: 15000, maximumAgeMs: 10000, highAccuracy: false };
+
+/** The rationale Android shows before its location permission dialog. */
+export const LOCATION_RATIONALE = {
+  title: 'Kovra',
+  message: 'Allow kovra to access your current location.',
+  buttonNeutral: 'Ask Me Later',
+  buttonNegative: 'Cancel',
+  buttonPositive: 'OK',
+} as const;
+
+export interface LocationService {
+  /** Asks for the location permission (while in use); resolves whether it was granted. Never rejects. */
+  requestPermission(): Promise<boolean>;
+  /** One reading of the device's position; null when none came within the limits. Never rejects. */
+  currentPosition(limits?: PositionLimits): Promise<Coordinates | null>;
+}
