@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function ChatIntroScreen() {
-  return <PlaceholderScreen name="ChatIntro" />;
+import { readJson, writeJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
+import { replace, type AnyNavigation } from '@/navigation/goTo';
+
+export const JOIN_COUNTDOWN_SECONDS = 10;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+export function ChatIntroScreen({ navigation }: { navigation: AnyNavigation }) {
+  const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  // Once joined, the chat opens straight away and the intro leaves the history.
+  useFocusEffect(
+    useCallback(() => {
+      let open = true;
+      readJson(STORAGE_KEYS.chat).then((joined) => {
+        if (open && joined) replace(navigation, 'Chat');
+      });
+      return () => {
+        open = false;
+      };
+    }, [navigation]),
+  );
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (secondsLeft !== 0) return;
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+    writeJson(STORAGE_KEYS.chat, 'chat').then(() => replace(navigation, 'Chat'));
+  }, [secondsLeft, navigation]);
+
+  const requestToJoin = () => {
+    if (timer.current || secondsLeft !== null) return;
+    setSecondsLeft(JOIN_COUNTDOWN_SECONDS);
+    timer.current = setInterval(() => setSecondsLeft((s) => (s === null || s <= 0 ? 0 : s - 1)), 1000);
+  };
+
+  const requesting = secondsLeft !== null;
+  return (
+    <View style={styles.screen} testID="chat-intro">
+      <CustomText text="Welcome to Kovra Community Chatroom" size={24} fontFamily={FONTS.semiBold} textAlign="center" style={styles.heading} />
+      <GradientButton title={requesting ? 'Requesting' : 'Request to Join Chatroom'} onPress={requestToJoin} />
+      {requesting && (
+        <View style={styles.countdown} accessibilityLabel={`Joining in ${secondsLeft} seconds`}>
+          <CountdownBox value={twoDigits(Math.floor(secondsLeft / 60))} label="MM" />
+          <CountdownBox value={twoDigits(secondsLeft % 60)} label="SS" />
+        </View>
+      )}
+    </View>
+  );
 }
+
+function CountdownBox({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.unit}>
+      <View style={styles.box}>
+        <CustomText text={value} size={22} color={COLORS.primary} fontFamily={FONTS.semiBold} testID={`countdown-${label}`} />
+      </View>
+      <CustomText text={label} size={12} color={COLORS.darkGray} fontFamily={FONTS.medium} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.blurGray, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  heading: { marginBottom: 32 },
+  countdown: { flexDirection: 'row', marginTop: 24, gap: 12 },
+  unit: { alignItems: 'center', gap: 4 },
+  box: { backgroundColor: COLORS.white, borderRadius: 8, minWidth: 56, paddingVertical: 10, alignItems: 'center' },
+});

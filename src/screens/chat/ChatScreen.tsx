@@ -1,5 +1,126 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GiftedChat, Send } from 'react-native-gifted-chat';
 
-export function ChatScreen() {
-  return <PlaceholderScreen name="Chat" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, ScreenHeader, showAlert } from '@/components';
+import { goBack, type AnyNavigation } from '@/navigation/goTo';
+import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
+
+import { placeholderMessages, toChatMessages, type ChatMessage } from './communityMessages';
+import { MessageBubble, ReplyBar, SendIcon, SenderAvatar, SystemBubble } from './CommunityMessageParts';
+
+interface ReplyTarget {
+  text: string;
+  id: string | number;
 }
+
+const NO_TARGET: ReplyTarget = { text: '', id: '' };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The message the app stores for a sent text. */
+export function newMessage(user: UserRecord | null, text: string, target: ReplyTarget, now: number): NewCommunityMessage {
+  return {
+    text,
+    createdAt: now,
+    replyToId: target.id,
+    replyToText: target.text,
+    user: { _id: textOf(user?._id), email: textOf(user?.email), avatar: avatarFor(user ?? {}) },
+  };
+}
+
+export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [messages, setMessages] = useState<ChatMessage[]>(() => placeholderMessages(Date.now()));
+  const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
+  const [replyBarShown, setReplyBarShown] = useState(false);
+  // The window's start is fixed when the chat opens.
+  const [from] = useState(() => chatWindowStart(Date.now()));
+
+  useEffect(() => {
+    let open = true;
+    readJson(STORAGE_KEYS.data).then((record) => {
+      if (open) setUser(asUserRecord(record));
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    let stop = () => undefined as void;
+    communityChat()
+      .then((service) => {
+        if (!open) return;
+        stop = service.subscribe(from, (documents) => setMessages(toChatMessages(documents, Date.now())));
+      })
+      .catch((error: unknown) => console.warn('Community chat unavailable:', String(error)));
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [from]);
+
+  const isAdmin = user?.roles === 'admin';
+
+  const send = (sent: Partial<ChatMessage>[]) => {
+    const text = sent[0]?.text;
+    if (!text) return;
+    const message = newMessage(user, text, target, Date.now());
+    setReplyBarShown(false);
+    setTarget(NO_TARGET);
+    communityChat()
+      .then((service) => service.add(message))
+      .catch(() => undefined);
+  };
+
+  const onLongPressMessage = (_context: unknown, message: ChatMessage) => {
+    if (!message.text) return;
+    const copy = { text: 'Copy Text', onPress: () => void Clipboard.setStringAsync(message.text) };
+    const cancel = { text: 'Cancel', style: 'cancel' as const };
+    if (isAdmin) {
+      setTarget({ text: message.text, id: message._id });
+      showAlert('', undefined, [{ text: 'Reply', onPress: () => setReplyBarShown(true) }, copy, cancel]);
+    } else {
+      showAlert('', undefined, [copy, cancel]);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="community-chat">
+      <ScreenHeader title="Community Chat" onPress={() => goBack(navigation)} />
+      <View style={styles.chat}>
+        <GiftedChat<ChatMessage>
+          messages={messages}
+          user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
+          onSend={send}
+          textInputProps={{ placeholder: 'Type your message here...' }}
+          isSendButtonAlwaysVisible
+          renderSend={(props) => (
+            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }} containerStyle={styles.send}>
+              <SendIcon />
+            </Send>
+          )}
+          isScrollToBottomEnabled
+          scrollToBottomComponent={() => <SendIcon />}
+          renderBubble={(props) => <MessageBubble {...props} />}
+          renderSystemMessage={(props) => <SystemBubble {...props} />}
+          renderAvatar={(props) => <SenderAvatar {...props} showAdmin={isAdmin} />}
+          onLongPressMessage={onLongPressMessage}
+          renderChatFooter={() => (replyBarShown ? <ReplyBar text={target.text} onClose={() => setReplyBarShown(false)} /> : null)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  chat: { flex: 1 },
+  send: { justifyContent: 'center', marginHorizontal: 6 },
+});

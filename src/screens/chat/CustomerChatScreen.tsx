@@ -1,5 +1,124 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-export function CustomerChatScreen() {
-  return <PlaceholderScreen name="CustomerChatScreen" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord } from '@/app/userRecord';
+import { COLORS, FONTS, Icons, ScreenHeader } from '@/components';
+import { goBack, type AnyNavigation } from '@/navigation/goTo';
+import {
+  collectorChat,
+  conversationPath,
+  isPartyId,
+  RecieveMessage,
+  SendMessage,
+  toShownMessages,
+  type ShownMessage,
+} from '@/services/collectorChat';
+
+import { ConversationBubble } from './ConversationBubble';
+
+type Props = { navigation: AnyNavigation; route: { params?: Record<string, unknown> } };
+
+function scheduleOf(params: Record<string, unknown> | undefined): Record<string, unknown> {
+  const data = params?.data;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {};
 }
+
+export function CustomerChatScreen({ navigation, route }: Props) {
+  const schedule = scheduleOf(route.params);
+  const other = isPartyId(schedule.collectedBy) ? schedule.collectedBy : null;
+  const title = typeof schedule.recycler === 'string' ? schedule.recycler : '';
+
+  const [own, setOwn] = useState<string | null>(null);
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    readJson(STORAGE_KEYS.data).then((record) => {
+      const id = asUserRecord(record)?._id;
+      if (open && isPartyId(id)) setOwn(id);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const path = conversationPath(own, other);
+    if (path === null) return undefined;
+    let open = true;
+    let stop = () => undefined as void;
+    collectorChat()
+      .then((service) => {
+        if (open) stop = service.listen(path, (children) => setMessages(toShownMessages(children)));
+      })
+      .catch((error: unknown) => console.warn('Collector chat unavailable:', String(error)));
+    return () => {
+      open = false;
+      stop();
+    };
+  }, [own, other]);
+
+  const send = () => {
+    if (text === '' || own === null || other === null) return;
+    const sent = text;
+    collectorChat()
+      .then((service) => Promise.all([SendMessage(service, own, other, sent, ''), RecieveMessage(service, own, other, sent, '')]))
+      .catch(() => undefined)
+      // What was typed after pressing send stays in the input.
+      .finally(() => setText((current) => (current === sent ? '' : current)));
+  };
+
+  return (
+    <KeyboardProvider>
+      <View style={styles.screen} testID="customer-chat">
+        <ScreenHeader title={title} onPress={() => goBack(navigation)} />
+        <KeyboardAvoidingView behavior="padding" style={styles.body}>
+          <FlatList
+            data={messages}
+            inverted
+            keyExtractor={(m) => m.key}
+            renderItem={({ item }) => <ConversationBubble message={item} own={item.sendBy === own} />}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.list}
+          />
+          <View style={styles.bar}>
+            <TextInput
+              value={text}
+              onChangeText={setText}
+              placeholder="Enter Message"
+              placeholderTextColor={COLORS.lightGray}
+              style={styles.input}
+              accessibilityLabel="Message"
+            />
+            <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={6} onPress={send} style={styles.send}>
+              <Icons.Ionicons name="send" size={24} color={COLORS.primary} />
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+    </KeyboardProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  list: { paddingVertical: 8 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: COLORS.primary,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    fontFamily: FONTS.medium,
+    color: COLORS.black,
+  },
+  send: { padding: 4 },
+});

@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bubble, GiftedAvatar, type AvatarProps, type BubbleProps, type SystemMessageProps } from 'react-native-gifted-chat';
+
+import { COLORS, FONTS } from '@/components';
+
+import { isReply, type ChatMessage } from './communityMessages';
+
+export const CHAT_PURPLE = '#6646ee';
+
+/** A reply: the replied-to text in bold over the message's own text; otherwise the standard bubble. */
+export function MessageBubble(props: BubbleProps<ChatMessage>) {
+  const message = props.currentMessage;
+  if (!isReply(message)) {
+    return (
+      <Bubble
+        {...props}
+        wrapperStyle={{ right: { backgroundColor: CHAT_PURPLE } }}
+        textStyle={{ right: { color: COLORS.white } }}
+      />
+    );
+  }
+  return (
+    <Pressable
+      onLongPress={() => props.onLongPressMessage?.(undefined, message)}
+      style={styles.reply}
+      testID="reply-message">
+      <Text style={styles.replyQuote}>{message.replyToText}</Text>
+      <Text style={styles.replyText}>{message.text}</Text>
+    </Pressable>
+  );
+}
+
+export function SystemBubble({ currentMessage }: SystemMessageProps<ChatMessage>) {
+  return (
+    <View style={styles.systemRow}>
+      <View style={styles.system}>
+        <Text style={styles.systemText}>{currentMessage.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function SenderAvatar({ currentMessage, showAdmin }: Pick<AvatarProps<ChatMessage>, 'currentMessage'> & { showAdmin: boolean }) {
+  return (
+    <View style={styles.avatar}>
+      <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatarImage} />
+      {showAdmin && <Text style={styles.adminLabel}>admin</Text>}
+    </View>
+  );
+}
+
+export function SendIcon() {
+  return <MaterialCommunityIcons name="send-circle" size={36} color={COLORS.primary} />;
+}
+
+/** The footer naming the message a reply goes to. */
+export function ReplyBar({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <View style={styles.replyBar} testID="reply-bar">
+      <View style={styles.replyStripe} />
+      <Text style={styles.replyBarText} numberOfLines={1}>
+        {text}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close reply" hitSlop={8} onPress={onClose} style={styles.close}>
+        <MaterialCommunityIcons name="close" size={20} color={COLORS.red} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reply: {
+    maxWidth: '80%',
+    backgroundColor: 'rgba(96, 93, 224, 0.12)',
+    borderLeftWidth: 4,
+    borderLeftColor: CHAT_PURPLE,
+    borderRadius: 8,
+    padding: 8,
+    marginVertical: 2,
+  },
+  replyQuote: { fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGray, marginBottom: 4 },
+  replyText: { color: COLORS.black, fontFamily: FONTS.medium },
+  systemRow: { alignItems: 'center', marginVertical: 8, paddingHorizontal: 16 },
+  system: { backgroundColor: CHAT_PURPLE, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
+  systemText: { color: COLORS.white, fontFamily: FONTS.bold, fontWeight: '700', textAlign: 'center' },
+  avatar: { alignItems: 'center' },
+  avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  adminLabel: { fontSize: 9, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
+  replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
+  replyBarText: { flex: 1, color: CHAT_PURPLE, fontFamily: FONTS.medium },
+  close: { padding: 4 },
+});

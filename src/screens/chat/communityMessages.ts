@@ -1,0 +1,52 @@
+import type { IMessage } from 'react-native-gifted-chat';
+
+import type { StoredCommunityDocument } from '@/services/communityChat';
+
+export interface ChatMessage extends IMessage {
+  replyToId?: string | number;
+  replyToText?: string;
+}
+
+export const PLACEHOLDER_USER_NAME = 'Test User';
+
+/** Shown until the first answer of the message store arrives. */
+export function placeholderMessages(now: number): ChatMessage[] {
+  return [
+    {
+      _id: 'placeholder-welcome',
+      text: 'Welcome to the Kovra community chatroom! Say hello to your fellow recyclers.',
+      createdAt: now,
+      user: { _id: 'placeholder-test-user', name: PLACEHOLDER_USER_NAME },
+    },
+    { _id: 'placeholder-system', text: 'Kovra Community Chat', createdAt: now, system: true, user: { _id: 'placeholder-system' } },
+  ];
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A stored document as the chat list shows it; fields the document lacks get safe defaults. */
+export function toChatMessage({ id, data }: StoredCommunityDocument, now: number): ChatMessage {
+  const sender = data.user !== null && typeof data.user === 'object' ? (data.user as Record<string, unknown>) : null;
+  const senderId = sender && (typeof sender._id === 'string' || typeof sender._id === 'number') ? sender._id : `unknown:${id}`;
+  const system = data.system === true;
+  const message: ChatMessage = {
+    _id: id,
+    text: textOf(data.text),
+    createdAt: typeof data.createdAt === 'number' && Number.isFinite(data.createdAt) ? data.createdAt : now,
+    user: { _id: senderId, avatar: textOf(sender?.avatar) || undefined },
+    system,
+  };
+  if (!system) message.user.name = textOf(sender?.email);
+  if (typeof data.replyToId === 'string' || typeof data.replyToId === 'number') message.replyToId = data.replyToId;
+  if (typeof data.replyToText === 'string') message.replyToText = data.replyToText;
+  return message;
+}
+
+/** The store answers newest first; the list keeps that order. */
+export function toChatMessages(documents: StoredCommunityDocument[], now: number): ChatMessage[] {
+  return documents.map((d) => toChatMessage(d, now));
+}
+
+export function isReply(message: ChatMessage): boolean {
+  return message.replyToId !== undefined && message.replyToId !== null && !!message.replyToText;
+}
