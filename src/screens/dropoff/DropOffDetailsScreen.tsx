@@ -1,5 +1,150 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function DropOffDetailsScreen() {
-  return <PlaceholderScreen name="DropOffDetails" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { DateField } from '@/components/DateField';
+import { goBack, push } from '@/navigation/goTo';
+import type { ScheduleStackParamList } from '@/navigation/routes';
+import { dropoffApi, scheduleApi } from '@/net/endpoints';
+import { hasBody } from '@/screens/schedule/answers';
+import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
+import { dayAfter } from '@/screens/schedule/pickupForm';
+import { toWasteCategories, type WasteCategory } from '@/screens/schedule/types';
+
+import { CompanyCard } from './CompanyCard';
+import { DropOffSummaryBottomSheet } from './DropOffSummarySheet';
+import { OPENING_HOURS, buildDropOffRequest, companyAddress, companyName, companyPhone, type RecyclingCompany } from './types';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'DropOffDetails'>;
+
+const asCompany = (value: unknown): RecyclingCompany =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RecyclingCompany) : {};
+
+export function DropOffDetailsScreen({ navigation, route }: Props) {
+  const company = asCompany(route.params?.data);
+  const itemType = typeof route.params?.itemType === 'string' ? route.params.itemType : '';
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [categoryList, setCategoryList] = useState<WasteCategory[]>([]);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [quantity, setQuantity] = useState('');
+  const [earliest] = useState(() => dayAfter());
+  const [dropOffDate, setDropOffDate] = useState(earliest);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const stored = asUserRecord(await readJson(STORAGE_KEYS.data));
+      setUser(stored);
+      scheduleApi
+        .getCategories(typeof stored?.token === 'string' ? stored.token : '')
+        .then((response) => setCategoryList(toWasteCategories(response.data)))
+        .catch(() => undefined);
+    })();
+  }, []);
+
+  const onContinue = () => {
+    if (categories.length === 0 || quantity === '') {
+      showAlert('Important!', 'Please fill details correctly', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+      return;
+    }
+    setSheetOpen(true);
+  };
+
+  const send = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSheetOpen(false);
+    setSending(true);
+    try {
+      const token = typeof user?.token === 'string' ? user.token : '';
+      const body = buildDropOffRequest(user, company, { categories, quantity, dropOffDate });
+      const response = await dropoffApi.submitDropOffRequest(token, body);
+      setSending(false);
+      if (hasBody(response.data)) push(navigation, 'DropOffSuccess');
+    } catch {
+      // The error guard shows the server's message; the form keeps its content.
+      setSending(false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="dropoff-details">
+      <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.label}>Schedule Drop off to:</Text>
+          <CompanyCard
+            inverted
+            testID="dropoff-company"
+            name={companyName(company)}
+            address={companyAddress(company)}
+            phone={companyPhone(company)}
+            openingHours={OPENING_HOURS}
+            categories={itemType}
+          />
+          <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} />
+
+          <Text style={styles.label}>Waste Quantity (Bags)</Text>
+          <TextInput
+            testID="dropoff-quantity"
+            accessibilityLabel="Waste Quantity (Bags)"
+            keyboardType="numeric"
+            placeholder="Enter your waste quantity here"
+            placeholderTextColor={COLORS.lightGray}
+            value={quantity}
+            onChangeText={setQuantity}
+            style={styles.input}
+          />
+
+          <View style={styles.gap}>
+            <DateField
+              label="Drop off date"
+              testID="dropoff-date"
+              value={dropOffDate}
+              minimumDate={earliest}
+              onChange={setDropOffDate}
+            />
+          </View>
+
+          <PrimaryButton title="Continue" gradient onPress={onContinue} style={styles.button} testID="dropoff-continue" />
+        </ScrollView>
+        <LoadingOverlay loading={sending} />
+      </View>
+      <DropOffSummaryBottomSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        categories={categories}
+        quantity={quantity}
+        date={dropOffDate}
+        onConfirm={() => void send()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },
+  gap: { marginTop: 22 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    fontFamily: FONTS.medium,
+    color: COLORS.black,
+  },
+  button: { width: '100%', marginTop: 30 },
+});

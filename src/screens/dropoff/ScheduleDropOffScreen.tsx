@@ -1,5 +1,107 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ScheduleDropOffScreen() {
-  return <PlaceholderScreen name="ScheduleDropOff" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord } from '@/app/userRecord';
+import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { goBack, goTo } from '@/navigation/goTo';
+import type { ScheduleStackParamList } from '@/navigation/routes';
+import { dropoffApi } from '@/net/endpoints';
+import { location } from '@/services/location';
+
+import { CompanyCard } from './CompanyCard';
+import {
+  OPENING_HOURS,
+  acceptedCategoriesText,
+  companyAddress,
+  companyName,
+  companyPhone,
+  nearbyCompanies,
+  type RecyclingCompany,
+} from './types';
+
+type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleDropOff'>;
+
+/** The companies near the device; [] when there is no permission, no position or no answer. */
+async function searchNearby(): Promise<RecyclingCompany[]> {
+  const user = asUserRecord(await readJson(STORAGE_KEYS.data));
+  if (!(await location.requestPermission())) return [];
+  const position = await location.currentPosition();
+  if (!position) return [];
+  const token = typeof user?.token === 'string' ? user.token : '';
+  try {
+    const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
+    return nearbyCompanies(response.data);
+  } catch {
+    return [];
+  }
 }
+
+function Searching() {
+  return (
+    <View style={styles.searching} testID="dropoff-searching">
+      <Text style={styles.searchingTitle}>Searching...</Text>
+      <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+      <Text style={styles.searchingText}>Scanning for nearby recycling companies...</Text>
+    </View>
+  );
+}
+
+export function ScheduleDropOffScreen({ navigation }: Props) {
+  const [companies, setCompanies] = useState<RecyclingCompany[]>([]);
+  const [searching, setSearching] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    searchNearby().then((found) => {
+      if (!open) return;
+      setCompanies(found);
+      setSearching(false);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (searching) return <Searching />;
+
+  return (
+    <View style={styles.screen} testID="schedule-dropoff">
+      <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.lead}>
+          {companies.length > 0
+            ? 'Below are the nearest Drop off locations closest to you'
+            : 'There are no Drop Off locations close to you'}
+        </Text>
+        {companies.map((company, index) => {
+          const itemType = acceptedCategoriesText(company);
+          return (
+            <CompanyCard
+              key={`${String(company.OrganisationId ?? '')}#${index}`}
+              testID="company-card"
+              name={companyName(company)}
+              address={companyAddress(company)}
+              phone={companyPhone(company)}
+              openingHours={OPENING_HOURS}
+              categories={itemType}
+              onPress={() => goTo(navigation, 'DropOffDetails', { data: company, itemType })}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  lead: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, marginBottom: 16 },
+  searching: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white, padding: 30 },
+  searchingTitle: { fontSize: 20, color: COLORS.primary, fontFamily: FONTS.semiBold },
+  spinner: { marginVertical: 30, transform: [{ scale: 1.6 }] },
+  searchingText: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, PrimaryButton } from '@/components';
+
+import { CategoryChip } from './CategoryChip';
+import { summaryDate } from './types';
+
+export type DropOffSummarySheetProps = {
+  categories: string[];
+  quantity: string;
+  date: Date;
+  onConfirm: () => void;
+};
+
+/** The request summed up, with the "Continue" that sends it. */
+export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: DropOffSummarySheetProps) {
+  return (
+    <View style={styles.content} testID="dropoff-summary">
+      <Text style={styles.title}>Drop Off Request</Text>
+      <Text style={styles.label}>Categories:</Text>
+      <View style={styles.chips}>
+        {categories.map((name) => (
+          <CategoryChip key={name} name={name} />
+        ))}
+      </View>
+      <Text style={styles.label}>Waste Quantity:</Text>
+      <Text style={styles.value}>{`${quantity} Bag(s)`}</Text>
+      <Text style={styles.value}>{summaryDate(date)}</Text>
+      <PrimaryButton title="Continue" gradient onPress={onConfirm} style={styles.button} testID="summary-continue" />
+    </View>
+  );
+}
+
+const SNAP_POINTS = ['55%'];
+
+/** The bottom sheet around the summary: dragged down it closes; a tap outside does nothing. */
+export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
+  if (!open) return null;
+  return (
+    <BottomSheet index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose onClose={onClose}>
+      <BottomSheetView>
+        <DropOffSummarySheet {...summary} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
+  title: { fontSize: 18, color: COLORS.darkGreen, fontFamily: FONTS.semiBold, marginVertical: 10 },
+  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginTop: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  value: { fontSize: 15, color: COLORS.black, fontFamily: FONTS.medium, marginTop: 6, textAlign: 'center' },
+  button: { width: '100%', marginTop: 24 },
+});
