@@ -42,7 +42,7 @@ export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
       testID="schedule-row">
       <StatusIcon status={entry.completionStatus} />
       <View style={styles.texts}>
-        <Text style={styles.address} numberOfLines={1}>
+        <Text style={styles.address} numberOfLines={1} testID="row-address">
           {address}
         </Text>
         <Text style={styles.date}>{date}</Text>

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 
 import type { ApiResponse } from '@/net/client';
 
+import { listUnderData } from './types';
+
 /**
  * A pickup schedule or a drop-off request as the lists hand it on. Every field comes from the
  * server and is checked where it is read.
@@ -54,9 +56,7 @@ export function hasBody(response: ApiResponse): boolean {
 
 /** The entries of a list answer (`data.data`); anything that is not a list of records reads as none. */
 export function entriesOf(response: ApiResponse): ScheduleEntry[] {
-  const list = asEntry(response.data)?.data;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) => {
+  return listUnderData(response.data).flatMap((item) => {
     const entry = asEntry(item);
     return entry ? [entry] : [];
   });
