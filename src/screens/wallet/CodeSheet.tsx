@@ -36,10 +36,11 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       enablePanDownToClose
       onClose={onClose}
       backgroundStyle={styles.background}>
-      <BottomSheetView style={styles.content} testID="code-sheet">
-        <View style={styles.top}>
-          <Text style={styles.topTitle} />
-          <IconButton icon="close" label="Close" onPress={onClose} />
+      <BottomSheetView style={styles.content}>
+        <View testID="code-sheet">
+          <View style={styles.top}>
+            <Text style={styles.topTitle} />
+            <IconButton icon="close" label="Close" onPress={onClose} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
           Verification Code
@@ -69,6 +70,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
         </Pressable>
         <GradientButton title="Initiate Withdrawal" onPress={onConfirm} loading={confirming} />
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -1,0 +1,135 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { PayoutSummaryParams } from './payoutParams';
+import { renderWallet, setupWalletApi, walletAnswers } from './walletTesting';
+
+// The library's mock has no ES module marker; give it one so its default export is the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const api = setupWalletApi();
+beforeEach(() => walletAnswers(api));
+
+const PARAMS: PayoutSummaryParams = {
+  accountName: 'DEMO HOUSEHOLD',
+  accountNumber: '0123456789',
+  bankCode: '044',
+  selectedValue: 'Access Bank',
+  withdrawalAmount: 12450.5,
+  charge: 50,
+  nesidNumber: 'SID-1',
+  nerspNumber: 'NE-1',
+  kycLevel: '3',
+  bvn: '222',
+  token: 'summary-token',
+};
+
+const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
+  renderWallet({ name: 'Wallet' }, { name: 'PayoutSummary', params: { ...PARAMS, ...params } });
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('payout-code'), code);
+
+describe('payout summary', () => {
+  test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
+    api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
+    openSummary();
+    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12450.5']) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('code-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    // The sheet opens without waiting for the answer.
+    expect(screen.getByText('Verification Code')).toBeOnTheScreen();
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
+    expect(api.callsTo('/user/request/otp')[0]).toMatchObject({
+      headers: { authorization: 'Bearer summary-token', 'content-type': 'application/json' },
+      body: {
+        destinationAccount: '0123456789',
+        destinationBankCode: '044',
+        amount: 12450.5,
+        beneName: 'DEMO HOUSEHOLD',
+        currency: 'NGN',
+        bankName: 'Access Bank',
+        charge: 50,
+        type: 'gain',
+        nesidNumber: 'SID-1',
+        nerspNumber: 'NE-1',
+        kycLevel: '3',
+        bvn: '222',
+      },
+    });
+  });
+
+  test.each([
+    [4999.99, false],
+    ['4999.99', false],
+    [5000, true],
+    [5000.01, true],
+  ])('a withdrawal amount of %p requests a code: %p', async (withdrawalAmount, requested) => {
+    api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
+    openSummary({ withdrawalAmount });
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    if (requested) {
+      expect(screen.getByTestId('code-sheet')).toBeOnTheScreen();
+      await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
+    } else {
+      expect(await screen.findByText('You do not have enough points to complete your transaction')).toBeOnTheScreen();
+      expect(screen.queryByTestId('code-sheet')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(api.callsTo('/user/request/otp')).toHaveLength(0);
+    }
+  });
+
+  test('the confirmation carries the request id of the answer that arrived last, and the code as typed', async () => {
+    api.answer(
+      'POST',
+      '/user/request/otp',
+      { body: { data: { requestId: 'r-1' } } },
+      { body: { data: { requestId: 'r-2' } } },
+      { body: { data: { requestId: 'r-3' } } },
+    );
+    api.answer('POST', '/user/confirm/otp', { body: { data: {} } });
+    openSummary();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Resend OTP Code'));
+    fireEvent.press(screen.getByText('Resend OTP Code'));
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(3));
+    // Every resend carries the same body.
+    const bodies = api.callsTo('/user/request/otp').map((c) => c.body);
+    expect(bodies[2]).toEqual(bodies[0]);
+
+    typeCode('12');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Initiate Withdrawal' })).toBeOnTheScreen());
+    // Give the last answer time to land before confirming.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
+    expect(await screen.findByText('Transaction Successful')).toBeOnTheScreen();
+    expect(api.callsTo('/user/confirm/otp')[0]).toMatchObject({
+      headers: { authorization: 'Bearer summary-token' },
+      body: { requestId: 'r-3', otp: '12' },
+    });
+  });
+
+  test('a failed confirmation closes the sheet and keeps the summary; a new attempt requests a new code', async () => {
+    api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
+    api.answer('POST', '/user/confirm/otp', { status: 400, body: { message: 'The code is wrong' } });
+    openSummary();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    typeCode('9999');
+    fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
+    await waitFor(() => expect(screen.queryByTestId('code-sheet')).toBeNull());
+    expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(2));
+  });
+
+  test('a failed code request leaves the sheet open; the close button closes it', async () => {
+    api.answer('POST', '/user/request/otp', 'drop');
+    openSummary();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
+    expect(screen.getByTestId('code-sheet')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('code-sheet')).toBeNull();
+  });
+});
