@@ -55,6 +55,9 @@ export const config = {
   appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, `${SANDBOX}/store/apple/lookup`),
   playStoreLookupUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_LOOKUP_URL, `${SANDBOX}/store/google/lookup`),
 
+  /** Embed address of the browser's YouTube player; the video id is appended. */
+  youtubeEmbedUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, 'https://www.youtube-nocookie.com/embed/'),
+
   /** The about page opened from the profile. */
   aboutUrl: text(process.env.EXPO_PUBLIC_ABOUT_URL, `${SANDBOX}/about`),
 

@@ -1,5 +1,229 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export function DashBoardScreen() {
-  return <PlaceholderScreen name="DashBoard" />;
+import { useAuth } from '@/app/AuthContext';
+import { config } from '@/app/config';
+import { endUserReport, type AppDispatch } from '@/app/stateStore';
+import { getData, localStore, readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, showAlert } from '@/components';
+import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
+import { apiUrl } from '@/net/client';
+import { homeApi } from '@/net/endpoints';
+import { END_REPORT_PATH } from '@/net/endpoints/report';
+import { firebaseAuth } from '@/services/firebaseAuth';
+import { openLink, openWhatsApp } from '@/services/links';
+import { push } from '@/services/push';
+import { versionCheck } from '@/services/versionCheck';
+
+import { AdvertCarousel } from './AdvertCarousel';
+import { carouselReducer, initialCarousel } from './carouselState';
+import { DashboardTile, type DashboardTileProps } from './DashboardTile';
+import { toAdverts } from './records';
+import { UpdateRequiredSheet } from './UpdateRequiredSheet';
+
+type Tile = Omit<DashboardTileProps, 'onPress'> & { action: 'schedule' | 'report' | 'resources' | 'support' };
+
+const TILES: Tile[] = [
+  { title: 'Schedule\nRequest', icon: { family: 'Feather', name: 'map-pin' }, color: COLORS.darkGray, action: 'schedule' },
+  { title: 'Report\nRequest', icon: { family: 'Feather', name: 'video' }, color: 'rgba(245, 0, 15, 1)', action: 'report' },
+  { title: '\nResources', icon: { family: 'Ionicons', name: 'document-text-outline' }, color: 'rgba(0, 131, 0, 1)', action: 'resources' },
+  { title: 'Support\nCenter', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
+];
+
+type Loose = Record<string, unknown>;
+
+const hasText = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+
+/** The "validSession" flag: 'valid', 'invalid' (absent, or `session` not true), or 'unreadable'. */
+async function readSessionFlag(): Promise<'valid' | 'invalid' | 'unreadable'> {
+  let text: string | null;
+  try {
+    text = await localStore.getItem(STORAGE_KEYS.validSession);
+  } catch {
+    return 'unreadable';
+  }
+  if (text === null) return 'invalid';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'unreadable';
+  }
+  const session = value !== null && typeof value === 'object' ? (value as Loose).session : undefined;
+  return session === true ? 'valid' : 'invalid';
 }
+
+/**
+ * Whether to ask for the gender: only when "profile" holds a record and none of the stored
+ * records has one. "profile1" counts too, since the profile editor saves only there.
+ */
+export async function genderMissing(user: UserRecord | null): Promise<boolean> {
+  const profile = asUserRecord(await readJson(STORAGE_KEYS.profile));
+  if (!profile) return false;
+  const edited = asUserRecord(await readJson(STORAGE_KEYS.profile1));
+  return !hasText(user?.gender) && !hasText(profile.gender) && !hasText(edited?.gender);
+}
+
+export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { signOut } = useAuth();
+  const dispatch = useDispatch<AppDispatch>();
+  const [carousel, send] = useReducer(carouselReducer, initialCarousel);
+  const [updateNeeded, setUpdateNeeded] = useState(false);
+  const user = useRef<UserRecord | null>(null);
+  const storeUrl = useRef('');
+  const ending = useRef(false);
+
+  const endSession = useCallback(async () => {
+    if (ending.current) return;
+    ending.current = true;
+    await localStore.clear().catch(() => undefined);
+    signOut();
+  }, [signOut]);
+
+  const fetchAdverts = useCallback(async () => {
+    try {
+      const response = await homeApi.getAdverts(user.current?.token ?? '');
+      const adverts = toAdverts(response.data);
+      send(adverts ? { type: 'fetched', adverts } : { type: 'fetchFailed' });
+    } catch {
+      send({ type: 'fetchFailed' });
+    }
+    firebaseAuth.signInAnonymously().then(
+      () => console.log('ANONYMOUS'),
+      () => undefined,
+    );
+  }, []);
+
+  const loadUser = useCallback(async () => {
+    const record = asUserRecord(await readJson(STORAGE_KEYS.data));
+    if (record) user.current = record;
+    try {
+      if (!ending.current && (await genderMissing(user.current))) {
+        const data = user.current;
+        showAlert('Required Info*', 'Gender is required in profile', [
+          { text: 'OK', onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
+        ]);
+      }
+    } finally {
+      void fetchAdverts();
+    }
+  }, [fetchAdverts, navigation]);
+
+  const checkVerified = useCallback(() => {
+    setStatusBarStyle('light');
+    if (ending.current || user.current?.verified === true) return;
+    showAlert('Kovra', 'User account unverified, please verify after login', [{ text: 'Sign out', onPress: () => void endSession() }], {
+      cancelable: false,
+    });
+  }, [endSession]);
+
+  const checkUpdate = useCallback(async () => {
+    const answer = await versionCheck.needUpdate({ currentVersion: versionCheck.getCurrentVersion(), latestVersion: '' }).catch(() => null);
+    if (answer) setUpdateNeeded(answer.isNeeded);
+    storeUrl.current = await versionCheck.getStoreUrl().catch(() => storeUrl.current);
+  }, []);
+
+  /** Signs out when the terms were not accepted; true when it did. */
+  const termsRefused = useCallback(async () => {
+    if (user.current?.terms_condition === true) return false;
+    await endSession();
+    return true;
+  }, [endSession]);
+
+  const endPendingReport = useCallback(async () => {
+    const report = await getData<unknown>(STORAGE_KEYS.report);
+    if (!report || typeof report !== 'object' || Array.isArray(report) || Object.keys(report).length === 0) return;
+    const pending = report as Loose;
+    const u = user.current;
+    dispatch(
+      endUserReport(apiUrl(END_REPORT_PATH), { userID: u?._id, address: pending.reverseAddress, addressArea: pending.lga }, u?.token ?? ''),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    let open = true;
+    const removers: (() => void)[] = [];
+    removers.push(push.onOpened((notification) => goTo(navigation, 'Notification', { notification })));
+
+    const onFocus = async () => {
+      await loadUser();
+      checkVerified();
+      send({ type: 'decide' });
+      await endPendingReport();
+      await checkUpdate();
+      if (open) await termsRefused();
+    };
+
+    (async () => {
+      if ((await readSessionFlag()) === 'invalid') return endSession();
+      if (!open) return undefined;
+      await loadUser();
+      checkVerified();
+      storeUrl.current = await versionCheck.getStoreUrl().catch(() => '');
+      await checkUpdate();
+      if (!open || (await termsRefused())) return undefined;
+      removers.push(navigation.addListener('focus', () => void onFocus()));
+      removers.push(navigation.addListener('blur', () => send({ type: 'blur' })));
+      return endPendingReport();
+    })().catch(() => undefined);
+
+    return () => {
+      open = false;
+      removers.forEach((remove) => remove());
+    };
+  }, [navigation, loadUser, checkVerified, checkUpdate, termsRefused, endPendingReport, endSession]);
+
+  const runTile = (action: Tile['action']) => {
+    switch (action) {
+      case 'schedule':
+        return goToInner(navigation, 'DashBoardTab', 'ScheduleRequest');
+      case 'report':
+        return goToInner(navigation, 'DashBoardTab', 'ReportRequest');
+      case 'resources':
+        return goToInner(navigation, 'DashBoardTab', 'Resources');
+      case 'support':
+        return openWhatsApp(config.whatsappNumber, 'hello');
+    }
+  };
+
+  const update = () => {
+    void openLink(storeUrl.current);
+    void endSession();
+  };
+
+  return (
+    <View style={styles.screen} testID="dashboard-screen">
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <AdvertCarousel state={carousel} send={send} />
+        </View>
+        <View style={styles.tiles}>
+          {TILES.map(({ action, ...tile }) => (
+            <DashboardTile key={action} {...tile} onPress={() => void runTile(action)} testID={`tile-${action}`} />
+          ))}
+        </View>
+      </ScrollView>
+      <UpdateRequiredSheet visible={updateNeeded} onUpdate={update} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { flexGrow: 1 },
+  top: { backgroundColor: COLORS.primary, paddingTop: 40 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 40,
+    rowGap: 24,
+    paddingHorizontal: 30,
+    paddingVertical: 30,
+    backgroundColor: COLORS.white,
+  },
+});

@@ -1,5 +1,48 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-export function ResourcesScreen() {
-  return <PlaceholderScreen name="Resources" />;
+import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord } from '@/app/userRecord';
+import { ResourcesHeader } from '@/components';
+import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
+import { homeApi } from '@/net/endpoints';
+
+import { ContentList, screenStyle } from './ContentList';
+import { type ResourceItem, toResources } from './records';
+import { useDarkStatusBar } from './RequestMenu';
+import { ResourceCard } from './ResourceCard';
+
+export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
+  const [items, setItems] = useState<ResourceItem[]>([]);
+  const [loading, setLoading] = useState(false);
+  useDarkStatusBar();
+
+  // Fetched once: coming back from the player keeps the list.
+  useEffect(() => {
+    let open = true;
+    (async () => {
+      const user = asUserRecord(await readJson(STORAGE_KEYS.data));
+      if (!user || !open) return;
+      setLoading(true);
+      try {
+        const response = await homeApi.getResources(user.token ?? '');
+        if (open) setItems(toResources(response.data));
+      } catch {
+        // The guard shows the failure; the list stays empty.
+      } finally {
+        if (open) setLoading(false);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={screenStyle} testID="resources-screen">
+      <ResourcesHeader title="Resources" navigation={navigation} onPress={() => goBack(navigation)} />
+      <ContentList items={items} loading={loading} emptyText="No resources available" renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
+    </View>
+  );
 }

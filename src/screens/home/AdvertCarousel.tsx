@@ -1,0 +1,107 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { type Dispatch, useEffect } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { COLORS, CustomText, FONTS } from '@/components';
+
+import { type CarouselEvent, type CarouselState, PICTURE_MS, swipeDirection } from './carouselState';
+import { AdvertVideo } from './AdvertVideo';
+import { advertKind } from './records';
+
+export const ADVERT_HEIGHT = 300;
+
+/** Runs the carousel's side effects: the picture timer and the kind decision on a new source. */
+export function useCarouselEffects(state: CarouselState, send: Dispatch<CarouselEvent>) {
+  const timer = state.timer;
+  useEffect(() => {
+    if (!timer) return undefined;
+    const handle = setTimeout(() => send({ type: 'timerFired', id: timer.id }), PICTURE_MS);
+    return () => clearTimeout(handle);
+  }, [timer, send]);
+
+  // A new current source is decided as it starts loading.
+  const current = state.adverts[state.index]?.advert_url;
+  useEffect(() => {
+    if (current !== undefined) send({ type: 'decide' });
+  }, [state.index, current, send]);
+}
+
+export function AdvertCarousel({ state, send }: { state: CarouselState; send: Dispatch<CarouselEvent> }) {
+  useCarouselEffects(state, send);
+  const advert = state.adverts[state.index];
+  const isVideo = advert !== undefined && advertKind(advert.advert_url) === 'video';
+
+  const swipe = Gesture.Pan()
+    .runOnJS(true)
+    .activeOffsetX([-10, 10])
+    .onEnd((event) => {
+      const direction = swipeDirection(event);
+      if (direction) send({ type: 'swipe', direction });
+    })
+    .withTestId('advert-swipe');
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.area} testID="advert-area">
+        <AdvertVideo
+          source={isVideo ? advert.advert_url : null}
+          playing={!state.paused}
+          restart={state.restart}
+          onEnd={() => send({ type: 'videoEnded' })}
+          onBuffering={(buffering) => send({ type: 'buffering', buffering })}
+        />
+        {state.paused && (
+          <View style={styles.layer} testID="advert-paused">
+            {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+            <Ionicons name="play-circle" size={72} color={COLORS.white} />
+          </View>
+        )}
+        {state.showPicture && advert && (
+          <Image
+            source={{ uri: advert.advert_url }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="advert-picture"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" />}
+        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGray} style={styles.layer} testID="advert-buffering" />}
+        <View style={styles.controls}>
+          <Feather name="chevron-left" size={22} color={COLORS.white} />
+          {state.showControls && <CustomText text="swipe" size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
+          {state.showControls && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={state.paused ? 'Play' : 'Pause'}
+              onPress={() => send({ type: 'togglePause' })}
+              hitSlop={8}>
+              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={32} color={COLORS.white} />
+            </Pressable>
+          )}
+          <CustomText text="swipe" size={12} color={COLORS.white} fontFamily={FONTS.medium} />
+          <Feather name="chevron-right" size={22} color={COLORS.white} />
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', height: ADVERT_HEIGHT, backgroundColor: COLORS.primary, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 48,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
+});

@@ -1,0 +1,51 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLORS, ResourcesHeader } from '@/components';
+import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
+import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
+
+export type MenuEntry = {
+  title: string;
+  subtitle: string;
+  icon: MenuRowIcon;
+  route: string;
+  params?: Record<string, unknown>;
+};
+
+/** Dark status bar content while a white screen is in front. */
+export function useDarkStatusBar() {
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+}
+
+/** A menu screen: the header with the bell, then one row per entry. */
+export function RequestMenu({ title, entries, navigation, testID }: { title: string; entries: MenuEntry[]; navigation: AnyNavigation; testID: string }) {
+  useDarkStatusBar();
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ResourcesHeader title={title} navigation={navigation} onPress={() => goBack(navigation)} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {entries.map((entry) => (
+          <MenuRow
+            key={entry.route}
+            icon={entry.icon}
+            title={entry.title}
+            subtitle={entry.subtitle}
+            onPress={() => goTo(navigation, entry.route, entry.params)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+});

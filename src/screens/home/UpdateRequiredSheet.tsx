@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
+
+import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
+
+const logo = require('@/assets/images/logo.png');
+
+/** Covers everything until the app is updated; it has no way to be dismissed. */
+export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; onUpdate: () => void }) {
+  const [slide] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (visible) Animated.timing(slide, { toValue: 0, duration: 400, useNativeDriver: false }).start();
+    else slide.setValue(1);
+  }, [visible, slide]);
+
+  if (!visible) return null;
+  return (
+    // Back on Android is ignored: the sheet stays until the update is started.
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} testID="update-required-sheet">
+        <Animated.View
+          style={[styles.card, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] }]}
+          role="dialog"
+          aria-modal>
+          <View style={styles.head}>
+            <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <CustomText text="Update Kovra" size={18} color={COLORS.darkGreen} fontFamily={FONTS.semiBold} role="heading" />
+          </View>
+          <CustomText
+            text="To continue using this app now, download the latest version."
+            size={14}
+            color={COLORS.darkGray}
+            fontFamily={FONTS.medium}
+          />
+          <View style={styles.actions}>
+            <GradientButton title="Update app" onPress={onUpdate} buttonStyles={styles.button} />
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
+  card: {
+    height: 200,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    justifyContent: 'space-between',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: 48, height: 48 },
+  actions: { alignItems: 'flex-end' },
+  button: { width: 140, alignSelf: 'flex-end' },
+});
