@@ -41,35 +41,35 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           <View style={styles.top}>
             <Text style={styles.topTitle} />
             <IconButton icon="close" label="Close" onPress={onClose} />
-        </View>
-        <Text accessibilityRole="header" style={styles.title}>
-          Verification Code
-        </Text>
-        <Text style={styles.text}>Enter the recovery 4-digit code sent to your registered number</Text>
-        <CodeField
-          ref={ref}
-          {...clearProps}
-          value={code}
-          onChangeText={change}
-          cellCount={CODE_LENGTH}
-          rootStyle={styles.cells}
-          keyboardType="number-pad"
-          returnKeyType="done"
-          textContentType="oneTimeCode"
-          autoComplete={autoComplete}
-          accessibilityLabel="Verification code"
-          testID="payout-code"
-          renderCell={({ index, symbol, isFocused }) => (
-            <Text key={index} style={[styles.cell, isFocused && styles.cellFocused]} onLayout={cellLayout(index)}>
-              {symbol || (isFocused ? <Cursor /> : null)}
-            </Text>
-          )}
-        />
-        <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
-          <Text style={styles.resendText}>Resend OTP Code</Text>
-          <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
-        </Pressable>
-        <GradientButton title="Initiate Withdrawal" onPress={onConfirm} loading={confirming} />
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Verification Code
+          </Text>
+          <Text style={styles.text}>Enter the recovery 4-digit code sent to your registered number</Text>
+          <CodeField
+            ref={ref}
+            {...clearProps}
+            value={code}
+            onChangeText={change}
+            cellCount={CODE_LENGTH}
+            rootStyle={styles.cells}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            textContentType="oneTimeCode"
+            autoComplete={autoComplete}
+            accessibilityLabel="Verification code"
+            testID="payout-code"
+            renderCell={({ index, symbol, isFocused }) => (
+              <Text key={index} style={[styles.cell, isFocused && styles.cellFocused]} onLayout={cellLayout(index)}>
+                {symbol || (isFocused ? <Cursor /> : null)}
+              </Text>
+            )}
+          />
+          <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
+            <Text style={styles.resendText}>Resend OTP Code</Text>
+            <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
+          </Pressable>
+          <GradientButton title="Initiate Withdrawal" onPress={onConfirm} loading={confirming} />
         </View>
       </BottomSheetView>
     </BottomSheet>
