@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readJson, writeJson } from '@/app/storage';
@@ -16,17 +15,16 @@ export function ChatIntroScreen({ navigation }: { navigation: AnyNavigation }) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   // Once joined, the chat opens straight away and the intro leaves the history.
-  useFocusEffect(
-    useCallback(() => {
-      let open = true;
-      readJson(STORAGE_KEYS.chat).then((joined) => {
-        if (open && joined) replace(navigation, 'Chat');
-      });
-      return () => {
-        open = false;
-      };
-    }, [navigation]),
-  );
+  // The tab's stack closes when left, so opening the tab mounts this screen afresh.
+  useEffect(() => {
+    let open = true;
+    readJson(STORAGE_KEYS.chat).then((joined) => {
+      if (open && joined) replace(navigation, 'Chat');
+    });
+    return () => {
+      open = false;
+    };
+  }, [navigation]);
 
   useEffect(
     () => () => {

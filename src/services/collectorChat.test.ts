@@ -1,0 +1,116 @@
+import { realtimeCollectorChat } from './collectorChat.firebase';
+import {
+  conversationEntry,
+  conversationPath,
+  RecieveMessage,
+  SendMessage,
+  toShownMessages,
+  type CollectorChatService,
+  type ConversationEntry,
+} from './collectorChat';
+
+jest.mock('./firebaseAuth', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
+
+const mockDatabase = {
+  push: jest.fn(async (_ref: unknown, _value: unknown) => ({ key: 'new' })),
+  listener: undefined as undefined | ((snapshot: unknown) => void),
+  unsubscribe: jest.fn(),
+};
+jest.mock('firebase/database', () => ({
+  getDatabase: () => ({ db: true }),
+  ref: (_db: unknown, path: string) => ({ path }),
+  push: (ref: unknown, value: unknown) => mockDatabase.push(ref, value),
+  onValue: (ref: unknown, next: (snapshot: unknown) => void) => {
+    (mockDatabase as { listened?: unknown }).listened = ref;
+    mockDatabase.listener = next;
+    return mockDatabase.unsubscribe;
+  },
+}));
+
+describe('conversationEntry', () => {
+  test.each([
+    [new Date(2027, 0, 5, 9, 7), 'January 5 2027', '09:07 AM'],
+    [new Date(2027, 11, 31, 23, 59), 'December 31 2027', '11:59 PM'],
+    [new Date(2027, 5, 1, 0, 0), 'June 1 2027', '12:00 AM'],
+    [new Date(2027, 5, 1, 12, 30), 'June 1 2027', '12:30 PM'],
+  ])('stamps %s as "%s" "%s"', (at, date, time) => {
+    expect(conversationEntry('me', 'them', 'hello', '', at)).toEqual({
+      messege: { sender: 'me', reciever: 'them', msg: 'hello', image: '', date, time },
+    });
+  });
+});
+
+function recording(): CollectorChatService & { writes: [string, ConversationEntry][] } {
+  const writes: [string, ConversationEntry][] = [];
+  return { writes, listen: () => () => undefined, push: async (path, entry) => (writes.push([path, entry]), { ok: true }) };
+}
+
+describe('SendMessage and RecieveMessage', () => {
+  test('store the same message, sent by the own party, under both conversations', async () => {
+    const service = recording();
+    await Promise.all([SendMessage(service, 'u1', 'c9', 'See you', ''), RecieveMessage(service, 'u1', 'c9', 'See you', '')]);
+    expect(service.writes.map(([path]) => path)).toEqual(['conversation/u1/c9', 'conversation/c9/u1']);
+    for (const [, entry] of service.writes) {
+      expect(entry.messege).toMatchObject({ sender: 'u1', reciever: 'c9', msg: 'See you', image: '' });
+    }
+  });
+
+  test('return a failure instead of raising one', async () => {
+    const failing: CollectorChatService = { listen: () => () => undefined, push: () => Promise.reject(new Error('offline')) };
+    await expect(SendMessage(failing, 'u1', 'c9', 'x', '')).resolves.toMatchObject({ ok: false });
+  });
+
+  test.each([['a/b'], ['a.b'], ['x#'], ['$'], ['[0]'], ['']])('write nothing for the identifier %j', async (bad) => {
+    const service = recording();
+    expect(conversationPath('u1', bad)).toBeNull();
+    await expect(SendMessage(service, 'u1', bad, 'x', '')).resolves.toMatchObject({ ok: false });
+    await expect(RecieveMessage(service, bad, 'c9', 'x', '')).resolves.toMatchObject({ ok: false });
+    expect(service.writes).toEqual([]);
+  });
+});
+
+describe('toShownMessages', () => {
+  test('turns stored children into messages, newest first, skipping those without a message', () => {
+    const shown = toShownMessages([
+      { key: 'k1', value: { messege: { sender: 'c9', reciever: 'u1', msg: 'first', image: '', date: 'January 5 2027', time: '09:12 AM' } } },
+      { key: 'k2', value: { note: 'no message here' } },
+      { key: 'k3', value: null },
+      { key: 'k4', value: { messege: 'text instead of a record' } },
+      { key: 'k5', value: { messege: { sender: 'u1', msg: 42 } } },
+    ]);
+    expect(shown).toEqual([
+      { key: 'k5', sendBy: 'u1', recieveBy: '', msg: '42', image: '', date: '', time: '' },
+      { key: 'k1', sendBy: 'c9', recieveBy: 'u1', msg: 'first', image: '', date: 'January 5 2027', time: '09:12 AM' },
+    ]);
+  });
+});
+
+describe('Realtime Database conversations', () => {
+  test('push a child under the path and report a failed write as the result', async () => {
+    const chat = await realtimeCollectorChat();
+    const entry = conversationEntry('u1', 'c9', 'hi', '');
+    await expect(chat.push('conversation/u1/c9', entry)).resolves.toEqual({ ok: true });
+    expect(mockDatabase.push).toHaveBeenCalledWith({ path: 'conversation/u1/c9' }, entry);
+
+    mockDatabase.push.mockRejectedValueOnce(new Error('PERMISSION_DENIED'));
+    await expect(chat.push('conversation/u1/c9', entry)).resolves.toMatchObject({ ok: false });
+  });
+
+  test('listen to the path and hand over the children in stored order', async () => {
+    const chat = await realtimeCollectorChat();
+    const onChildren = jest.fn();
+    const stop = chat.listen('conversation/u1/c9', onChildren);
+    expect((mockDatabase as { listened?: unknown }).listened).toEqual({ path: 'conversation/u1/c9' });
+    const children = [
+      { key: '-Na', val: () => ({ messege: { msg: 'one' } }) },
+      { key: '-Nb', val: () => ({ messege: { msg: 'two' } }) },
+    ];
+    mockDatabase.listener?.({ forEach: (visit: (c: (typeof children)[number]) => void) => children.forEach(visit) });
+    expect(onChildren).toHaveBeenCalledWith([
+      { key: '-Na', value: { messege: { msg: 'one' } } },
+      { key: '-Nb', value: { messege: { msg: 'two' } } },
+    ]);
+    stop();
+    expect(mockDatabase.unsubscribe).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,76 @@
+import { config } from '@/app/config';
+
+import { avatarFor, chatWindowStart, CHAT_WINDOW_MS } from './communityChat';
+import { firestoreCommunityChat } from './communityChat.firebase';
+
+jest.mock('./firebaseAuth', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
+
+// The Firestore calls are recorded as plain values, so the query the chat builds can be read back.
+const mockFirestore = {
+  snapshot: undefined as undefined | ((s: { docs: { id: string; data: () => unknown }[] }) => void),
+  unsubscribe: jest.fn(),
+  addDoc: jest.fn(async (_ref: unknown, _data: unknown) => ({ id: 'new' })),
+};
+jest.mock('firebase/firestore', () => ({
+  getFirestore: (app: unknown) => ({ db: app }),
+  collection: (db: unknown, name: string) => ({ collection: name, db }),
+  orderBy: (field: string, direction: string) => ({ orderBy: [field, direction] }),
+  endAt: (value: number) => ({ endAt: value }),
+  query: (ref: unknown, ...constraints: unknown[]) => ({ ref, constraints }),
+  onSnapshot: (q: unknown, next: typeof mockFirestore.snapshot) => {
+    mockFirestore.snapshot = next;
+    (mockFirestore as { lastQuery?: unknown }).lastQuery = q;
+    return mockFirestore.unsubscribe;
+  },
+  addDoc: (ref: unknown, data: unknown) => mockFirestore.addDoc(ref, data),
+}));
+
+describe('avatarFor', () => {
+  const base = config.avatarServiceUrl;
+  test.each([
+    ['the profile picture when set', { profile_picture: 'https://pics.example/me.png', username: 'ada' }, 'https://pics.example/me.png'],
+    ['the initials picture without one', { profile_picture: '', username: 'ada' }, `${base}?background=005700&color=FFF&name=ada`],
+    ['spaces as "+"', { username: 'Ada  Obi Eze' }, `${base}?background=005700&color=FFF&name=Ada++Obi+Eze`],
+    ['other characters encoded', { username: 'a+b&c=d é' }, `${base}?background=005700&color=FFF&name=a%2Bb%26c%3Dd+%C3%A9`],
+    ['an empty name without a username', {}, `${base}?background=005700&color=FFF&name=`],
+  ])('gives %s', (_case, user, expected) => {
+    expect(avatarFor(user)).toBe(expected);
+  });
+});
+
+test('the window starts seven days before the opening', () => {
+  const opened = Date.UTC(2027, 0, 10, 12);
+  expect(chatWindowStart(opened)).toBe(Date.UTC(2027, 0, 3, 12));
+  expect(CHAT_WINDOW_MS).toBe(7 * 24 * 60 * 60 * 1000);
+});
+
+describe('Firestore message store', () => {
+  test('follows "Messagess" newest first down to the window start and maps the documents', async () => {
+    const chat = await firestoreCommunityChat();
+    const onDocuments = jest.fn();
+    const stop = chat.subscribe(1000, onDocuments);
+
+    expect((mockFirestore as { lastQuery?: unknown }).lastQuery).toEqual({
+      ref: { collection: 'Messagess', db: { db: { name: '[DEFAULT]' } } },
+      constraints: [{ orderBy: ['createdAt', 'desc'] }, { endAt: 1000 }],
+    });
+    mockFirestore.snapshot?.({ docs: [{ id: 'b', data: () => ({ text: 'newer' }) }, { id: 'a', data: () => ({ text: 'older' }) }] });
+    expect(onDocuments).toHaveBeenCalledWith([
+      { id: 'b', data: { text: 'newer' } },
+      { id: 'a', data: { text: 'older' } },
+    ]);
+    stop();
+    expect(mockFirestore.unsubscribe).toHaveBeenCalled();
+  });
+
+  test('adds the message as given and swallows a refused write', async () => {
+    const chat = await firestoreCommunityChat();
+    const message = { text: 'hi', createdAt: 5, replyToId: '', replyToText: '', user: { _id: 'u1', email: 'e@x', avatar: 'a' } };
+    await chat.add(message);
+    expect(mockFirestore.addDoc).toHaveBeenCalledWith(expect.objectContaining({ collection: 'Messagess' }), message);
+
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockFirestore.addDoc.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'permission-denied' }));
+    await expect(chat.add(message)).resolves.toBeUndefined();
+  });
+});
