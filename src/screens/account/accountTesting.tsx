@@ -1,9 +1,10 @@
 // Test support for the account screens: the real account stack behind a fake server.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import type { ComponentType } from 'react';
 
 import { AuthContext } from '@/app/AuthContext';
 import { AlertHost } from '@/components';
@@ -63,7 +64,7 @@ export function setupApi() {
 
 // The account stack as the app registers it, without pulling in the other features' screens.
 const Stack = createNativeStackNavigator<AccountStackParamList>();
-const screens = {
+const screens: Record<keyof AccountStackParamList, ComponentType<any>> = {
   Registration: guard(RegistrationScreen),
   Login: guard(LoginScreen),
   ForgotPassword: guard(ForgotPasswordScreen),
@@ -78,7 +79,7 @@ const screens = {
 function AccountStack() {
   return (
     <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-      {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+      {(Object.keys(screens) as (keyof AccountStackParamList)[]).map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name]} />
       ))}
     </Stack.Navigator>
@@ -101,3 +102,9 @@ export function renderAccount(...routes: Route[]) {
   );
   return auth;
 }
+
+/**
+ * The error guard's message. The earliest-opened guard shows it, which may belong to a screen
+ * below the one on top; its sheet still covers the window.
+ */
+export const findGuardMessage = (text: string) => screen.findByText(text, { includeHiddenElements: true });
