@@ -5,5 +5,8 @@ export const END_REPORT_PATH = '/end/report';
 export const openReport = (token: string, body: Body) =>
   send({ method: 'POST', path: '/report', form: 'token', token, headerOptions: JSON_BOTH, body });
 
+export const endReport = (token: string, body: Body) =>
+  send({ method: 'POST', path: END_REPORT_PATH, form: 'token', token, headerOptions: JSON_BOTH, body });
+
 export const getReportLogs = (token: string) =>
   send({ method: 'GET', path: '/v2/user/reportlogs', form: 'bearer', token, headerOptions: JSON_TYPE });

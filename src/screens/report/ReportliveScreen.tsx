@@ -1,5 +1,302 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-export function ReportliveScreen() {
-  return <PlaceholderScreen name="Reportlive" />;
+import { endUserReport, type AppDispatch } from '@/app/stateStore';
+import { readJson, storeData } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, FONTS, HEIGHT, IconButton, PrimaryButton, ScreenHeader } from '@/components';
+import { goBack, type AnyNavigation } from '@/navigation/goTo';
+import { apiUrl } from '@/net/client';
+import { reportApi } from '@/net/endpoints';
+import { END_REPORT_PATH } from '@/net/endpoints/report';
+import { reverseGeocode } from '@/services/geocoding';
+import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
+import { location } from '@/services/location';
+
+import { ReportSummarySheet } from './ReportSummarySheet';
+import {
+  credentialsOf,
+  endReportBody,
+  hasBody,
+  longDate,
+  messageFrom,
+  pendingReportOf,
+  streamNameOf,
+  type PendingReport,
+  type ReportChatMessage,
+} from './reportLogic';
+import { SlideUp } from './SlideUp';
+
+const BUTTON_RETURN_MS = 650;
+const EMPTY_PENDING: PendingReport = { reverseAddress: '', lga: '' };
+
+type ShownMessage = ReportChatMessage & { id: number };
+
+export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useRef<UserRecord | null>(null);
+  const pending = useRef<PendingReport>(EMPTY_PENDING);
+  // A report the server opened and nobody has ended yet; ended exactly once.
+  const reportOpen = useRef(false);
+  const alive = useRef(true);
+  const session = useRef<LiveSessionHandle>(null);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const nextId = useRef(1);
+
+  const [credentials, setCredentials] = useState<LiveCredentials | null>(null);
+  const [streamName, setStreamName] = useState(streamNameOf(null));
+  const [username, setUsername] = useState('');
+  const [messages, setMessages] = useState<ShownMessage[]>([]);
+  const [text, setText] = useState('');
+  const [spinner, setSpinner] = useState(true);
+  const [cameraLoading, setCameraLoading] = useState(true);
+  const [connected, setConnected] = useState(false);
+  const [buttonHidden, setButtonHidden] = useState(false);
+  const [summaryShown, setSummaryShown] = useState(false);
+  const [ending, setEnding] = useState(false);
+
+  const geocode = useCallback(async (latitude: number, longitude: number) => {
+    try {
+      const address = await reverseGeocode(latitude, longitude);
+      if (!alive.current || !reportOpen.current) return;
+      pending.current = pendingReportOf(address);
+      void storeData(STORAGE_KEYS.report, pending.current);
+    } catch (error) {
+      console.warn('Reverse geocoding failed:', error instanceof Error ? error.message : 'unknown error');
+    }
+  }, []);
+
+  const openReport = useCallback(
+    async (latitude: number, longitude: number) => {
+      const record = user.current;
+      try {
+        const response = await reportApi.openReport(record?.token ?? '', { userID: record?._id, lat: latitude, long: longitude });
+        if (!alive.current) return;
+        reportOpen.current = true;
+        setSpinner(false);
+        if (!hasBody(response.data)) return;
+        setCredentials(credentialsOf(response.data));
+        void geocode(latitude, longitude);
+      } catch {
+        if (alive.current) setSpinner(false);
+      }
+    },
+    [geocode],
+  );
+
+  const start = useCallback(async () => {
+    if (!user.current) {
+      user.current = asUserRecord(await readJson(STORAGE_KEYS.data));
+      setStreamName(streamNameOf(user.current));
+      setUsername(typeof user.current?.username === 'string' ? user.current.username : '');
+    }
+    // Refused or no fix: the spinner stays and only the back button works.
+    if (!(await location.requestPermission()) || !alive.current) return;
+    const position = await location.currentPosition();
+    if (position && alive.current) await openReport(position.latitude, position.longitude);
+  }, [openReport]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setCameraLoading(true);
+      void start();
+    }, [start]),
+  );
+
+  // Leaving the screen ends a report that is still open.
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(returnTimer.current);
+      if (!reportOpen.current) return;
+      reportOpen.current = false;
+      void storeData(STORAGE_KEYS.report, {});
+      const record = user.current;
+      void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
+    },
+    [dispatch],
+  );
+
+  const onSignal = useCallback((signal: ReceivedSignal, ownConnectionId: string | undefined) => {
+    const message = messageFrom(signal, ownConnectionId);
+    if (message) setMessages((list) => [{ ...message, id: nextId.current++ }, ...list]);
+  }, []);
+
+  const send = () => {
+    if (!connected || text === '') return;
+    Keyboard.dismiss();
+    session.current?.signal({ type: '', data: text });
+    setText('');
+  };
+
+  const onInputFocus = () => {
+    clearTimeout(returnTimer.current);
+    setButtonHidden(true);
+  };
+  const onInputBlur = () => {
+    clearTimeout(returnTimer.current);
+    returnTimer.current = setTimeout(() => setButtonHidden(false), BUTTON_RETURN_MS);
+  };
+
+  const endReport = async () => {
+    if (!reportOpen.current) {
+      setSummaryShown(false);
+      goBack(navigation);
+      return;
+    }
+    const record = user.current;
+    setEnding(true);
+    try {
+      const response = await reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current));
+      if (!alive.current) return;
+      setEnding(false);
+      // An empty answer proves nothing: the sheet stays so the user can try again.
+      if (!hasBody(response.data)) return;
+      reportOpen.current = false;
+      setSummaryShown(false);
+      setMessages([]);
+      setCredentials(null);
+      void storeData(STORAGE_KEYS.report, {});
+      goBack(navigation);
+    } catch {
+      if (!alive.current) return;
+      setEnding(false);
+      setSummaryShown(false);
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="reportlive-screen">
+      <ScreenHeader title="Live Report" onPress={() => goBack(navigation)} />
+      {spinner ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={COLORS.primary} testID="report-spinner" />
+        </View>
+      ) : (
+        <View style={styles.body}>
+          <View style={styles.video} testID="report-video">
+            {credentials && (
+              <LiveSession
+                key={credentials.sessionId}
+                ref={session}
+                credentials={credentials}
+                streamName={streamName}
+                style={StyleSheet.absoluteFill}
+                onStreamCreated={() => {
+                  setCameraLoading(false);
+                  setConnected(true);
+                }}
+                onStreamDestroyed={() => setConnected(false)}
+                onSignal={onSignal}
+                onError={(error) => console.warn('Live session:', error instanceof Error ? error.message : 'error')}
+              />
+            )}
+            {cameraLoading && (
+              <View style={styles.cameraOverlay} pointerEvents="none">
+                <Text style={styles.cameraText}>Loading Camera . . .</Text>
+              </View>
+            )}
+            <View style={styles.live} pointerEvents="none">
+              <View style={styles.liveDot} />
+              <Text style={styles.liveText}>LIVE</Text>
+            </View>
+          </View>
+
+          <FlatList
+            style={styles.messages}
+            data={messages}
+            inverted
+            keyExtractor={(message) => String(message.id)}
+            renderItem={({ item }) => <MessageBubble message={item} />}
+            keyboardShouldPersistTaps="handled"
+          />
+
+          {connected && (
+            <SlideUp style={styles.bar}>
+              <TextInput
+                style={styles.input}
+                placeholder="Type a message. . ."
+                placeholderTextColor={COLORS.lightGray}
+                value={text}
+                onChangeText={setText}
+                onFocus={onInputFocus}
+                onBlur={onInputBlur}
+                onSubmitEditing={send}
+                accessibilityLabel="Message"
+              />
+              <IconButton icon="send" label="Send" onPress={send} iconColor={COLORS.white} style={styles.send} />
+            </SlideUp>
+          )}
+          {!buttonHidden && (
+            <SlideUp style={styles.endWrap}>
+              <PrimaryButton title="End Report" gradient onPress={() => setSummaryShown(true)} />
+            </SlideUp>
+          )}
+        </View>
+      )}
+      <ReportSummarySheet
+        visible={summaryShown}
+        username={username}
+        ending={ending}
+        onClose={() => void endReport()}
+      />
+    </View>
+  );
 }
+
+function MessageBubble({ message }: { message: ReportChatMessage }) {
+  const own = message.type === 'me';
+  return (
+    <View style={[styles.messageRow, own && styles.messageRowOwn]} testID={`report-message-${message.type}`}>
+      {!own && <View style={styles.avatar} />}
+      <View style={styles.messageColumn}>
+        <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
+          <Text style={[styles.bubbleText, own && styles.bubbleTextOwn]}>{message.data}</Text>
+        </View>
+        <Text style={[styles.date, own && styles.dateOwn]}>{longDate()}</Text>
+      </View>
+      {own && <View style={styles.avatar} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  video: { width: '100%', height: HEIGHT * 0.3, backgroundColor: '#1b1b1b', overflow: 'hidden' },
+  cameraOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cameraText: { color: COLORS.lightGray, fontSize: 14, fontFamily: FONTS.medium },
+  live: { position: 'absolute', top: 10, right: 12, flexDirection: 'row', alignItems: 'center' },
+  liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.red, marginRight: 6 },
+  liveText: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.bold },
+  messages: { flex: 1, paddingHorizontal: 12 },
+  messageRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6 },
+  messageRowOwn: { justifyContent: 'flex-end' },
+  messageColumn: { maxWidth: '75%' },
+  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: COLORS.blurGray, marginHorizontal: 6 },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  bubbleOwn: { backgroundColor: COLORS.secondary },
+  bubbleOther: { backgroundColor: COLORS.blurGray },
+  bubbleText: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  bubbleTextOwn: { color: COLORS.white },
+  date: { fontSize: 10, color: COLORS.lightGray, fontFamily: FONTS.medium, marginTop: 2 },
+  dateOwn: { textAlign: 'right' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  input: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: COLORS.lightGray,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    fontFamily: FONTS.medium,
+    color: COLORS.black,
+  },
+  send: { marginLeft: 8, width: 44, height: 44, borderRadius: 22, backgroundColor: COLORS.primary },
+  endWrap: { alignItems: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/components';
+
+import { longDate, shortTime } from './reportLogic';
+
+type Props = {
+  visible: boolean;
+  username: string;
+  ending: boolean;
+  onClose: () => void;
+};
+
+/** The report's summary; "Close" is its only way out. */
+export function ReportSummarySheet({ visible, username, ending, onClose }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="report-summary">
+          <Text style={styles.title}>Report</Text>
+          <Text style={styles.line}>Name: {username}</Text>
+          <Text style={styles.line}>Time: {shortTime()}</Text>
+          <Text style={styles.line}>Date: {longDate()}</Text>
+          <Text style={styles.line}>Report Received By: Environmental Protection Agency</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            accessibilityState={{ busy: ending }}
+            disabled={ending}
+            onPress={onClose}
+            style={styles.button}>
+            {ending ? <ActivityIndicator color={COLORS.white} testID="report-ending" /> : <Text style={styles.buttonText}>Close</Text>}
+          </TouchableOpacity>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: COLORS.white, borderRadius: 12, padding: 24 },
+  title: { fontSize: 18, color: COLORS.darkGreen, fontFamily: FONTS.semiBold, marginBottom: 12 },
+  line: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, marginBottom: 8 },
+  button: {
+    marginTop: 16,
+    height: 50,
+    borderRadius: 12,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.medium },
+});
