@@ -1,5 +1,179 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function EditProfileScreen() {
-  return <PlaceholderScreen name="EditProfile" />;
+import { writeJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert } from '@/components';
+import { goTo, type AnyNavigation } from '@/navigation/goTo';
+import { profileApi } from '@/net/endpoints';
+import { AREAS } from '@/screens/account/registration';
+import { uploadImage } from '@/services/imageUpload';
+import { pickImage } from '@/services/imagePicker';
+
+import { updateBody, valuesOf, type ProfileValues } from './profileUpdate';
+
+const defaultAvatar = require('@/assets/images/defaultAvatar.png');
+
+const GENDER_CHOICES = [{ label: 'Male' }, { label: 'Female' }] as const;
+
+type Props = { navigation: AnyNavigation; route: { params?: { data?: unknown } } };
+
+export function EditProfileScreen({ navigation, route }: Props) {
+  const [record] = useState<UserRecord>(() => asUserRecord(route.params?.data) ?? {});
+  const [values, setValues] = useState<ProfileValues>(() => valuesOf(record));
+  const [pickedUri, setPickedUri] = useState<string | null>(null);
+  const [uploadedPicture, setUploadedPicture] = useState('');
+  const [genderOpen, setGenderOpen] = useState(false);
+  const [areaOpen, setAreaOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const set = (field: keyof ProfileValues) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
+  const token = typeof record.token === 'string' ? record.token : '';
+  const stored = typeof record.profile_picture === 'string' ? record.profile_picture : '';
+
+  const changePicture = async () => {
+    let picked;
+    try {
+      picked = await pickImage();
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    setPickedUri(picked.uri);
+    setLoading(true);
+    try {
+      setUploadedPicture(await uploadImage(picked.base64));
+    } catch {
+      showAlert('Upload failed', 'The picture could not be uploaded. Tap the picture to try again.');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const save = async () => {
+    setLoading(true);
+    const body = updateBody(record, values, uploadedPicture);
+    if (typeof body.gender !== 'string' || body.gender === '') {
+      setLoading(false);
+      showAlert('Gender is required');
+      return;
+    }
+    try {
+      const response = await profileApi.updateUser(token, body);
+      const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
+      if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
+      setLoading(false);
+      goTo(navigation, 'Profile');
+    } catch {
+      // The error guard shows the message; everything typed stays.
+      setLoading(false);
+    }
+  };
+
+  const avatar = pickedUri ? { uri: pickedUri } : stored !== '' ? { uri: stored } : defaultAvatar;
+
+  return (
+    <View style={styles.root} testID="edit-profile-screen">
+      <ScreenHeader title="Edit Profile" onPress={() => goTo(navigation, 'Profile')} />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void changePicture()} style={styles.avatarWrap}>
+            <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar" />
+            <View style={styles.camera}>
+              <Ionicons name="camera" size={16} color={COLORS.white} />
+            </View>
+          </Pressable>
+          <Text style={styles.tapText} onPress={() => void changePicture()}>
+            Tap to change photo
+          </Text>
+
+          <Field label="Full Name" value={values.fullname} onChangeText={set('fullname')} />
+          <Field label="Phone Number" value={values.phone} readOnly />
+          <Field label="Home Address" value={values.address} onChangeText={set('address')} />
+
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="Gender"
+              label="Select Gender"
+              dropdownTitle="Select your Gender"
+              value={values.gender}
+              data={GENDER_CHOICES}
+              dataRoute="label"
+              togglePicker={genderOpen}
+              onPressToggle={() => setGenderOpen((open) => !open)}
+              onPress={(entry) => {
+                set('gender')(entry.label);
+                setGenderOpen(false);
+              }}
+              testID="gender-field"
+            />
+          </View>
+          <View style={styles.dropdown}>
+            <DropdownField
+              pickerTitle="LGA"
+              label="Select LGA"
+              dropdownTitle="Select your LGA"
+              value={values.lcd}
+              data={AREAS}
+              dataRoute="label"
+              togglePicker={areaOpen}
+              onPressToggle={() => setAreaOpen((open) => !open)}
+              onPress={(entry) => {
+                set('lcd')(entry.label);
+                setAreaOpen(false);
+              }}
+              testID="lga-field"
+            />
+          </View>
+
+          <GradientButton title="Update Changes" onPress={() => void save()} buttonStyles={styles.save} />
+        </ScrollView>
+        <LoadingOverlay loading={loading} />
+      </View>
+    </View>
+  );
 }
+
+type FieldProps = { label: string; value: string; onChangeText?: (text: string) => void; readOnly?: boolean };
+
+function Field({ label, value, onChangeText, readOnly = false }: FieldProps) {
+  return (
+    <View style={[globalStyles.inputField, readOnly && styles.readOnly]}>
+      <Text style={globalStyles.inputLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        editable={!readOnly}
+        style={globalStyles.input}
+      />
+    </View>
+  );
+}
+
+const AVATAR = 120;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  body: { flex: 1 },
+  scroll: { paddingHorizontal: 10, paddingBottom: 40 },
+  avatarWrap: { alignSelf: 'center', marginTop: 8 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: COLORS.blurGray },
+  camera: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tapText: { alignSelf: 'center', marginTop: 8, marginBottom: 12, fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
+  readOnly: { backgroundColor: COLORS.blurGray, borderColor: COLORS.lightGray },
+  dropdown: { marginHorizontal: 10, marginVertical: 8 },
+  save: { marginTop: 24 },
+});

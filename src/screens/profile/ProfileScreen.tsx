@@ -1,5 +1,133 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-export function ProfileScreen() {
-  return <PlaceholderScreen name="Profile" />;
+import { useAuth } from '@/app/AuthContext';
+import { localStore, readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
+import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { COLORS, CustomText, FONTS, GradientButton, STATUS_BAR_ROOM } from '@/components';
+import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
+import { goTo, type AnyNavigation } from '@/navigation/goTo';
+import { profileApi } from '@/net/endpoints';
+import { openLink, openStorePage } from '@/services/links';
+import { config } from '@/app/config';
+
+import { DeleteSheet } from './DeleteSheet';
+
+const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Ends the session on this phone: only the session record goes; the profile copies stay. */
+export async function logOut(signOut: () => void): Promise<void> {
+  await localStore.removeItem(STORAGE_KEYS.data).catch(() => undefined);
+  signOut();
 }
+
+export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { signOut } = useAuth();
+  const [profile, setProfile] = useState<UserRecord | null>(null);
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const load = useCallback(async () => {
+    const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
+    if (record) setProfile(record);
+  }, []);
+
+  // Read again on every focus and blur, so an edit shows on return.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => void load();
+    }, [load]),
+  );
+
+  const deleteAccount = async () => {
+    setDeleting(true);
+    try {
+      await profileApi.removeAccount(textOf(profile?.token));
+      setDeleteOpen(false);
+      await logOut(signOut);
+    } catch {
+      // Nothing shows: the sheet stays and the user stays signed in.
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const rows: { title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void }[] = [
+    { title: 'Report History', subtitle: 'Manage your report history', icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
+    { title: 'Notification', subtitle: 'Manage your information', icon: { family: 'Feather', name: 'bell' }, onPress: () => goTo(navigation, 'Notifications') },
+    { title: 'About', subtitle: 'Manage other options of the app', icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
+    { title: 'Rate App', subtitle: 'Kovra v2.0', icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
+    { title: 'Logout', subtitle: 'Kovra v2.0', icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
+    { title: 'Delete Membership', subtitle: 'Delete Account', icon: { family: 'Feather', name: 'trash-2' }, onPress: () => setDeleteOpen(true) },
+  ];
+
+  const picture = textOf(profile?.profile_picture);
+
+  return (
+    <View style={styles.root} testID="profile-screen">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.band}>
+          <CustomText text="Account" size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.who}>
+            <CustomText text={textOf(profile?.fullname)} numberOfLines={1} size={16} color={COLORS.darkGray} testID="profile-name" />
+            <CustomText text={textOf(profile?.phone)} size={13} color={COLORS.darkGray} fontFamily={FONTS.medium} style={styles.phone} />
+            <GradientButton
+              title="Edit Profile"
+              onPress={() => goTo(navigation, 'EditProfile', { data: profile ?? {} })}
+              buttonStyles={styles.edit}
+            />
+          </View>
+          <View style={styles.pictureFrame}>
+            {picture !== '' && <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="profile-picture" />}
+          </View>
+        </View>
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <MenuRow key={row.title} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} />
+          ))}
+        </View>
+      </ScrollView>
+      <DeleteSheet
+        open={deleteOpen}
+        busy={deleting}
+        onNo={() => setDeleteOpen(false)}
+        onYes={() => void deleteAccount()}
+        onClose={() => setDeleteOpen(false)}
+      />
+    </View>
+  );
+}
+
+const PICTURE = 74;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.white },
+  scroll: { paddingBottom: 32 },
+  band: {
+    backgroundColor: COLORS.primary,
+    paddingTop: STATUS_BAR_ROOM + 20,
+    paddingBottom: 70,
+    alignItems: 'center',
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: -50,
+    marginHorizontal: 20,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: COLORS.white,
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.15)',
+  },
+  who: { flex: 1, marginRight: 12 },
+  phone: { marginTop: 4 },
+  edit: { width: 130, height: 38, alignSelf: 'flex-start', marginTop: 12 },
+  pictureFrame: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden', backgroundColor: COLORS.blurGray },
+  picture: { width: PICTURE, height: PICTURE },
+  rows: { paddingHorizontal: 20, marginTop: 24 },
+});

@@ -1,0 +1,58 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/components';
+
+const deleteIcon = require('@/assets/images/delete-icon.png');
+
+type Props = {
+  open: boolean;
+  busy: boolean;
+  onNo: () => void;
+  onYes: () => void;
+  onClose: () => void;
+};
+
+const Backdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+
+/** Asks before the account is deleted; fits its content and closes by swiping down. */
+export function DeleteSheet({ open, busy, onNo, onYes, onClose }: Props) {
+  if (!open) return null;
+  return (
+    <BottomSheet index={0} enablePanDownToClose onClose={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip}>
+      <BottomSheetView style={styles.content} testID="delete-sheet">
+        <Image source={deleteIcon} style={styles.icon} />
+        <Text style={styles.title}>Delete Membership</Text>
+        <Text style={styles.question}>Are you sure you want to delete your account from the kovra application?</Text>
+        <View style={styles.buttons}>
+          <TouchableOpacity accessibilityRole="button" onPress={onNo} style={[styles.button, styles.no]}>
+            <Text style={[styles.buttonText, styles.noText]}>No</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+            disabled={busy}
+            onPress={onYes}
+            style={[styles.button, styles.yes]}>
+            <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
+          </TouchableOpacity>
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  grip: { backgroundColor: COLORS.lightGray, width: 48 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
+  icon: { width: 70, height: 75, marginBottom: 12 },
+  title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },
+  question: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch' },
+  button: { flex: 1, height: 48, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  no: { borderColor: COLORS.primary },
+  yes: { borderColor: COLORS.darkRed },
+  buttonText: { fontSize: 16, fontFamily: FONTS.medium },
+  noText: { color: COLORS.primary },
+  yesText: { color: COLORS.darkRed },
+});
