@@ -27,7 +27,9 @@ export function DateBox({ label, value, open, onPress, testID }: { label: string
       onPress={onPress}
       testID={testID}
       style={styles.box}>
-      <Text style={styles.value}>{formatDayMonthYear(value)}</Text>
+      <Text style={styles.value} testID={`${testID}-value`}>
+        {formatDayMonthYear(value)}
+      </Text>
       <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
     </Pressable>
   );

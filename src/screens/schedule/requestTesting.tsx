@@ -1,0 +1,146 @@
+// Test support for the new-request screens: a schedule stack behind a fake server.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { http as mswHttp, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { config } from '@/app/config';
+import { localStore } from '@/app/storage';
+import type { UserRecord } from '@/app/userRecord';
+import { AlertHost } from '@/components';
+import type { ScheduleStackParamList } from '@/navigation/routes';
+import { DropOffDetailsScreen } from '@/screens/dropoff/DropOffDetailsScreen';
+import { DropOffSuccessScreen } from '@/screens/dropoff/DropOffSuccessScreen';
+import { ScheduleDropOffScreen } from '@/screens/dropoff/ScheduleDropOffScreen';
+
+import { ConfirmScheduleScreen } from './ConfirmScheduleScreen';
+import { PickUpSuccesScreen } from './PickUpSuccesScreen';
+import { SchedulePickupScreen } from './SchedulePickupScreen';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  authorization: string | null;
+  body: unknown;
+}
+
+export type Reply = { status?: number; body: unknown } | 'drop';
+
+/** A fake API and Places service for the file; unknown calls fail the test. */
+export function setupFakeServer() {
+  const seen: SeenRequest[] = [];
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    seen.length = 0;
+  });
+  afterAll(() => server.close());
+
+  /** Answers `method address` (an API path, or a full address) with `reply`, every time. */
+  function answer(method: 'GET' | 'POST', path: string, reply: Reply) {
+    const address = path.startsWith('http') ? path : `${config.NEW_STAGING_URL}${path}`;
+    const handler = method === 'GET' ? mswHttp.get : mswHttp.post;
+    server.use(
+      handler(address, async ({ request }) => {
+        const url = new URL(request.url);
+        const text = method === 'POST' ? await request.text() : '';
+        seen.push({
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          authorization: request.headers.get('authorization'),
+          body: text ? JSON.parse(text) : undefined,
+        });
+        if (reply === 'drop') return HttpResponse.error();
+        return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
+      }),
+    );
+  }
+
+  const calls = (path: string) => seen.filter((request) => request.path.endsWith(path));
+  return { answer, seen, calls };
+}
+
+export const demoUser: UserRecord = {
+  _id: 'u1',
+  token: 'tok-1',
+  phone: '08012345678',
+  email: 'demo@example.com',
+  fullname: 'Demo Household',
+  cardID: 'KV-0001',
+};
+
+/** Stores the user under "data" and "profile", as login does. */
+export async function signInAs(user: UserRecord) {
+  await localStore.setItem('data', JSON.stringify(user));
+  await localStore.setItem('profile', JSON.stringify(user));
+}
+
+function MenuStub() {
+  return <Text>Request menu</Text>;
+}
+
+function DashBoardStub() {
+  return <Text>Dashboard</Text>;
+}
+
+const Stack = createNativeStackNavigator<ScheduleStackParamList>();
+const Root = createNativeStackNavigator();
+const Home = createNativeStackNavigator();
+const screens: Partial<Record<keyof ScheduleStackParamList, ComponentType<any>>> = {
+  ScheduleRequest: MenuStub,
+  ScheduleDropOff: ScheduleDropOffScreen,
+  DropOffDetails: DropOffDetailsScreen,
+  SchedulePickup: SchedulePickupScreen,
+  ConfirmSchedule: ConfirmScheduleScreen,
+  PickUpSucces: PickUpSuccesScreen,
+  DropOffSuccess: DropOffSuccessScreen,
+};
+
+type Route = { name: keyof ScheduleStackParamList; params?: Record<string, unknown> };
+
+function ScheduleStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {(Object.keys(screens) as (keyof ScheduleStackParamList)[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<any>} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={{ headerShown: false }}>
+      <Home.Screen name="DashBoard" component={DashBoardStub} />
+    </Home.Navigator>
+  );
+}
+
+/**
+ * Renders the schedule stack opened on the menu and then `routes` (the last one shown), beside a
+ * home route holding the dashboard, as the tab area has them.
+ */
+export function renderRequests(...routes: Route[]) {
+  const stack: Route[] = [{ name: 'ScheduleRequest' }, ...routes];
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'DashBoardTab' }, { name: 'ScheduleTab', state: { index: stack.length - 1, routes: stack } }],
+  };
+  return render(
+    <>
+      <NavigationContainer initialState={initialState}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="DashBoardTab" component={HomeStack} />
+          <Root.Screen name="ScheduleTab" component={ScheduleStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </>,
+  );
+}
