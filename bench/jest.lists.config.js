@@ -1,0 +1,4 @@
+// Runs the list-rendering benches (bench/*.bench.tsx) with the app's Jest set-up.
+const base = require('../jest.config');
+
+module.exports = { ...base, rootDir: '..', testMatch: ['<rootDir>/bench/**/*.bench.tsx'], testTimeout: 120_000 };
