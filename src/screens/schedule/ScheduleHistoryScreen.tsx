@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { COLORS, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 
 import { HistoryFilter } from './HistoryFilter';
+import { HistoryList } from './HistoryList';
 import { historyReducer, initialHistory, shownEntries, type HistoryTab } from './historyState';
 import { HistoryTabs } from './HistoryTabs';
 import { entriesOf, textOf, type ScheduleEntry } from './scheduleEntry';
-import { ROW_HEIGHT, ScheduleRow } from './ScheduleRow';
 import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleHistory'>;
@@ -28,9 +28,6 @@ const DROP_OFFS = {
   completed: scheduleApi.getCompletedDropOffs,
   missed: undefined,
 } as const;
-
-const keyOf = (entry: ScheduleEntry, index: number) => textOf(entry._id) || `entry-${index}`;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 export function ScheduleHistoryScreen({ navigation }: Props) {
   const [state, dispatch] = useReducer(historyReducer, initialHistory);
@@ -71,7 +68,6 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const entries = shownEntries(state);
   return (
     <View style={styles.screen} testID="schedule-history">
       <ScreenHeader title="Schedule History" onPress={() => goBack(navigation)} />
@@ -87,15 +83,7 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       {state.loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" />
       ) : (
-        <FlatList
-          data={entries}
-          keyExtractor={keyOf}
-          getItemLayout={layoutOf}
-          renderItem={({ item }) => <ScheduleRow entry={item} onOpen={open} />}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={<Text style={styles.empty}>No schedules available</Text>}
-          testID="history-list"
-        />
+        <HistoryList entries={shownEntries(state)} onOpen={open} />
       )}
     </View>
   );
@@ -104,6 +92,4 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.blurGray },
   spinner: { marginTop: 60 },
-  list: { paddingTop: 16, paddingBottom: 40 },
-  empty: { marginTop: 60, textAlign: 'center', fontSize: 15, fontFamily: FONTS.medium, color: COLORS.darkGray },
 });
