@@ -1,0 +1,57 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { localStore } from '@/app/storage';
+
+import { ReportHistoryScreen } from './ReportHistoryScreen';
+import { renderOnStack, setupFakeServer } from './reportTesting';
+
+const api = setupFakeServer();
+
+beforeEach(async () => {
+  await localStore.clear();
+  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+});
+
+it('lists the reports once, in the server order, with the Bearer token', async () => {
+  api.answer('GET', '/v2/user/reportlogs', {
+    body: {
+      data: {
+        userReportLogs: [
+          { _id: 'r2', description: 'Burning waste near the market', address: 'Mile 2 Market' },
+          { _id: 'r1', description: 'Refuse on the canal bank' },
+        ],
+      },
+    },
+  });
+  renderOnStack('ReportHistory', ReportHistoryScreen);
+
+  await screen.findByText('Burning waste near the market');
+  const rows = screen.getAllByTestId('report-log-row');
+  expect(rows[0]).toHaveTextContent(/Burning waste near the market.*Mile 2 Market/);
+  expect(rows[1]).toHaveTextContent(/Refuse on the canal bank/);
+  expect(screen.queryByText('No Reports History')).toBeNull();
+  const [call] = api.calls('/v2/user/reportlogs');
+  expect(call.headers.get('authorization')).toBe('Bearer tok-1');
+  expect(call.headers.get('accept')).toBeNull();
+  expect(api.seen).toHaveLength(1);
+});
+
+test.each([
+  ['an answer without the list', { status: 200, body: { data: {} } }],
+  ['a list that is not a list', { status: 200, body: { data: { userReportLogs: 'none' } } }],
+  ['a body that is not JSON', { status: 200, body: 'oops' }],
+  ['a failed call', { status: 500, body: { message: 'down' } }],
+])('shows "No Reports History" for %s', async (_case, reply) => {
+  api.answer('GET', '/v2/user/reportlogs', reply);
+  renderOnStack('ReportHistory', ReportHistoryScreen);
+  await waitFor(() => expect(api.seen).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  expect(screen.getByText('No Reports History')).toBeTruthy();
+});
+
+it('makes no call without a stored user', async () => {
+  await localStore.removeItem('data');
+  renderOnStack('ReportHistory', ReportHistoryScreen);
+  expect(await screen.findByText('No Reports History')).toBeTruthy();
+  expect(api.seen).toHaveLength(0);
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/app/config';
+import { getData, localStore, storeData } from '@/app/storage';
+import type { LiveSessionProps } from '@/services/liveVideo';
+import { location } from '@/services/location';
+
+import { ReportliveScreen } from './ReportliveScreen';
+import { renderOnStack, setupFakeServer } from './reportTesting';
+
+jest.mock('@/services/location', () => ({
+  location: {
+    requestPermission: jest.fn(async () => true),
+    currentPosition: jest.fn(async () => ({ latitude: 6.4668, longitude: 3.2838 })),
+  },
+}));
+
+// Stands in for the live-video SDK: keeps the props the screen hands it.
+const mockLive: { props: LiveSessionProps | null; signal: jest.Mock } = { props: null, signal: jest.fn() };
+jest.mock('@/services/liveVideo', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    LiveSession: (props: LiveSessionProps & { ref?: unknown }) => {
+      mockLive.props = props;
+      React.useImperativeHandle(props.ref, () => ({ signal: mockLive.signal }));
+      return React.createElement(View, { testID: 'live-session' });
+    },
+  };
+});
+
+const api = setupFakeServer();
+const user = { _id: 'u1', token: 'tok-1', fullname: 'Demo Household', phone: '08012345678', username: 'demohousehold' };
+const credentials = { apiKey: 'key', sessionID: 'sess-1', token: 'live-token' };
+const ADDRESS = 'Festac Link Road, Amuwo Odofin, Lagos, Nigeria';
+
+function answerGeocoding(results: unknown[]) {
+  api.answer('GET', config.geocodingBaseUrl, { body: { results, status: results.length ? 'OK' : 'ZERO_RESULTS' } });
+}
+
+async function openScreen() {
+  const view = renderOnStack('Reportlive', ReportliveScreen);
+  await screen.findByText('LIVE');
+  return view;
+}
+
+/** Lets calls started by the last step reach the fake server. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeEach(async () => {
+  mockLive.props = null;
+  await localStore.clear();
+  await localStore.setItem('data', JSON.stringify(user));
+  api.answer('POST', '/report', { body: { ...credentials, statusCode: 200, data: {} } });
+  api.answer('POST', '/end/report', { body: { statusCode: 200, message: 'Report ended' } });
+});
+
+describe('opening a live report', () => {
+  it('opens the report for the position, connects with its credentials and keeps the address', async () => {
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+
+    const [open] = api.calls('/report');
+    expect(open.body).toEqual({ userID: 'u1', lat: 6.4668, long: 3.2838 });
+    expect(open.headers.get('token')).toBe('tok-1');
+    expect(mockLive.props?.credentials).toEqual({ apiKey: 'key', sessionId: 'sess-1', token: 'live-token' });
+    expect(JSON.parse(mockLive.props?.streamName ?? '')).toEqual({ name: 'Demo Household', phone: '08012345678' });
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+
+    expect(screen.getByText('Loading Camera . . .')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Type a message. . .')).toBeNull();
+    act(() => mockLive.props?.onStreamCreated?.());
+    expect(screen.queryByText('Loading Camera . . .')).toBeNull();
+    expect(screen.getByPlaceholderText('Type a message. . .')).toBeTruthy();
+  });
+
+  it('shows the video area without a session when the answer has no credentials, and still ends', async () => {
+    api.answer('POST', '/report', { body: { statusCode: 200, data: {} } });
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+    expect(screen.queryByTestId('live-session')).toBeNull();
+    expect(screen.getByText('Loading Camera . . .')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('End Report'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await screen.findByText('Screen below');
+    await settle();
+    expect(api.calls('/end/report')).toHaveLength(1);
+  });
+
+  it('keeps "@report" as it was when geocoding finds nothing, and ends with empty address fields', async () => {
+    await storeData('report', { reverseAddress: 'left open earlier', lga: 'Ikeja' });
+    answerGeocoding([]);
+    const view = await openScreen();
+    await settle();
+    expect(await getData('report')).toEqual({ reverseAddress: 'left open earlier', lga: 'Ikeja' });
+
+    view.unmount();
+    await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
+    expect(api.calls('/end/report')[0].body).toEqual({ userID: 'u1', address: '', addressArea: '' });
+  });
+});
+
+describe('the chat', () => {
+  it('sends typed text once connected and shows signals as own or other by connection id', async () => {
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+    act(() => mockLive.props?.onStreamCreated?.());
+
+    const input = screen.getByPlaceholderText('Type a message. . .');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(mockLive.signal).not.toHaveBeenCalled();
+    fireEvent.changeText(input, 'Dumping at the canal');
+    fireEvent.press(screen.getByLabelText('Send'));
+    expect(mockLive.signal).toHaveBeenCalledWith({ type: '', data: 'Dumping at the canal' });
+    expect(input.props.value).toBe('');
+
+    act(() => {
+      mockLive.props?.onSignal?.({ data: 'Dumping at the canal', fromConnectionId: 'mine' }, 'mine');
+      mockLive.props?.onSignal?.({ data: 'We see it', fromConnectionId: 'agency' }, 'mine');
+      mockLive.props?.onSignal?.({ data: '', fromConnectionId: 'agency' }, 'mine');
+    });
+    expect(screen.getByTestId('report-message-me')).toHaveTextContent(/Dumping at the canal/);
+    expect(screen.getByTestId('report-message-other')).toHaveTextContent(/We see it/);
+    expect(screen.getAllByTestId(/report-message-/)).toHaveLength(2);
+  });
+});
+
+describe('ending the report', () => {
+  it('ends it once with "Close": the screen goes back and leaving sends nothing more', async () => {
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+
+    fireEvent.press(screen.getByText('End Report'));
+    expect(screen.getByText('Name: demohousehold')).toBeTruthy();
+    expect(screen.getByText('Report Received By: Environmental Protection Agency')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close'));
+
+    await screen.findByText('Screen below');
+    await settle();
+    const ends = api.calls('/end/report');
+    expect(ends).toHaveLength(1);
+    expect(ends[0].body).toEqual({ userID: 'u1', address: ADDRESS, addressArea: 'Amuwo Odofin' });
+    expect(ends[0].headers.get('token')).toBe('tok-1');
+    expect(await getData('report')).toEqual({});
+  });
+
+  it('keeps the user on the screen when "Close" fails, and ends the report once on leaving', async () => {
+    api.answer('POST', '/end/report', { status: 500, body: { message: 'down' } }, { body: { statusCode: 200 } });
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+
+    fireEvent.press(screen.getByText('End Report'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('report-summary')).toBeNull());
+    expect(screen.getByText('LIVE')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Screen below');
+    await waitFor(() => expect(api.calls('/end/report')).toHaveLength(2));
+    await settle();
+    expect(api.calls('/end/report')).toHaveLength(2);
+  });
+
+  it('keeps the sheet for another try when the ending answer is empty', async () => {
+    api.answer('POST', '/end/report', { status: 200 });
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    await openScreen();
+    fireEvent.press(screen.getByText('End Report'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('report-ending')).toBeNull());
+    expect(screen.getByTestId('report-summary')).toBeTruthy();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+  });
+
+  it('sends no "/end/report" for a report that was never opened', async () => {
+    jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
+    await storeData('report', { reverseAddress: 'left open earlier' });
+    const view = renderOnStack('Reportlive', ReportliveScreen);
+    expect(await screen.findByTestId('report-spinner')).toBeTruthy();
+    view.unmount();
+    await settle();
+    expect(api.seen).toHaveLength(0);
+    expect(await getData('report')).toEqual({ reverseAddress: 'left open earlier' });
+  });
+});
