@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { config } from '@/app/config';
 import { location } from '@/services/location';
 
-import { demoUser, renderRequests, setupFakeServer, signInAs } from './requestTesting';
+import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from './requestTesting';
 
 jest.mock('@/services/location', () => ({
   location: { requestPermission: jest.fn(async () => true), currentPosition: jest.fn(async () => null) },
@@ -39,11 +39,11 @@ function answerDefaults({ categories = CATEGORIES as unknown, suggestionGeometry
   api.answer('POST', '/schedule', { body: { data: { _id: 's1' }, message: 'Schedule created' } });
 }
 
-async function openForm(user = demoUser) {
+async function openForm(user = demoUser, categoryCount = 3) {
   await signInAs(user);
   renderRequests({ name: 'SchedulePickup' });
   await waitFor(() => expect(api.calls('/v2/lga')).toHaveLength(1));
-  await waitFor(() => expect(api.calls('/category/all')).toHaveLength(1));
+  await categoriesShown(categoryCount);
 }
 
 const chooseCategories = (...names: string[]) => fireEvent(screen.getByTestId('categories'), 'change', names);
@@ -273,7 +273,7 @@ describe('bad answers', () => {
     ['a body without data', null],
   ])('%s leave the list empty without a crash', async (_name, categories) => {
     answerDefaults({ categories });
-    await openForm();
+    await openForm(demoUser, 0);
     expect(screen.getByText('Categories')).toBeTruthy();
     typeQuantity('2');
     await chooseSuggestion();
@@ -308,7 +308,7 @@ describe('the pickup date', () => {
   async function openAndReadDate(): Promise<string> {
     await signInAs(demoUser);
     renderRequests({ name: 'SchedulePickup' });
-    await waitFor(() => expect(api.calls('/category/all').length).toBeGreaterThan(0));
+    await categoriesShown(3);
     return String(screen.getByTestId('pickup-date-value').props.children);
   }
 });

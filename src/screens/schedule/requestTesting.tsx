@@ -1,11 +1,12 @@
 // Test support for the new-request screens: a schedule stack behind a fake server.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { MultiSelect } from 'react-native-element-dropdown';
 
 import { config } from '@/app/config';
 import { localStore } from '@/app/storage';
@@ -64,6 +65,11 @@ export function setupFakeServer() {
 
   const calls = (path: string) => seen.filter((request) => request.path.endsWith(path));
   return { answer, seen, calls };
+}
+
+/** Waits until the category list holds `count` entries. */
+export async function categoriesShown(count: number) {
+  await waitFor(() => expect(screen.UNSAFE_getByType(MultiSelect).props.data).toHaveLength(count));
 }
 
 export const demoUser: UserRecord = {

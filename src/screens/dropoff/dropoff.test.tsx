@@ -1,0 +1,194 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from '@/screens/schedule/requestTesting';
+import { location } from '@/services/location';
+
+import { acceptedCategoriesText, nearbyCompanies, summaryDate } from './types';
+
+// The shared setup's mock lacks the ES-module flag its default export needs.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('@/services/location', () => ({
+  location: {
+    requestPermission: jest.fn(async () => true),
+    currentPosition: jest.fn(async () => ({ latitude: 6.45, longitude: 3.39 })),
+  },
+}));
+
+const api = setupFakeServer();
+
+const company = (n: number, extra: Record<string, unknown> = {}) => ({
+  Organisation: `Recycler ${n}`,
+  OrganisationId: `org-${n}`,
+  phone: `0700000000${n}`,
+  location: { address: `${n} Marina Road, Lagos` },
+  categories: { categories: [{ name: 'Plastic' }, { name: 'Paper' }] },
+  ...extra,
+});
+
+const EIGHT = [
+  company(1),
+  company(2, { location: undefined }),
+  company(3, { categories: { categories: [{ name: 'Cans' }, { label: 'no name' }, null] } }),
+  company(4, { categories: undefined }),
+  company(5),
+  company(6),
+  company(7),
+  company(8),
+];
+
+beforeEach(() => {
+  jest.mocked(location.requestPermission).mockResolvedValue(true);
+  jest.mocked(location.currentPosition).mockResolvedValue({ latitude: 6.45, longitude: 3.39 });
+});
+
+describe('nearby answers', () => {
+  test('the first five companies in the server order; missing parts show as empty text', () => {
+    const five = nearbyCompanies(EIGHT);
+    expect(five.map((c) => c.Organisation)).toEqual(['Recycler 1', 'Recycler 2', 'Recycler 3', 'Recycler 4', 'Recycler 5']);
+    expect(five.map(acceptedCategoriesText)).toEqual(['Plastic, Paper', 'Plastic, Paper', 'Cans', '', 'Plastic, Paper']);
+  });
+
+  test.each([
+    ['a list inside an envelope', { data: EIGHT }],
+    ['a text', 'text'],
+    ['null', null],
+    ['a list of non-records', [1, 'two', null]],
+  ])('%s gives no companies', (_name, body) => {
+    expect(nearbyCompanies(body)).toEqual([]);
+  });
+
+  test('the summary date is the first 21 characters of the standard date text', () => {
+    const date = new Date(2026, 11, 24, 9, 5, 30);
+    expect(summaryDate(date)).toBe('Thu Dec 24 2026 09:05');
+  });
+});
+
+async function openSearch() {
+  await signInAs(demoUser);
+  renderRequests({ name: 'ScheduleDropOff' });
+}
+
+describe('the nearby search', () => {
+  test('lists five cards with the joined categories and hands the text on', async () => {
+    api.answer('GET', '/user/drop', { body: EIGHT });
+    api.answer('GET', '/category/all', { body: { data: [{ name: 'Plastic' }] } });
+    await openSearch();
+    expect(screen.getByText('Scanning for nearby recycling companies...')).toBeTruthy();
+    expect(await screen.findByText('Below are the nearest Drop off locations closest to you')).toBeTruthy();
+    expect(screen.getAllByTestId('company-card')).toHaveLength(5);
+    const [sent] = api.calls('/user/drop');
+    expect(sent.authorization).toBe('Bearer tok-1');
+    expect([sent.query.get('lat'), sent.query.get('long')]).toEqual(['6.45', '3.39']);
+
+    fireEvent.press(screen.getByText('Recycler 3'));
+    const card = await screen.findByTestId('dropoff-company');
+    expect(within(card).getByText('Cans')).toBeTruthy();
+    expect(within(card).getByText('3 Marina Road, Lagos')).toBeTruthy();
+    await categoriesShown(1);
+  });
+
+  test.each([
+    ['the permission is refused', () => jest.mocked(location.requestPermission).mockResolvedValue(false)],
+    ['no position comes', () => jest.mocked(location.currentPosition).mockResolvedValue(null)],
+  ])('when %s the search ends empty without asking the server', async (_name, arrange) => {
+    arrange();
+    await openSearch();
+    expect(await screen.findByText('There are no Drop Off locations close to you')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(api.calls('/user/drop')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failed call', { status: 500, body: { message: 'down' } }],
+    ['an answer that is not a list', { body: { data: EIGHT } }],
+  ] as const)('%s ends on the empty result', async (_name, reply) => {
+    api.answer('GET', '/user/drop', reply);
+    await openSearch();
+    expect(await screen.findByText('There are no Drop Off locations close to you')).toBeTruthy();
+    expect(screen.queryAllByTestId('company-card')).toHaveLength(0);
+  });
+});
+
+async function openRequestForm() {
+  api.answer('GET', '/category/all', { body: { data: [{ name: 'Plastic' }, { name: 'Paper' }, { name: 'Cans' }] } });
+  await signInAs(demoUser);
+  renderRequests({ name: 'DropOffDetails', params: { data: company(1), itemType: 'Plastic, Paper' } });
+  await categoriesShown(3);
+}
+
+const chooseCategories = (...names: string[]) => fireEvent(screen.getByTestId('categories'), 'change', names);
+
+describe('the drop-off request', () => {
+  test('sums up in the sheet and sends the body with the e-mail as creator', async () => {
+    api.answer('POST', '/submit/drop/request', { body: { data: { _id: 'd1' } } });
+    await openRequestForm();
+    chooseCategories('Paper', 'Cans');
+    fireEvent.changeText(screen.getByTestId('dropoff-quantity'), ' 3');
+    fireEvent.press(screen.getByTestId('dropoff-continue'));
+
+    const sheet = await screen.findByTestId('dropoff-summary');
+    expect(within(sheet).getByText('Paper')).toBeTruthy();
+    expect(within(sheet).getByText('Cans')).toBeTruthy();
+    expect(within(sheet).getByText(' 3 Bag(s)')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('Continue'));
+
+    expect(await screen.findByText('Your drop-off request has been received.')).toBeTruthy();
+    const [sent] = api.calls('/submit/drop/request');
+    expect(sent.authorization).toBe('Bearer tok-1');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toEqual({
+      scheduleCreator: 'demo@example.com',
+      fullname: 'Demo Household',
+      phone: '08012345678',
+      Category: 'Can',
+      quantity: ' 3',
+      categories: ['Paper', 'Cans'],
+      address: '1 Marina Road, Lagos',
+      organisation: 'Recycler 1',
+      organisationPhone: '07000000001',
+      organisationCollection: 'org-1',
+      dropOffDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+    });
+    // One day after opening, give or take the test's own run time.
+    const ahead = Date.parse(body.dropOffDate as string) - Date.now();
+    expect(ahead).toBeGreaterThan(23 * 60 * 60 * 1000);
+    expect(ahead).toBeLessThanOrEqual(24 * 60 * 60 * 1000);
+
+    fireEvent.press(screen.getByText('Continue'));
+    expect(await screen.findByText('Request menu')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty quantity', ['Plastic'], ''],
+    ['no categories', [], '2'],
+  ])('%s gives the "Important!" alert and no sheet', async (_name, names, quantity) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openRequestForm();
+    if (names.length) chooseCategories(...names);
+    fireEvent.changeText(screen.getByTestId('dropoff-quantity'), quantity);
+    fireEvent.press(screen.getByTestId('dropoff-continue'));
+    expect(alert).toHaveBeenCalledWith(
+      'Important!',
+      'Please fill details correctly',
+      [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'OK' })],
+      undefined,
+    );
+    expect(screen.queryByTestId('dropoff-summary')).toBeNull();
+  });
+
+  test('a failed request keeps the form as typed', async () => {
+    api.answer('POST', '/submit/drop/request', { status: 400, body: { message: 'Nope' } });
+    await openRequestForm();
+    chooseCategories('Plastic');
+    fireEvent.changeText(screen.getByTestId('dropoff-quantity'), '4');
+    fireEvent.press(screen.getByTestId('dropoff-continue'));
+    fireEvent.press(within(await screen.findByTestId('dropoff-summary')).getByText('Continue'));
+    await waitFor(() => expect(api.calls('/submit/drop/request')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    expect(screen.getByTestId('dropoff-quantity').props.value).toBe('4');
+    expect(screen.queryByText('Your drop-off request has been received.')).toBeNull();
+    fireEvent.press(screen.getByTestId('dropoff-continue'));
+    expect(await screen.findByTestId('dropoff-summary')).toBeTruthy();
+  });
+});
