@@ -1,4 +1,5 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
@@ -16,11 +17,21 @@ type Props = {
 const Backdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 
 /** Asks before the account is deleted; fits its content and closes by swiping down. */
-export function DeleteSheet({ open, busy, onNo, onYes, onClose }: Props) {
-  if (!open) return null;
+export function DeleteSheet({ open, ...rest }: Props) {
+  return open ? <OpenSheet {...rest} /> : null;
+}
+
+function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useEffect(() => {
+    const current = sheet.current;
+    current?.present();
+    return () => current?.dismiss();
+  }, []);
   return (
-    <BottomSheet index={0} enablePanDownToClose onClose={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip}>
-      <BottomSheetView style={styles.content} testID="delete-sheet">
+    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip}>
+      <BottomSheetView>
+        <View style={styles.content} testID="delete-sheet">
         <Image source={deleteIcon} style={styles.icon} />
         <Text style={styles.title}>Delete Membership</Text>
         <Text style={styles.question}>Are you sure you want to delete your account from the kovra application?</Text>
@@ -37,8 +48,9 @@ export function DeleteSheet({ open, busy, onNo, onYes, onClose }: Props) {
             <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
           </TouchableOpacity>
         </View>
+        </View>
       </BottomSheetView>
-    </BottomSheet>
+    </BottomSheetModal>
   );
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 
 import { config } from '@/app/config';
 import { getData, localStore, storeData } from '@/app/storage';
-import type { LiveSessionProps } from '@/services/liveVideo';
+import type { LiveSessionHandle, LiveSessionProps } from '@/services/liveVideo';
 import { location } from '@/services/location';
 
 import { ReportliveScreen } from './ReportliveScreen';
@@ -18,10 +20,10 @@ jest.mock('@/services/location', () => ({
 // Stands in for the live-video SDK: keeps the props the screen hands it.
 const mockLive: { props: LiveSessionProps | null; signal: jest.Mock } = { props: null, signal: jest.fn() };
 jest.mock('@/services/liveVideo', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
-    LiveSession: (props: LiveSessionProps & { ref?: unknown }) => {
+    LiveSession: (props: LiveSessionProps & { ref?: ReactModule.Ref<LiveSessionHandle> }) => {
       mockLive.props = props;
       React.useImperativeHandle(props.ref, () => ({ signal: mockLive.signal }));
       return React.createElement(View, { testID: 'live-session' });

@@ -25,7 +25,10 @@ export type Reply = { status?: number; body?: unknown } | 'drop';
 async function bodyOf(request: Request): Promise<unknown> {
   if (request.method === 'GET') return undefined;
   if ((request.headers.get('content-type') ?? '').startsWith('multipart/form-data')) {
-    return [...(await request.formData()).entries()].map(([name, value]) => [name, String(value)]);
+    const fields: [string, string][] = [];
+    const form = (await request.formData()) as unknown as { forEach(each: (value: unknown, name: string) => void): void };
+    form.forEach((value, name) => fields.push([name, String(value)]));
+    return fields;
   }
   const text = await request.text();
   try {

@@ -1,0 +1,85 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '@/app/config';
+import { localStore } from '@/app/storage';
+import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
+
+import { ProfileScreen } from './ProfileScreen';
+
+const api = setupFakeServer();
+const record = { _id: 'u1', token: 'tok-1', fullname: 'Demo Household', phone: '08012345678', profile_picture: '' };
+const signOut = jest.fn();
+const auth = { signIn: jest.fn(), signOut, signUp: jest.fn() };
+const KEPT = ['profile', 'profile1', 'validSession', 'preData', 'notifications', 'chat', '@report'];
+
+beforeEach(async () => {
+  await localStore.clear();
+  for (const key of ['data', ...KEPT]) await localStore.setItem(key, JSON.stringify(record));
+});
+
+const stored = async (key: string) => localStore.getItem(key);
+
+async function openProfile() {
+  renderOnStack('Profile', ProfileScreen, { auth });
+  await screen.findByText('Demo Household');
+}
+
+it('shows the stored profile and opens the about page from its setting', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openProfile();
+  expect(screen.getByText('08012345678')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('About'));
+  expect(open).toHaveBeenCalledWith(config.aboutUrl);
+});
+
+it('"Logout" removes only "data" and signs out', async () => {
+  await openProfile();
+  fireEvent.press(screen.getByLabelText('Logout'));
+  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  expect(await stored('data')).toBeNull();
+  for (const key of KEPT) expect(await stored(key)).not.toBeNull();
+  expect(api.seen).toHaveLength(0);
+});
+
+describe('deleting the account', () => {
+  async function pressYes() {
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Delete Membership'));
+    expect(screen.getByText('Are you sure you want to delete your account from the kovra application?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes'));
+    await waitFor(() => expect(api.calls('/user/remove')).toHaveLength(1));
+  }
+
+  it('sends "/user/remove" with the Bearer token and no body, then logs out', async () => {
+    api.answer('POST', '/user/remove', { body: { message: 'Account deleted' } });
+    await pressYes();
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    const [call] = api.calls('/user/remove');
+    expect(call.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(call.body).toBeUndefined();
+    expect(await stored('data')).toBeNull();
+    expect(await stored('profile1')).not.toBeNull();
+    expect(screen.queryByTestId('delete-sheet')).toBeNull();
+  });
+
+  test.each([
+    ['an error answer', { status: 500, body: { message: 'down' } }],
+    ['no answer', 'drop' as const],
+  ])('keeps the sheet and the session after %s', async (_case, reply) => {
+    api.answer('POST', '/user/remove', reply);
+    await pressYes();
+    await waitFor(() => expect(screen.getByText('Yes')).toBeEnabled());
+    expect(screen.getByTestId('delete-sheet')).toBeTruthy();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(await stored('data')).not.toBeNull();
+  });
+
+  it('"No" closes the sheet without a call', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Delete Membership'));
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByTestId('delete-sheet')).toBeNull();
+    expect(api.seen).toHaveLength(0);
+  });
+});
