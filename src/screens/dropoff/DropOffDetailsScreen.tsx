@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/screens/schedule/answers';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
+import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';
 import { toWasteCategories, type WasteCategory } from '@/screens/schedule/types';
 
@@ -130,21 +131,4 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },
-  gap: { marginTop: 22 },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    fontFamily: FONTS.medium,
-    color: COLORS.black,
-  },
-  button: { width: '100%', marginTop: 30 },
-});
+const styles = requestStyles;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
+import { requestStyles } from './requestStyles';
 import {
   MIN_QUERY_LENGTH,
   QUERY_DEBOUNCE_MS,
@@ -66,7 +67,7 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
           setQuery(text);
           onChangeText(text);
         }}
-        style={styles.input}
+        style={requestStyles.input}
       />
       {shown.length > 0 && (
         <View style={styles.list} testID={`${testID}-suggestions`}>
@@ -87,16 +88,6 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
 
 const styles = StyleSheet.create({
   wrap: { zIndex: 2 },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    fontFamily: FONTS.medium,
-    color: COLORS.black,
-  },
   list: {
     marginTop: 4,
     borderRadius: 10,

@@ -13,6 +13,7 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 
 import { hasBody } from './answers';
+import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ConfirmSchedule'>;
@@ -104,11 +105,8 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  body: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  ...requestStyles,
   item: { marginBottom: 16 },
-  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
   box: {
     minHeight: 50,
     borderWidth: 1,
@@ -120,6 +118,4 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 15, color: COLORS.black, fontFamily: FONTS.medium },
   check: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  button: { width: '100%', marginTop: 30 },
 });

@@ -18,6 +18,7 @@ import type { ResolvedPlace } from '@/services/places';
 import { AddressSuggestionField } from './AddressSuggestionField';
 import { AreaDialog, useAreaChoice } from './AreaDialog';
 import { CategoryMultiSelect } from './CategoryMultiSelect';
+import { requestStyles } from './requestStyles';
 import {
   CATEGORY_REQUIRED,
   PICKUP_DATE_RULES,
@@ -231,7 +232,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
           <Text style={styles.checkText}>Call on Arrival</Text>
         </Pressable>
 
-        <PrimaryButton title="CONFIRM" gradient onPress={onConfirm} style={styles.confirm} testID="confirm" />
+        <PrimaryButton title="CONFIRM" gradient onPress={onConfirm} style={styles.button} testID="confirm" />
       </ScrollView>
 
       <AreaDialog
@@ -246,26 +247,10 @@ export function SchedulePickupScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
-  label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
-  gap: { marginTop: 22 },
-  input: {
-    height: 50,
-    borderWidth: 1,
-    borderColor: COLORS.primary,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    fontFamily: FONTS.medium,
-    color: COLORS.black,
-  },
+  ...requestStyles,
   currentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 6 },
   currentTexts: { marginLeft: 8 },
   currentTitle: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold },
   hint: { fontSize: 11, color: COLORS.darkGray, fontFamily: FONTS.medium },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  confirm: { width: '100%', marginTop: 30 },
 });
