@@ -1,5 +1,6 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { type ReactNode } from 'react';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { type ReactNode, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { TermsSheetHeader, termsSheetStyles as styles } from './TermsSheetParts';
 import { TermsText } from './TermsText';
@@ -12,26 +13,39 @@ export type TermsSheetProps = {
   footer?: ReactNode;
 };
 
-const SNAP_POINTS = ['60%', '95%'];
+const SNAPS = [0.6, 0.95];
+const SNAP_POINTS = SNAPS.map((fraction) => `${fraction * 100}%`);
+// Room taken by the sheet's drag handle above the content.
+const HANDLE_HEIGHT = 24;
 
 /** The terms of use in a bottom sheet at 60% of the window that pulls up to 95%. */
-export function TermsSheet({ open, title, onClose, footer }: TermsSheetProps) {
-  if (!open) return null;
+export function TermsSheet({ open, ...sheet }: TermsSheetProps) {
+  return open ? <OpenTermsSheet {...sheet} /> : null;
+}
+
+// Mounted afresh at each opening, so it always starts at the lower snap point.
+function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'>) {
+  const { height } = useWindowDimensions();
+  const [snap, setSnap] = useState(0);
+  // The sheet is as tall as its highest snap point and slides; the content is sized to the
+  // visible part so that the card scrolls and the footer stays in view at either height.
+  const visible = height * SNAPS[Math.max(0, Math.min(snap, SNAPS.length - 1))] - HANDLE_HEIGHT;
   return (
     <BottomSheet
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={(index) => index >= 0 && setSnap(index)}
       onClose={onClose}
       backgroundStyle={styles.background}>
-      <BottomSheetView style={styles.content} testID="terms-sheet">
+      <View style={[styles.content, { height: visible }]} testID="terms-sheet">
         <TermsSheetHeader title={title} onClose={onClose} />
         <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
           <TermsText />
         </BottomSheetScrollView>
         {footer}
-      </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }

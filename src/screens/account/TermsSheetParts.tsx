@@ -16,7 +16,7 @@ export function TermsSheetHeader({ title, onClose }: { title: string; onClose: (
 
 export const termsSheetStyles = StyleSheet.create({
   background: { backgroundColor: '#F7F7F9' },
-  content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   title: { flex: 1, fontSize: 15, fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGreen },
   card: { flex: 1, backgroundColor: COLORS.white, borderRadius: 12, marginBottom: 14 },
