@@ -1,3 +1,6 @@
+import type * as FirebaseApp from 'firebase/app';
+import type * as FirebaseAuth from 'firebase/auth';
+
 import { config } from '@/app/config';
 
 // The document-database service's default app and its anonymous sign-in. The SDK is loaded on
@@ -21,22 +24,28 @@ export function firebaseOptions() {
   };
 }
 
+export type SdkLoader = () => Promise<[typeof FirebaseApp, typeof FirebaseAuth]>;
+
+const loadSdk: SdkLoader = () => Promise.all([import('firebase/app'), import('firebase/auth')]);
+
 /** The default app, initialised from the settings when none exists yet. */
-export async function defaultFirebaseApp() {
-  const { getApp, getApps, initializeApp } = await import('firebase/app');
+export async function defaultFirebaseApp(load: SdkLoader = loadSdk) {
+  const [{ getApp, getApps, initializeApp }] = await load();
   return getApps().length === 0 ? initializeApp(firebaseOptions()) : getApp();
 }
 
-const live: FirebaseAuthService = {
-  async signInAnonymously() {
-    const app = await defaultFirebaseApp();
-    const auth = await import('firebase/auth');
-    await auth.signInAnonymously(auth.getAuth(app));
-  },
-};
+export function liveFirebaseAuth(load: SdkLoader = loadSdk): FirebaseAuthService {
+  return {
+    async signInAnonymously() {
+      const app = await defaultFirebaseApp(load);
+      const [, auth] = await load();
+      await auth.signInAnonymously(auth.getAuth(app));
+    },
+  };
+}
 
 const sandbox: FirebaseAuthService = {
   async signInAnonymously() {},
 };
 
-export const firebaseAuth: FirebaseAuthService = config.servicesMode === 'live' ? live : sandbox;
+export const firebaseAuth: FirebaseAuthService = config.servicesMode === 'live' ? liveFirebaseAuth() : sandbox;
