@@ -1,0 +1,217 @@
+// Shared fixtures of the browser journeys. Every journey starts on a freshly seeded sandbox and
+// fails on any uncaught page error or console error of the app.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+
+export { expect };
+
+/** The seeded users (sandbox/fixtures/users.json); every one has the password "Demo1234". */
+export const USERS = {
+  demo: { phone: '08012345678', password: 'Demo1234', id: '64f1a0000000000000000001', email: 'demo.household+kovra@example.com' },
+  unverified: { phone: '08022222222', password: 'Demo1234' },
+  termsPending: { phone: '08033333333', password: 'Demo1234' },
+  noCard: { phone: '08044444444', password: 'Demo1234' },
+  noGender: { phone: '08055555555', password: 'Demo1234' },
+  admin: { phone: '08066666666', password: 'Demo1234' },
+} as const;
+
+export interface LoggedRequest {
+  id: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  method?: string;
+  /** Exact path without query ("/api/login"), or a prefix ending in "*". */
+  path: string;
+  times?: number;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  malformed?: boolean;
+  delayMs?: number;
+}
+
+/** The sandbox's test API. */
+export class SandboxApi {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async json<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+    if (!response.ok()) throw new Error(`sandbox ${response.url()} answered ${response.status()}: ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  async reset(): Promise<void> {
+    await this.json(await this.request.post('/__sandbox/reset'));
+  }
+
+  /** Requests the sandbox received, oldest first; `path` may end in "*" to match a prefix. */
+  async requests(filter: { path?: string; method?: string } = {}): Promise<LoggedRequest[]> {
+    const params: Record<string, string> = {};
+    if (filter.path) params.path = filter.path;
+    if (filter.method) params.method = filter.method;
+    return (await this.json<{ requests: LoggedRequest[] }>(await this.request.get('/__sandbox/requests', { params }))).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.json(await this.request.delete('/__sandbox/requests'));
+  }
+
+  /** Waits until a request matching the filter has arrived, and answers the last such one. */
+  async waitForRequest(filter: { path: string; method?: string }, timeout = 15_000): Promise<LoggedRequest> {
+    let found: LoggedRequest | undefined;
+    await expect
+      .poll(
+        async () => {
+          found = (await this.requests(filter)).at(-1);
+          return found !== undefined;
+        },
+        { timeout, message: `no ${filter.method ?? ''} ${filter.path} reached the sandbox` },
+      )
+      .toBe(true);
+    return found as LoggedRequest;
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.json(await this.request.post('/__sandbox/faults', { data: { times: 1, ...fault } }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.json(await this.request.delete('/__sandbox/faults'));
+  }
+
+  /** The whole state, or one collection of it ("users", "pickups", "dropoffs", "payments", ...). */
+  async state<T = unknown>(collection?: string): Promise<T> {
+    if (!collection) return this.json<T>(await this.request.get('/__sandbox/state'));
+    const answer = await this.json<Record<string, T>>(await this.request.get(`/__sandbox/state/${collection}`));
+    return answer[collection];
+  }
+
+  /** Ends the sessions of one user (or all), so the app's next call is refused with 401. */
+  async revokeSessions(phone?: string): Promise<number> {
+    return (await this.json<{ revoked: number }>(await this.request.post('/__sandbox/sessions/revoke', { data: phone ? { phone } : {} }))).revoked;
+  }
+
+  /** Signs in through the API and answers the user record with its token, as the login call gives it. */
+  async login(phone: string, password = 'Demo1234'): Promise<Record<string, unknown> & { token: string }> {
+    const answer = await this.json<{ data: Record<string, unknown> & { token: string } }>(
+      await this.request.post('/api/login', { data: { phone, password } }),
+    );
+    return answer.data;
+  }
+}
+
+/** Network failures of the services are the journeys' business; other failed loads are faults. */
+const SERVICE_URL = /^https?:\/\/[^/]+\/(api|places|geocode|upload|store|avatar|chat|live|media)\//;
+
+interface Problems {
+  messages: string[];
+  problems: string[];
+  allowed: RegExp[];
+}
+
+interface Fixtures {
+  api: SandboxApi;
+  /** Console messages of every kind seen so far, for checks such as `expectNoSecrets`. */
+  consoleMessages: string[];
+  /** Lets a journey expect an app console error matching the pattern instead of failing on it. */
+  allowConsoleError: (pattern: RegExp) => void;
+  /** Opens the login screen from Welcome, fills the form and presses "Sign in". */
+  submitLogin: (page: Page, phone?: string, password?: string) => Promise<void>;
+  /** Signs in through the login screen and waits for the signed-in area. */
+  signIn: (page: Page, phone?: string, password?: string) => Promise<void>;
+  /**
+   * Starts the app already signed in, as a successful login leaves the local store; answers the
+   * user record. Use it where the journey is not about signing in.
+   */
+  startSignedIn: (page: Page, phone?: string) => Promise<Record<string, unknown> & { token: string }>;
+  /** Fails when a secret shows in the page address, the console, or a request's address. */
+  expectNoSecrets: (secrets: string[]) => Promise<void>;
+  problems: Problems;
+}
+
+export const test = base.extend<Fixtures>({
+  api: async ({ request }, use) => {
+    await use(new SandboxApi(request));
+  },
+
+  problems: [
+    async ({ page, api }, use) => {
+      await api.reset();
+      const seen: Problems = { messages: [], problems: [], allowed: [] };
+      page.on('pageerror', (error) => seen.problems.push(`uncaught: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        const text = message.text();
+        seen.messages.push(text);
+        if (message.type() !== 'error') return;
+        const url = message.location().url ?? '';
+        if (/^Failed to load resource/.test(text) && SERVICE_URL.test(url)) return;
+        if (seen.allowed.some((pattern) => pattern.test(text))) return;
+        seen.problems.push(`console error: ${text}${url ? ` (${url})` : ''}`);
+      });
+      await use(seen);
+      expect(seen.problems, 'the app reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  consoleMessages: async ({ problems }, use) => {
+    await use(problems.messages);
+  },
+
+  allowConsoleError: async ({ problems }, use) => {
+    await use((pattern) => problems.allowed.push(pattern));
+  },
+
+  submitLogin: async ({}, use) => {
+    await use(async (page, phone = USERS.demo.phone, password = USERS.demo.password) => {
+      await page.goto('/');
+      await page.getByText('Login', { exact: true }).first().click();
+      await page.getByPlaceholder('Phone Number').fill(phone);
+      await page.getByPlaceholder('Password').fill(password);
+      await page.getByText('Sign in', { exact: true }).click();
+    });
+  },
+
+  signIn: async ({ submitLogin }, use) => {
+    await use(async (page, phone, password) => {
+      await submitLogin(page, phone, password);
+      await expect(page.getByText('Sign in', { exact: true })).toBeHidden();
+    });
+  },
+
+  startSignedIn: async ({ api }, use) => {
+    await use(async (page, phone = USERS.demo.phone) => {
+      const record = await api.login(phone);
+      const entries = { data: record, profile: record, profile1: record, validSession: { session: true } };
+      await page.addInitScript((items) => {
+        // Only before the app's first start in this page, so later reloads keep what the app wrote.
+        if (sessionStorage.getItem('kovra-e2e-seeded')) return;
+        sessionStorage.setItem('kovra-e2e-seeded', '1');
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
+      }, entries);
+      await page.goto('/');
+      return record;
+    });
+  },
+
+  expectNoSecrets: async ({ page, api, problems }, use) => {
+    await use(async (secrets) => {
+      const live = secrets.filter((s) => s.length > 0);
+      const requests = await api.requests();
+      for (const secret of live) {
+        expect(page.url(), 'the page address holds a secret').not.toContain(secret);
+        for (const message of problems.messages) expect(message, 'a console message holds a secret').not.toContain(secret);
+        for (const r of requests) {
+          const address = `${r.path}?${new URLSearchParams(r.query as Record<string, string>).toString()}`;
+          expect(address, `${r.method} ${r.path} carries a secret in its address`).not.toContain(encodeURIComponent(secret));
+          expect(address, `${r.method} ${r.path} carries a secret in its address`).not.toContain(secret);
+        }
+      }
+    });
+  },
+});

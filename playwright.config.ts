@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig, devices } from '@playwright/test';
+
+// Journeys run against the web build served by the sandbox on its own port. The build's addresses
+// point at that port, so the web server step builds dist-e2e/ first (skipped when up to date;
+// E2E_SKIP_BUILD=1 serves dist-e2e/ as it is).
+const PORT = Number(process.env.E2E_PORT ?? 8181);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const BUILD = process.env.E2E_SKIP_BUILD === '1' ? '' : `npx tsx sandbox/build-web.ts --origin ${ORIGIN} --out dist-e2e --if-changed && `;
+
+/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. No browser is downloaded. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  retries: process.env.CI ? 1 : 0,
+  reporter: 'list',
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    baseURL: ORIGIN,
+    launchOptions: { executablePath: chromiumPath(), args: ['--no-sandbox'] },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `${BUILD}npx tsx sandbox/main.ts`,
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: 'dist-e2e', QUIET: '1' },
+    url: `${ORIGIN}/__sandbox/sessions`,
+    reuseExistingServer: false,
+    timeout: 240_000,
+    stdout: 'pipe',
+    stderr: 'pipe',
+  },
+});

@@ -1,0 +1,102 @@
+// Builds the web app with every outside address pointing at a sandbox.
+//   tsx sandbox/build-web.ts [--origin http://127.0.0.1:8080] [--out dist] [--if-changed]
+// The addresses are fixed in the bundle when it is built, so a sandbox on another port needs its
+// own build. --if-changed skips the build when the sources and the origin are as last built.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const STAMP = '.sandbox-build.json';
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+
+/** The EXPO_PUBLIC_* settings of a build that talks only to the sandbox at `origin`. */
+export function sandboxSettings(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: `${origin}/api`,
+    EXPO_PUBLIC_BASE_URL: `${origin}/api`,
+    EXPO_PUBLIC_SERVICES_MODE: 'sandbox',
+    EXPO_PUBLIC_SANDBOX_URL: origin,
+    EXPO_PUBLIC_PLACES_URL: `${origin}/places/maps/api`,
+    EXPO_PUBLIC_GEOCODING_URL: `${origin}/geocode/maps/api/geocode/json`,
+    EXPO_PUBLIC_APP_STORE_URL: `${origin}/store/apple/app`,
+    EXPO_PUBLIC_PLAY_STORE_URL: `${origin}/store/google/app`,
+    EXPO_PUBLIC_APP_STORE_LOOKUP_URL: `${origin}/store/apple/lookup`,
+    EXPO_PUBLIC_PLAY_STORE_LOOKUP_URL: `${origin}/store/google/lookup`,
+    EXPO_PUBLIC_ABOUT_URL: `${origin}/about`,
+    EXPO_PUBLIC_IMAGE_UPLOAD_URL: `${origin}/upload/v1_1/sandbox/image/upload`,
+    EXPO_PUBLIC_IMAGE_UPLOAD_ACCOUNT: 'sandbox',
+    EXPO_PUBLIC_IMAGE_UPLOAD_PRESET: 'sandbox-preset',
+    EXPO_PUBLIC_AVATAR_URL: `${origin}/avatar/api/`,
+  };
+}
+
+function fingerprint(origin: string, extraEnv: Record<string, string>): string {
+  const hash = createHash('sha256').update(origin).update(JSON.stringify(extraEnv));
+  const visit = (path: string) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) visit(join(path, name));
+    } else {
+      hash.update(`${path}:${stat.size}:${stat.mtimeMs}\n`);
+    }
+  };
+  for (const input of INPUTS) visit(join(ROOT, input));
+  return hash.digest('hex');
+}
+
+export interface BuildOptions {
+  origin: string;
+  outDir: string;
+  ifChanged?: boolean;
+  /** Project folder to build (default: this project). */
+  projectDir?: string;
+  /** Settings beyond the sandbox addresses. */
+  env?: Record<string, string>;
+  quiet?: boolean;
+}
+
+/** Builds the web app; answers false when --if-changed found it up to date. */
+export function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {}, quiet }: BuildOptions): boolean {
+  const out = resolve(projectDir, outDir);
+  const stampPath = join(out, STAMP);
+  const print = projectDir === ROOT ? fingerprint(origin, env) : '';
+  if (ifChanged && print && existsSync(stampPath)) {
+    try {
+      if (JSON.parse(readFileSync(stampPath, 'utf8')).fingerprint === print) return false;
+    } catch {
+      // An unreadable stamp means: build.
+    }
+  }
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: projectDir,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, ...(projectDir === ROOT ? sandboxSettings(origin) : {}), ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (${result.status})${quiet ? `:\n${result.stdout}\n${result.stderr}` : ''}`);
+  }
+  if (print) writeFileSync(stampPath, JSON.stringify({ origin, fingerprint: print, builtAt: new Date().toISOString() }));
+  return true;
+}
+
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+if (require.main === module) {
+  const port = process.env.PORT ?? '8080';
+  const origin = argument('--origin') ?? process.env.SANDBOX_ORIGIN ?? `http://127.0.0.1:${port}`;
+  const outDir = argument('--out') ?? process.env.DIST_DIR ?? 'dist';
+  try {
+    const built = buildWeb({ origin, outDir, ifChanged: process.argv.includes('--if-changed') });
+    console.log(built ? `Built the web app into ${outDir}/ for the sandbox at ${origin}` : `${outDir}/ is up to date for ${origin}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}
