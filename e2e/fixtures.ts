@@ -135,12 +135,12 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
-  api: async ({ request }, use) => {
-    await use(new SandboxApi(request));
+  api: async ({ request }, provide) => {
+    await provide(new SandboxApi(request));
   },
 
   problems: [
-    async ({ page, api }, use) => {
+    async ({ page, api }, provide) => {
       await api.reset();
       const seen: Problems = { messages: [], problems: [], allowed: [] };
       page.on('pageerror', (error) => seen.problems.push(`uncaught: ${error.stack ?? error.message}`));
@@ -153,22 +153,23 @@ export const test = base.extend<Fixtures>({
         if (seen.allowed.some((pattern) => pattern.test(text))) return;
         seen.problems.push(`console error: ${text}${url ? ` (${url})` : ''}`);
       });
-      await use(seen);
+      await provide(seen);
       expect(seen.problems, 'the app reported errors').toEqual([]);
     },
     { auto: true },
   ],
 
-  consoleMessages: async ({ problems }, use) => {
-    await use(problems.messages);
+  consoleMessages: async ({ problems }, provide) => {
+    await provide(problems.messages);
   },
 
-  allowConsoleError: async ({ problems }, use) => {
-    await use((pattern) => problems.allowed.push(pattern));
+  allowConsoleError: async ({ problems }, provide) => {
+    await provide((pattern) => problems.allowed.push(pattern));
   },
 
-  submitLogin: async ({}, use) => {
-    await use(async (page, phone = USERS.demo.phone, password = USERS.demo.password) => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  submitLogin: async ({}, provide) => {
+    await provide(async (page, phone = USERS.demo.phone, password = USERS.demo.password) => {
       await page.goto('/');
       await page.getByText('Login', { exact: true }).first().click();
       await page.getByPlaceholder('Phone Number').fill(phone);
@@ -177,15 +178,15 @@ export const test = base.extend<Fixtures>({
     });
   },
 
-  signIn: async ({ submitLogin }, use) => {
-    await use(async (page, phone, password) => {
+  signIn: async ({ submitLogin }, provide) => {
+    await provide(async (page, phone, password) => {
       await submitLogin(page, phone, password);
       await expect(page.getByText('Sign in', { exact: true })).toBeHidden();
     });
   },
 
-  startSignedIn: async ({ api }, use) => {
-    await use(async (page, phone = USERS.demo.phone) => {
+  startSignedIn: async ({ api }, provide) => {
+    await provide(async (page, phone = USERS.demo.phone) => {
       const record = await api.login(phone);
       const entries = { data: record, profile: record, profile1: record, validSession: { session: true } };
       await page.addInitScript((items) => {
@@ -199,8 +200,8 @@ export const test = base.extend<Fixtures>({
     });
   },
 
-  expectNoSecrets: async ({ page, api, problems }, use) => {
-    await use(async (secrets) => {
+  expectNoSecrets: async ({ page, api, problems }, provide) => {
+    await provide(async (secrets) => {
       const live = secrets.filter((s) => s.length > 0);
       const requests = await api.requests();
       for (const secret of live) {
