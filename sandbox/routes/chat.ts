@@ -11,7 +11,8 @@ import { body, query, refuse } from '../http';
 import { serveEvents } from '../sse';
 import { conversationPath, newId, newPushKey, type CommunityMessage, type ConversationEntry, type ConversationMessage } from '../store';
 
-const MAX_TEXT = 4000;
+// Long enough for any message a person types (the databases themselves allow far more).
+const MAX_TEXT = 10_000;
 
 function since(req: FastifyRequest): number {
   const text = query(req, 'since');

@@ -81,7 +81,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   const onLongPressMessage = (_context: unknown, message: ChatMessage) => {
     if (!message.text) return;
-    const copy = { text: 'Copy Text', onPress: () => void Clipboard.setStringAsync(message.text) };
+    const copy = { text: 'Copy Text', onPress: () => void Clipboard.setStringAsync(message.text).catch(() => undefined) };
     const cancel = { text: 'Cancel', style: 'cancel' as const };
     if (isAdmin) {
       setTarget({ text: message.text, id: message._id });
