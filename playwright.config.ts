@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
-
 import { defineConfig, devices } from '@playwright/test';
+
+import { chromiumPath } from './e2e/chromium';
 
 // Journeys run against the web build served by the sandbox on its own port. The build's addresses
 // point at that port, so the web server step builds dist-e2e/ first (skipped when up to date;
@@ -8,19 +8,6 @@ import { defineConfig, devices } from '@playwright/test';
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const BUILD = process.env.E2E_SKIP_BUILD === '1' ? '' : `npx tsx sandbox/build-web.ts --origin ${ORIGIN} --out dist-e2e --if-changed && `;
-
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH. No browser is downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 export default defineConfig({
   testDir: 'e2e',
