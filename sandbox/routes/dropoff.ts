@@ -2,8 +2,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Sandbox } from '../context';
-import { body, query, refuse, ok } from '../http';
-import { newId, type Company, type RequestRecord } from '../store';
+import { body, ok, query, refuse } from '../http';
+import type { Company } from '../store';
+import { addPendingRequest } from './schedule';
 
 const DROP_OFF_FIELDS = {
   scheduleCreator: 'string',
@@ -51,19 +52,9 @@ export function registerDropoff(app: FastifyInstance, { store, auth }: Sandbox):
   app.post('/api/submit/drop/request', async (req) => {
     const { user } = auth.require(req, 'bearer');
     const fields = body(req, DROP_OFF_FIELDS);
-    if ((fields.categories as unknown[]).length === 0) throw refuse(400, 'Choose at least one category');
-    if (Number.isNaN(Date.parse(fields.dropOffDate as string))) throw refuse(400, 'dropOffDate must be a date');
     const company = store.state.companies.find((c) => c.OrganisationId === fields.organisationCollection);
     if (!company) throw refuse(404, 'Recycling company not found');
-    const record: RequestRecord = {
-      ...fields,
-      _id: newId(),
-      owner: user._id,
-      phone: user.phone,
-      completionStatus: 'pending',
-      createdAt: new Date().toISOString(),
-    };
-    store.state.dropoffs.push(record);
+    const record = addPendingRequest(store, 'dropoffs', 'dropOffDate', { ...fields, phone: user.phone }, user);
     return ok(record, 'Drop-off request received');
   });
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { HeaderForm } from '../auth';
 import type { Sandbox } from '../context';
 import { body, ok, query, refuse } from '../http';
-import { newId, type RequestRecord, type User } from '../store';
+import { newId, type RequestRecord, type Store, type User } from '../store';
 
 const SCHEDULE_FIELDS = {
   scheduleCreator: 'string',
@@ -17,6 +17,21 @@ const SCHEDULE_FIELDS = {
   long: 'number',
   pickUpDate: 'string',
 } as const;
+
+/** Files a new pending pickup or drop-off of the user, after checking its categories and date. */
+export function addPendingRequest(
+  store: Store,
+  kind: 'pickups' | 'dropoffs',
+  dateField: 'pickUpDate' | 'dropOffDate',
+  fields: Record<string, unknown>,
+  owner: User,
+): RequestRecord {
+  if ((fields.categories as unknown[]).length === 0) throw refuse(400, 'Choose at least one category');
+  if (Number.isNaN(Date.parse(fields[dateField] as string))) throw refuse(400, `${dateField} must be a date`);
+  const record: RequestRecord = { ...fields, _id: newId(), owner: owner._id, completionStatus: 'pending', createdAt: new Date().toISOString() };
+  store.state[kind].push(record);
+  return record;
+}
 
 /** The list query must name the signed-in user; nobody reads another user's requests. */
 export function requireSelf(actual: string, asked: string, what: string): void {
@@ -46,18 +61,8 @@ export function registerSchedule(app: FastifyInstance, { store, auth }: Sandbox)
   app.post('/api/schedule', async (req) => {
     const { user } = auth.require(req, 'bearer');
     const fields = body(req, SCHEDULE_FIELDS);
-    if ((fields.categories as unknown[]).length === 0) throw refuse(400, 'Choose at least one category');
-    if (Number.isNaN(Date.parse(fields.pickUpDate as string))) throw refuse(400, 'pickUpDate must be a date');
     if (!user.cardID) throw refuse(400, 'A recycling card is required to schedule a pickup');
-    const record: RequestRecord = {
-      ...fields,
-      _id: newId(),
-      owner: user._id,
-      client: user.email,
-      completionStatus: 'pending',
-      createdAt: new Date().toISOString(),
-    };
-    store.state.pickups.push(record);
+    const record = addPendingRequest(store, 'pickups', 'pickUpDate', { ...fields, client: user.email }, user);
     return ok(record, 'Schedule created');
   });
 
