@@ -71,6 +71,20 @@ describe('account resolution', () => {
     expect(resolutions()).toHaveLength(2);
   });
 
+  test('an answer for a number that has changed since is ignored', async () => {
+    api.answer('GET', '/resolve/account', { body: RESOLVED, delayMs: 500 });
+    await openMethod('Direct to Bank');
+    await chooseBank('Access Bank');
+    typeNumber('0123456789');
+    await advance(1000);
+    await waitFor(() => expect(resolutions()).toHaveLength(1));
+    typeNumber('01234567891');
+    await advance(1000);
+    expect(screen.queryByDisplayValue('DEMO HOUSEHOLD')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Payout' })).toBeNull();
+    expect(screen.queryByTestId('resolving-spinner')).toBeNull();
+  });
+
   test.each([
     ['an empty name', { accountResult: { account_name: '' } }],
     ['no account result', { message: 'nothing' }],

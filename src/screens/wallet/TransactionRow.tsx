@@ -74,7 +74,8 @@ const styles = StyleSheet.create({
   arrow: { transform: [{ rotate: '45deg' }] },
   middle: { flex: 1, marginHorizontal: wp(12) },
   names: { flexDirection: 'row', flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold },
+  // Trailing spaces collapse at a line's end, so the gap between names is drawn as a margin.
+  name: { flexShrink: 1, marginRight: 4, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold },
   date: { marginTop: 4, fontSize: 12, color: COLORS.lightGray, fontFamily: FONTS.medium },
   coin: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.bold },
   empty: { alignItems: 'center', paddingVertical: hp(40), paddingHorizontal: wp(30) },

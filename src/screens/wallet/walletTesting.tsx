@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { http as mswHttp, HttpResponse } from 'msw';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert } from 'react-native';
 
@@ -27,8 +27,8 @@ export interface SeenCall {
   body: unknown;
 }
 
-/** A JSON body with a status, a dropped connection, or a raw text body. */
-export type Reply = { status?: number; body: unknown } | 'drop' | { text: string };
+/** A JSON body with a status (after a delay), a dropped connection, or a raw text body. */
+export type Reply = { status?: number; body: unknown; delayMs?: number } | 'drop' | { text: string };
 
 export const BANKS = [
   { name: 'Access Bank', value: '044' },
@@ -80,6 +80,7 @@ export function setupWalletApi() {
         const reply = replies[Math.min(count++, replies.length - 1)];
         if (reply === 'drop') return HttpResponse.error();
         if ('text' in reply) return HttpResponse.text(reply.text);
+        if (reply.delayMs) await delay(reply.delayMs);
         return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
       }),
     );
