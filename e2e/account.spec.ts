@@ -6,13 +6,8 @@ const NEW_HOUSEHOLD = { fullname: 'Ada Obi', phone: '08077777777', password: 'Re
 
 const signedInArea = (page: Page) => page.getByText('Wallet', { exact: true });
 
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByText('Login', { exact: true }).first().click();
-  await expect(page.getByText('Welcome Back!')).toBeVisible();
-}
-
-async function submitLogin(page: Page, phone: string, password: string) {
+/** Signs in on the login screen already shown. */
+async function fillLogin(page: Page, phone: string, password: string) {
   await page.getByPlaceholder('Phone Number').fill(phone);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
   await page.getByText('Sign in', { exact: true }).click();
@@ -68,13 +63,12 @@ test('a new household registers, verifies with the code, and signs in with the n
 
   await page.getByText('Start', { exact: true }).click();
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await submitLogin(page, NEW_HOUSEHOLD.phone, NEW_HOUSEHOLD.password);
+  await fillLogin(page, NEW_HOUSEHOLD.phone, NEW_HOUSEHOLD.password);
   await expect(signedInArea(page)).toBeVisible();
   expect(await bodiesOf(api, '/api/login')).toEqual([{ phone: NEW_HOUSEHOLD.phone, password: NEW_HOUSEHOLD.password }]);
 });
 
-test('the terms-pending user accepts the terms and reaches the tab area', async ({ page, api }) => {
-  await openLogin(page);
+test('the terms-pending user accepts the terms and reaches the tab area', async ({ page, api, submitLogin }) => {
   await submitLogin(page, USERS.termsPending.phone, USERS.termsPending.password);
   await expect(page.getByText('TERMS AND CONDITIONS OF USE')).toBeVisible();
   await expect(page.getByText('Accept Terms and Conditions')).toBeInViewport();
@@ -90,8 +84,7 @@ test('the terms-pending user accepts the terms and reaches the tab area', async 
   ]);
 });
 
-test('the unverified user lands on verification with the pending phone and the pin id of the login', async ({ page, api }) => {
-  await openLogin(page);
+test('the unverified user lands on verification with the pending phone and the pin id of the login', async ({ page, api, submitLogin }) => {
   await submitLogin(page, USERS.unverified.phone, USERS.unverified.password);
   await expect(page.getByText('Verification Code')).toBeVisible();
   await expect(page.getByText(USERS.unverified.phone)).toBeVisible();
@@ -103,8 +96,7 @@ test('the unverified user lands on verification with the pending phone and the p
   expect(verify).toEqual({ phone: USERS.unverified.phone, token: '1234', pin_id: 'pin-unverified-0002' });
 });
 
-test('a wrong password shows the server message and keeps both fields', async ({ page }) => {
-  await openLogin(page);
+test('a wrong password shows the server message and keeps both fields', async ({ page, submitLogin }) => {
   await submitLogin(page, USERS.demo.phone, 'NotThePassword');
   await expect(page.getByText('Invalid phone number or password')).toBeVisible();
   await expect(page.getByPlaceholder('Phone Number')).toHaveValue(USERS.demo.phone);
@@ -113,7 +105,8 @@ test('a wrong password shows the server message and keeps both fields', async ({
 });
 
 test('a forgotten password is reset with the recovery code and the new one signs in', async ({ page, api }) => {
-  await openLogin(page);
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).first().click();
   await page.getByText('FORGOT PASSWORD ?').click();
   await page.getByPlaceholder('Input Phone no').fill(USERS.demo.phone);
   await page.getByText('Recover Password', { exact: true }).click();
@@ -136,7 +129,7 @@ test('a forgotten password is reset with the recovery code and the new one signs
   await page.getByText('Login to your account', { exact: true }).click();
 
   await expect(page.getByText('Welcome Back!')).toBeVisible();
-  await submitLogin(page, USERS.demo.phone, 'Fresh2027');
+  await fillLogin(page, USERS.demo.phone, 'Fresh2027');
   await expect(signedInArea(page)).toBeVisible();
   expect(await bodiesOf(api, '/api/resendVerification')).toEqual([{ phone: USERS.demo.phone }]);
   expect(await bodiesOf(api, '/api/user/mobile/reset')).toEqual([{ phone: USERS.demo.phone, token: '1234' }]);
@@ -151,16 +144,14 @@ test.describe('bad input', () => {
     await expect(page.getByPlaceholder('Input Phone No')).toHaveValue('08077777777');
   });
 
-  test('a password of blanks only is empty and nothing is sent', async ({ page, api }) => {
-    await openLogin(page);
+  test('a password of blanks only is empty and nothing is sent', async ({ page, api, submitLogin }) => {
     await submitLogin(page, USERS.demo.phone, '     ');
     await expect(page.getByText('The password field is required.')).toBeVisible();
     expect(await api.requests({ path: '/api/login' })).toEqual([]);
   });
 
-  test('a login answer without data only hides the overlay', async ({ page, api }) => {
+  test('a login answer without data only hides the overlay', async ({ page, api, submitLogin }) => {
     await api.fault({ path: '/api/login', method: 'POST', status: 200, body: { statusCode: 200, message: 'ok' } });
-    await openLogin(page);
     await submitLogin(page, USERS.demo.phone, USERS.demo.password);
     await api.waitForRequest({ path: '/api/login', method: 'POST' });
     await expect(page.getByText('Loading...')).toHaveCount(0);

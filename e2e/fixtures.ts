@@ -173,7 +173,7 @@ export const test = base.extend<Fixtures>({
       await page.goto('/');
       await page.getByText('Login', { exact: true }).first().click();
       await page.getByPlaceholder('Phone Number').fill(phone);
-      await page.getByPlaceholder('Password').fill(password);
+      await page.getByPlaceholder('Password', { exact: true }).fill(password);
       await page.getByText('Sign in', { exact: true }).click();
     });
   },
