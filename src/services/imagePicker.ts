@@ -13,16 +13,19 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Scales a picture down to fit the largest side, as JPEG base64; small ones pass unchanged. */
+/** The picture scaled down to fit the largest side and re-encoded as JPEG, the upload's format. */
 async function fitted(base64: string, mimeType: string): Promise<PickedImage> {
-  const source = `data:${mimeType};base64,${base64}`;
-  const image = await loadImage(source);
+  const image = await loadImage(`data:${mimeType};base64,${base64}`);
   const scale = Math.min(1, PICKED_IMAGE_MAX / Math.max(image.naturalWidth, image.naturalHeight, 1));
-  if (scale === 1) return { uri: source, base64 };
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(image.naturalWidth * scale);
-  canvas.height = Math.round(image.naturalHeight * scale);
-  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The picture could not be prepared');
+  // JPEG has no transparency: transparent parts become white, not black.
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
   const uri = canvas.toDataURL('image/jpeg', 1);
   return { uri, base64: uri.slice(uri.indexOf(',') + 1) };
 }
