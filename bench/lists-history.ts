@@ -1,7 +1,8 @@
 // The schedule history with 5,000 rows against the same screen with 50, in one run, in headless
 // Chromium against the sandbox. The pending list answer is replaced by N generated pickups;
 // measured: from the tap on "Pending" to the rows on screen, and how many rows the page holds.
-//   npx tsx bench/lists-history.ts [--port 8274] [--out /tmp/bench-history-dist] [--runs 7]
+//   npx tsx bench/lists-history.ts [--port 8274] [--out /tmp/bench-history-dist] [--runs 7] [--prebuilt]
+// --prebuilt uses the web build in --out as it is (it must have been built for that port).
 import { chromium, type Page } from 'playwright-core';
 import { execFileSync } from 'node:child_process';
 
@@ -63,10 +64,12 @@ function timeTab(page: Page): Promise<{ ms: number; rows: number }> {
 }
 
 async function main(): Promise<void> {
-  console.log(buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true }) ? `built ${OUT}` : `${OUT} up to date`);
+  if (!process.argv.includes('--prebuilt')) {
+    console.log(buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true }) ? `built ${OUT}` : `${OUT} up to date`);
+  }
   const { app } = buildServer({ distDir: OUT, logRequests: false });
   await app.listen({ port: PORT, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
     const login = await (await fetch(`${ORIGIN}/api/login`, {

@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   const servers = [buildServer({ distDir: appDist }), buildServer({ distDir: blank.distDir })];
   await servers[0].app.listen({ port: APP_PORT, host: '127.0.0.1' });
   await servers[1].app.listen({ port: BLANK_PORT, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
 
   const targets: Target[] = [
     { name: 'app', distDir: appDist, url: `${origin}/`, firstScreen: { css: '[data-testid="welcome-screen"]' } },
