@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, DropdownField, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -79,11 +79,13 @@ export function RegistrationScreen({ navigation }: Props) {
     };
   }, []);
 
-  const toggle = (list: ListName) => setOpen((o) => ({ ...o, [list]: !o[list] }));
-  const choose = (list: ListName, apply: () => void) => {
-    apply();
-    setOpen((o) => ({ ...o, [list]: false }));
-  };
+  // Each list opens on its own box; choosing an entry closes it.
+  const list = (name: ListName) => ({
+    togglePicker: open[name],
+    onPressToggle: () => setOpen((o) => ({ ...o, [name]: !o[name] })),
+    close: () => setOpen((o) => ({ ...o, [name]: false })),
+    testID: `register-${name}`,
+  });
 
   const submit = async () => {
     if (!termsAccepted) return;
@@ -138,67 +140,49 @@ export function RegistrationScreen({ navigation }: Props) {
             onChangeText={setEmail}
             testID="register-email"
           />
-          <View style={styles.dropdown}>
-            <DropdownField
-              pickerTitle="Gender (Optional)"
-              label="Select Gender"
-              dropdownTitle="Select your Gender"
-              value={gender}
-              data={GENDERS}
-              dataRoute="label"
-              togglePicker={open.gender}
-              onPressToggle={() => toggle('gender')}
-              onPress={(entry) => choose('gender', () => setGender(entry.value))}
-              testID="register-gender"
-            />
-          </View>
-          <View style={styles.dropdown}>
-            <DropdownField
-              pickerTitle="Country (Optional)"
-              label="Select Country"
-              dropdownTitle="Select your Country"
-              value={country}
-              data={countries}
-              dataRoute="label"
-              togglePicker={open.country}
-              onPressToggle={() => toggle('country')}
-              onPress={(entry) =>
-                choose('country', () => {
-                  setCountry(entry.label);
-                  setStateList(entry.state);
-                })
-              }
-              testID="register-country"
-            />
-          </View>
-          <View style={styles.dropdown}>
-            <DropdownField
-              pickerTitle="State (Optional)"
-              label="Select State"
-              dropdownTitle="Select your State"
-              value={state}
-              data={stateList}
-              dataRoute="label"
-              togglePicker={open.state}
-              onPressToggle={() => toggle('state')}
-              onPress={(entry) => choose('state', () => setState(entry.label))}
-              testID="register-state"
-            />
-          </View>
-          <View style={styles.dropdown}>
-            <DropdownField
-              pickerTitle="LGA (Optional)"
-              label="Select LGA"
-              dropdownTitle="Select your LGA"
-              value={lga}
-              data={AREAS}
-              dataRoute="label"
-              togglePicker={open.lga}
-              onPressToggle={() => toggle('lga')}
-              onPress={(entry) => choose('lga', () => setLga(entry.label))}
-              testID="register-lga"
-            />
-          </View>
+          <Picker
+            {...list('gender')}
+            pickerTitle="Gender (Optional)"
+            label="Select Gender"
+            dropdownTitle="Select your Gender"
+            value={gender}
+            data={GENDERS}
+            dataRoute="label"
+            onPress={(entry) => setGender(entry.value)}
+          />
+          <Picker
+            {...list('country')}
+            pickerTitle="Country (Optional)"
+            label="Select Country"
+            dropdownTitle="Select your Country"
+            value={country}
+            data={countries}
+            dataRoute="label"
+            onPress={(entry) => {
+              setCountry(entry.label);
+              setStateList(entry.state);
+            }}
+          />
+          <Picker
+            {...list('state')}
+            pickerTitle="State (Optional)"
+            label="Select State"
+            dropdownTitle="Select your State"
+            value={state}
+            data={stateList}
+            dataRoute="label"
+            onPress={(entry) => setState(entry.label)}
+          />
+          <Picker
+            {...list('lga')}
+            pickerTitle="LGA (Optional)"
+            label="Select LGA"
+            dropdownTitle="Select your LGA"
+            value={lga}
+            data={AREAS}
+            dataRoute="label"
+            onPress={(entry) => setLga(entry.label)}
+          />
           <FramedField
             label="Home Address (Optional)"
             placeholder="Home Address"
@@ -222,25 +206,19 @@ export function RegistrationScreen({ navigation }: Props) {
             ))}
           </View>
           {customerType === 'commercial' && (
-            <View style={styles.dropdown}>
-              <DropdownField
-                pickerTitle="Organization"
-                label="Select Organization"
-                dropdownTitle="Select your Organization"
-                value={organisationLabel}
-                data={organisations}
-                dataRoute="label"
-                togglePicker={open.organisation}
-                onPressToggle={() => toggle('organisation')}
-                onPress={(entry) =>
-                  choose('organisation', () => {
-                    setOrganisation(entry.value);
-                    setOrganisationLabel(entry.label);
-                  })
-                }
-                testID="register-organisation"
-              />
-            </View>
+            <Picker
+              {...list('organisation')}
+              pickerTitle="Organization"
+              label="Select Organization"
+              dropdownTitle="Select your Organization"
+              value={organisationLabel}
+              data={organisations}
+              dataRoute="label"
+              onPress={(entry) => {
+                setOrganisation(entry.value);
+                setOrganisationLabel(entry.label);
+              }}
+            />
           )}
           <View style={styles.termsRow}>
             <Checkbox
@@ -281,6 +259,21 @@ export function RegistrationScreen({ navigation }: Props) {
         <LoadingOverlay loading={loading} />
       </KeyboardAvoidingView>
       <TermsSheet open={termsOpen} title="Terms and Conditions for Waste Generator" onClose={() => setTermsOpen(false)} />
+    </View>
+  );
+}
+
+/** A drop-down of the form; choosing an entry also closes its list. */
+function Picker<T extends object>({ close, onPress, ...field }: DropdownFieldProps<T> & { close: () => void }) {
+  return (
+    <View style={styles.dropdown}>
+      <DropdownField
+        {...field}
+        onPress={(entry) => {
+          onPress?.(entry);
+          close();
+        }}
+      />
     </View>
   );
 }
