@@ -87,7 +87,10 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-picture')).toBeVisible();
     const update = await api.waitForRequest({ path: '/api/updateUser', method: 'POST' });
     expect(update.body).toMatchObject({ fullname: 'Adaeze Okafor', gender: 'Male', phone: USERS.demo.phone });
-    expect(String((update.body as { profile_picture: string }).profile_picture)).toMatch(/\/upload\/files\//);
+    const pictureUrl = String((update.body as { profile_picture: string }).profile_picture);
+    expect(pictureUrl).toMatch(/\/upload\/files\//);
+    // The picked PNG goes up as the JPEG the upload's data address names.
+    expect((await page.request.get(pictureUrl)).headers()['content-type']).toBe('image/jpeg');
     expect(JSON.parse((await stored(page, 'data')) ?? '{}').fullname).toBe(user.fullname);
   });
 
