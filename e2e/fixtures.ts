@@ -190,6 +190,8 @@ export const test = base.extend<Fixtures>({
       const record = await api.login(phone);
       const entries = { data: record, profile: record, profile1: record, validSession: { session: true } };
       await page.addInitScript((items) => {
+        // Only the app's own page, not frames it embeds (a video player may not use storage).
+        if (window !== window.top) return;
         // Only before the app's first start in this page, so later reloads keep what the app wrote.
         if (sessionStorage.getItem('kovra-e2e-seeded')) return;
         sessionStorage.setItem('kovra-e2e-seeded', '1');

@@ -1,0 +1,137 @@
+import { type Page } from '@playwright/test';
+
+import { expect, test, USERS } from './fixtures';
+
+// The home tab: the dashboard with its adverts and tiles, the menus, notifications, resources.
+
+const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const header = (page: Page, title: string) => page.getByText(title, { exact: true }).last();
+
+/** Records what the app opens with the link opener (window.open on the web). */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+test('the demo user lands on the dashboard with the adverts and the four tiles', async ({ page, api, startSignedIn }) => {
+  const user = await startSignedIn(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  for (const name of ['Schedule Request', 'Report Request', 'Resources', 'Support Center']) await expect(tile(page, name)).toBeVisible();
+
+  const ads = await api.waitForRequest({ path: '/api/view/ads' });
+  expect(ads.headers.authorization).toBe(`Bearer ${user.token}`);
+  // The first picture shown is the last of the server's list; it is replaced after 5 seconds.
+  const picture = page.getByTestId('advert-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/media\/ads\/advert-3\.png$/);
+  await expect(picture).toHaveAttribute('src', /\/media\/ads\/advert-2\.png$/, { timeout: 9_000 });
+});
+
+test('each tile opens its menu or screen, and back returns to the dashboard', async ({ page, startSignedIn }) => {
+  await recordOpenedLinks(page);
+  await startSignedIn(page);
+  const menus = [
+    { tile: 'Schedule Request', title: 'Schedule Request', row: 'Schedule Pickup' },
+    { tile: 'Report Request', title: 'Report Request', row: 'Report live video' },
+    { tile: 'Resources', title: 'Resources', row: 'Sorting waste at home' },
+  ];
+  for (const menu of menus) {
+    await tile(page, menu.tile).click();
+    await expect(header(page, menu.title)).toBeVisible();
+    await expect(page.getByText(menu.row).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(tile(page, 'Support Center')).toBeVisible();
+  }
+
+  await tile(page, 'Support Center').click();
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?text=hello&phone=\d+$/)]);
+});
+
+test('the schedule menu opens its screens, and its bell opens "Notification" from the home tab only', async ({ page, startSignedIn }) => {
+  await startSignedIn(page);
+  // The menu as the Schedule tab has no "Notification" route to go to: the bell does nothing.
+  await page.getByRole('tab', { name: 'Schedule' }).click();
+  await expect(page.getByTestId('schedule-request-screen').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).last().click();
+  await expect(page.getByTestId('schedule-request-screen').last()).toBeVisible();
+  await expect(page.getByTestId('notification-screen')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await tile(page, 'Schedule Request').click();
+  await page.getByRole('button', { name: 'Schedule History' }).click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(header(page, 'Schedule Request')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).last().click();
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
+  await expect(page.getByText('Pickup accepted')).toBeVisible();
+});
+
+test('a user without a gender is asked for it, and "OK" opens the profile editor', async ({ page, startSignedIn }) => {
+  await startSignedIn(page, USERS.noGender.phone);
+  await expect(page.getByRole('alertdialog')).toContainText('Required Info*');
+  await expect(page.getByRole('alertdialog')).toContainText('Gender is required in profile');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Edit Profile', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('Select Gender').first()).toBeVisible();
+});
+
+test('the notifications and the resources show the seeded records', async ({ page, api, startSignedIn }) => {
+  const user = await startSignedIn(page);
+  await tile(page, 'Resources').click();
+  for (const title of ['Sorting waste at home', 'Why recycle?', 'Earning points']) await expect(page.getByText(title)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Watch Now' })).toHaveCount(3);
+  const resources = await api.waitForRequest({ path: '/api/resources' });
+  expect(resources.headers.authorization).toBe(`Bearer ${user.token}`);
+
+  await page.getByRole('button', { name: 'Notifications' }).last().click();
+  for (const title of ['Pickup accepted', 'Points earned', 'Welcome to Kovra']) await expect(page.getByText(title)).toBeVisible();
+  await expect(page.getByText('Schedule your first pickup from the home screen.')).toBeVisible();
+  const dates = page.getByTestId('notification-screen').getByText(/^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \w+ \d{1,2}, 2026 \d{1,2}:\d{2} (AM|PM)$/);
+  await expect(dates).toHaveCount(3);
+});
+
+test('a resource plays in the embedded player and its end is announced', async ({ page, startSignedIn }) => {
+  // The embed page stands in for the video service: it reports "ended" through the iframe API.
+  await page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><p id="id">${new URL(route.request().url()).pathname}</p>
+        <script>window.addEventListener('message', () => setTimeout(() =>
+          parent.postMessage(JSON.stringify({ event: 'onStateChange', info: 0 }), '*'), 300));</script>`,
+    }),
+  );
+  await startSignedIn(page);
+  await tile(page, 'Resources').click();
+  await page.getByRole('button', { name: 'Watch Now' }).first().click();
+  await expect(page.getByTestId('resource-player-screen')).toBeVisible();
+  const frame = page.frameLocator('iframe[title="Video player"]');
+  await expect(frame.locator('#id')).toHaveText('/embed/kovraSort01');
+  await expect(page.getByRole('alertdialog')).toContainText('This Video has finished playing!');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('resource-player-screen')).toBeVisible();
+});
+
+test('a fault on the adverts shows its message and leaves the tiles working', async ({ page, api, startSignedIn }) => {
+  await api.fault({ path: '/api/view/ads', status: 503, body: { message: 'Adverts are resting' } });
+  await startSignedIn(page);
+  await expect(page.getByText('Adverts are resting')).toBeVisible();
+  await page.getByText('Adverts are resting').click();
+  await expect(page.getByTestId('advert-paused')).toBeVisible();
+  await tile(page, 'Report Request').click();
+  await expect(header(page, 'Report Request')).toBeVisible();
+});
+
+test('a 401 on any call returns to "Welcome" with an empty store', async ({ page, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await api.waitForRequest({ path: '/api/view/ads' });
+  await api.revokeSessions(USERS.demo.phone);
+  await tile(page, 'Resources').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+});
