@@ -135,3 +135,41 @@ test('a 401 on any call returns to "Welcome" with an empty store', async ({ page
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
 });
+
+test('answers with missing fields show fallbacks instead of breaking the screens', async ({ page, api, startSignedIn }) => {
+  await api.fault({ path: '/api/view/ads', status: 200, body: [{ thumbnail_url: '/media/ads/advert-1-thumb.png' }, { advert_url: null }, 'x'] });
+  await api.fault({ path: '/api/notify/user', status: 200, body: { data: { notifications: [{ title: 'No date here', createdAt: 'soon' }, null] } } });
+  await api.fault({ path: '/api/resources', status: 200, body: { data: [{ title: 'No video here' }, { title: 'Bad id', url: '../../x?y=1' }] } });
+  await startSignedIn(page);
+  await expect(tile(page, 'Resources')).toBeVisible();
+  await expect(page.getByTestId('advert-picture')).toHaveCount(0);
+
+  await tile(page, 'Resources').click();
+  await expect(page.getByText('No video here')).toBeVisible();
+  await page.getByRole('button', { name: 'Watch Now' }).last().click();
+  await expect(page.getByText('This video is not available.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await page.getByRole('button', { name: 'Notifications' }).last().click();
+  await expect(page.getByText('No date here')).toBeVisible();
+  await expect(page.getByTestId('notification-row')).toHaveCount(1);
+});
+
+test('swiping the advert area moves between the adverts', async ({ page, startSignedIn }) => {
+  await startSignedIn(page);
+  const picture = page.getByTestId('advert-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /advert-3\.png$/);
+  const box = (await page.getByTestId('advert-area').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step += 1) await page.mouse.move(from + ((to - from) * step) / 5, y, { steps: 1 });
+    await page.mouse.up();
+  };
+  await drag(box.x + box.width * 0.8, box.x + box.width * 0.2);
+  await expect(picture).toHaveAttribute('src', /advert-2\.png$/);
+  await drag(box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expect(picture).toHaveAttribute('src', /advert-3\.png$/);
+});
