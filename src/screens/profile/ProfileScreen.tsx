@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthContext';
+import { config } from '@/app/config';
 import { localStore, readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
@@ -11,7 +12,6 @@ import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { openLink, openStorePage } from '@/services/links';
-import { config } from '@/app/config';
 
 import { DeleteSheet } from './DeleteSheet';
 

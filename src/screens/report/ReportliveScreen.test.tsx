@@ -145,6 +145,8 @@ describe('ending the report', () => {
     expect(ends).toHaveLength(1);
     expect(ends[0].body).toEqual({ userID: 'u1', address: ADDRESS, addressArea: 'Amuwo Odofin' });
     expect(ends[0].headers.get('token')).toBe('tok-1');
+    expect(ends[0].headers.get('accept')).toBe('application/json');
+    expect(ends[0].headers.get('content-type')).toBe('application/json');
     expect(await getData('report')).toEqual({});
   });
 
