@@ -15,6 +15,23 @@ async function fillLogin(page: Page, phone: string, password: string) {
 
 const bodiesOf = async (api: SandboxApi, path: string) => (await api.requests({ path, method: 'POST' })).map((r) => r.body);
 
+test('the welcome pager settles on whole pages, its dots follow, and back returns to the same page', async ({ page }) => {
+  await page.goto('/');
+  const pager = page.getByTestId('welcome-pager');
+  await expect(page.getByText('Get Started').first()).toBeVisible();
+  await page.mouse.move(200, 300);
+  await page.mouse.wheel(500, 0);
+  const offset = () => pager.evaluate((el) => [el.scrollLeft, el.clientWidth]);
+  await expect.poll(async () => { const [left, width] = await offset(); return left === width; }).toBe(true);
+  const dot = page.getByTestId('welcome-page-1').getByTestId('pager-dot-1');
+  await expect.poll(() => dot.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(17, 0);
+
+  await page.getByTestId('welcome-page-1').getByText('Get Started').click();
+  await expect(page.getByText('Create Account')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('welcome-page-1').getByText('Earn Rewards')).toBeInViewport();
+});
+
 test('a new household registers, verifies with the code, and signs in with the new account', async ({ page, api }) => {
   await page.goto('/');
   await page.getByText('Get Started').first().click();
