@@ -8,7 +8,7 @@ import type { LiveSessionHandle, LiveSessionProps } from '@/services/liveVideo';
 import { location } from '@/services/location';
 
 import { ReportliveScreen } from './ReportliveScreen';
-import { renderOnStack, setupFakeServer } from './reportTesting';
+import { renderOnStack, setupFakeServer, testNavigation } from './reportTesting';
 
 jest.mock('@/services/location', () => ({
   location: {
@@ -101,6 +101,19 @@ describe('opening a live report', () => {
     await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
     expect(api.calls('/end/report')[0].body).toEqual({ userID: 'u1', address: '', addressArea: '' });
   });
+});
+
+it('opens another report and shows the camera overlay again on returning to the screen', async () => {
+  answerGeocoding([{ formatted_address: ADDRESS }]);
+  renderOnStack('Reportlive', ReportliveScreen, { others: { Other: () => null } });
+  await screen.findByText('LIVE');
+  act(() => mockLive.props?.onStreamCreated?.());
+  expect(screen.queryByText('Loading Camera . . .')).toBeNull();
+
+  act(() => testNavigation.navigate('Other' as never));
+  act(() => testNavigation.goBack());
+  await waitFor(() => expect(api.calls('/report')).toHaveLength(2));
+  expect(screen.getByText('Loading Camera . . .')).toBeTruthy();
 });
 
 describe('the chat', () => {

@@ -1,5 +1,5 @@
 // Test support for the report and profile screens: a recording fake server and a small stack.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
@@ -75,6 +75,9 @@ function Below() {
 
 const Stack = createNativeStackNavigator();
 
+/** Drives the test stack from outside its screens. */
+export const testNavigation = createNavigationContainerRef();
+
 export const noAuth: AuthActions = { signIn: jest.fn(), signOut: jest.fn(), signUp: jest.fn() };
 
 /**
@@ -95,7 +98,7 @@ export function renderOnStack(
   return render(
     wrap(
       <>
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params: options.params }] }}>
+        <NavigationContainer ref={testNavigation} initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params: options.params }] }}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Below" component={Below} />
             <Stack.Screen name={name} component={screen} />
