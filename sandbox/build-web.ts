@@ -70,7 +70,8 @@ export function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {
       // An unreadable stamp means: build.
     }
   }
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  // --clear: the bundler cache would otherwise keep the settings inlined by an earlier build.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: projectDir,
     stdio: quiet ? 'pipe' : 'inherit',
     env: { ...process.env, ...(projectDir === ROOT ? sandboxSettings(origin) : {}), ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
