@@ -1,14 +1,42 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { showAlert } from '@/components/showAlert';
+
 import type { PickedImage } from './imagePicker.types';
 
 export type { PickedImage } from './imagePicker.types';
 
-/** Opens the photo library for one picture at full quality; null when cancelled. */
+type Source = 'camera' | 'library' | null;
+
+function chooseSource(): Promise<Source> {
+  return new Promise((resolve) => {
+    showAlert(
+      'Change photo',
+      undefined,
+      [
+        { text: 'Take Photo', onPress: () => resolve('camera') },
+        { text: 'Choose from Library', onPress: () => resolve('library') },
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(null) },
+    );
+  });
+}
+
+/** Takes or picks one picture at full quality; null when cancelled or not allowed. */
 export async function pickImage(): Promise<PickedImage | null> {
+  const source = await chooseSource();
+  if (!source) return null;
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) return null;
+    result = await ImagePicker.launchCameraAsync(options);
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  }
   // The picker keeps its copy in the app's cache, which phones leave out of backups.
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
   const base64 = await new File(asset.uri).base64();
