@@ -113,18 +113,23 @@ describe('account resolution', () => {
 });
 
 describe('bank payout hand-over', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('"Payout" opens the summary with the resolved figures; a cleared name hides it', async () => {
     api.answer('GET', '/resolve/account', { body: RESOLVED });
     await openMethod('Direct to Bank');
     await chooseBank('Access Bank');
     typeNumber('0123456789');
-    const name = await screen.findByDisplayValue('DEMO HOUSEHOLD', {}, { timeout: 3000 });
+    await advance(1000);
+    const name = await screen.findByDisplayValue('DEMO HOUSEHOLD');
 
     fireEvent.changeText(name, '');
     expect(screen.queryByRole('button', { name: 'Payout' })).toBeNull();
     typeNumber('012345678');
     typeNumber('0123456789');
-    fireEvent.changeText(await screen.findByDisplayValue('DEMO HOUSEHOLD', {}, { timeout: 3000 }), 'Demo H. Household');
+    await advance(1000);
+    fireEvent.changeText(await screen.findByDisplayValue('DEMO HOUSEHOLD'), 'Demo H. Household');
 
     fireEvent.press(screen.getByRole('button', { name: 'Payout' }));
     expect(await screen.findByTestId('payout-summary')).toBeOnTheScreen();
