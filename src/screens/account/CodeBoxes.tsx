@@ -38,6 +38,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes' }: CodeBoxesProp
       returnKeyType="done"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
+      autoFocus
       accessibilityLabel="Verification code"
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (

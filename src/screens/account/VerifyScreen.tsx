@@ -23,7 +23,8 @@ export function VerifyScreen({ navigation, route }: Props) {
   const routePhone = paramText(route.params?.phone);
   const [code, setCode] = useState('');
   const [pending, setPending] = useState<UserRecord | null>(null);
-  const [pinId, setPinId] = useState(() => paramText(route.params?.pin_id));
+  const routePin = paramText(route.params?.pin_id);
+  const [pinId, setPinId] = useState(routePin);
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
 
@@ -34,6 +35,13 @@ export function VerifyScreen({ navigation, route }: Props) {
       live = false;
     };
   }, []);
+
+  // A screen gone to again is handed the pin id of the newer code.
+  const [routePinSeen, setRoutePinSeen] = useState(routePin);
+  if (routePin !== routePinSeen) {
+    setRoutePinSeen(routePin);
+    if (routePin !== undefined) setPinId(routePin);
+  }
 
   const pendingPhone = typeof pending?.phone === 'string' ? pending.phone : undefined;
 
