@@ -53,8 +53,9 @@ export type PayoutPanelProps = {
 
 /** Keeps the current-payment record under its own key; the session record stays as it is. */
 function refreshPaymentRecord(user: UserRecord | null) {
+  if (!user) return;
   walletApi
-    .getCurrentPayment(user?.token ?? '', user?._id)
+    .getCurrentPayment(user.token ?? '', user._id)
     .then((response) => {
       const record = paymentOf(response.data);
       if (record) void writeJson(STORAGE_KEYS.currentPayment, record);
