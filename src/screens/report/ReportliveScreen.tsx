@@ -107,8 +107,9 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   );
 
   // Leaving the screen ends a report that is still open.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
       clearTimeout(returnTimer.current);
       if (!reportOpen.current) return;
@@ -116,9 +117,8 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       void storeData(STORAGE_KEYS.report, {});
       const record = user.current;
       void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
-    },
-    [dispatch],
-  );
+    };
+  }, [dispatch]);
 
   const onSignal = useCallback((signal: ReceivedSignal, ownConnectionId: string | undefined) => {
     const message = messageFrom(signal, ownConnectionId);
