@@ -1,4 +1,5 @@
 // Draws the app's simple raster pictures (logos) into src/assets/images. Run: node scripts/make-images.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
