@@ -15,6 +15,8 @@ export function MessageBubble(props: BubbleProps<ChatMessage>) {
     return (
       <Bubble
         {...props}
+        // Lets a long text wrap on the web, where a flex row does not shrink its children by itself.
+        containerStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         wrapperStyle={{ right: { backgroundColor: CHAT_PURPLE } }}
         textStyle={{ right: { color: COLORS.white } }}
       />
@@ -70,6 +72,8 @@ export function ReplyBar({ text, onClose }: { text: string; onClose: () => void 
 }
 
 const styles = StyleSheet.create({
+  bubbleLeft: { flexShrink: 1, marginRight: 60 },
+  bubbleRight: { flexShrink: 1, marginLeft: 60 },
   reply: {
     maxWidth: '80%',
     backgroundColor: 'rgba(96, 93, 224, 0.12)',
