@@ -191,6 +191,16 @@ describe('ending the report', () => {
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });
 
+  it('ends a report whose opening answer arrives after the user left', async () => {
+    api.answer('POST', '/report', { body: credentials, delayMs: 50 });
+    const view = renderOnStack('Reportlive', ReportliveScreen);
+    await waitFor(() => expect(api.calls('/report')).toHaveLength(1));
+    view.unmount();
+    expect(api.calls('/end/report')).toHaveLength(0);
+    await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
+    expect(api.calls('/end/report')[0].body).toEqual({ userID: 'u1', address: '', addressArea: '' });
+  });
+
   it('sends no "/end/report" for a report that was never opened', async () => {
     jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
     await storeData('report', { reverseAddress: 'left open earlier' });

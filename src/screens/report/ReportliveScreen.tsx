@@ -69,12 +69,18 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     }
   }, []);
 
+  const endOnLeaving = useCallback(() => {
+    const record = user.current;
+    void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
+  }, [dispatch]);
+
   const openReport = useCallback(
     async (latitude: number, longitude: number) => {
       const record = user.current;
       try {
         const response = await reportApi.openReport(record?.token ?? '', { userID: record?._id, lat: latitude, long: longitude });
-        if (!alive.current) return;
+        // Opened after the user left: end it at once.
+        if (!alive.current) return endOnLeaving();
         reportOpen.current = true;
         setSpinner(false);
         if (!hasBody(response.data)) return;
@@ -83,8 +89,9 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       } catch {
         if (alive.current) setSpinner(false);
       }
+      return undefined;
     },
-    [geocode],
+    [geocode, endOnLeaving],
   );
 
   const start = useCallback(async () => {
@@ -115,10 +122,9 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       if (!reportOpen.current) return;
       reportOpen.current = false;
       void storeData(STORAGE_KEYS.report, {});
-      const record = user.current;
-      void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
+      endOnLeaving();
     };
-  }, [dispatch]);
+  }, [endOnLeaving]);
 
   const onSignal = useCallback((signal: ReceivedSignal, ownConnectionId: string | undefined) => {
     const message = messageFrom(signal, ownConnectionId);

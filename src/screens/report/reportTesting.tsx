@@ -2,7 +2,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { http as mswHttp, HttpResponse } from 'msw';
+import { delay, http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -20,7 +20,7 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; body?: unknown } | 'drop';
+export type Reply = { status?: number; body?: unknown; delayMs?: number } | 'drop';
 
 async function bodyOf(request: Request): Promise<unknown> {
   if (request.method === 'GET') return undefined;
@@ -59,6 +59,7 @@ export function setupFakeServer() {
         seen.push({ method, path: new URL(request.url).pathname, headers: request.headers, body: await bodyOf(request) });
         const reply = replies[Math.min(count++, replies.length - 1)];
         if (reply === 'drop') return HttpResponse.error();
+        if (reply.delayMs) await delay(reply.delayMs);
         if (reply.body === undefined) return new HttpResponse(null, { status: reply.status ?? 200 });
         return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
       }),
