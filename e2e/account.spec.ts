@@ -21,8 +21,8 @@ test('the welcome pager settles on whole pages, its dots follow, and back return
   await expect(page.getByText('Get Started').first()).toBeVisible();
   await page.mouse.move(200, 300);
   await page.mouse.wheel(500, 0);
-  const offset = () => pager.evaluate((el) => [el.scrollLeft, el.clientWidth]);
-  await expect.poll(async () => { const [left, width] = await offset(); return left === width; }).toBe(true);
+  // Settled exactly one page to the right.
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true);
   const dot = page.getByTestId('welcome-page-1').getByTestId('pager-dot-1');
   await expect.poll(() => dot.evaluate((el) => el.getBoundingClientRect().width)).toBeCloseTo(17, 0);
 

@@ -1,8 +1,10 @@
+import { Ionicons } from '@expo/vector-icons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { TermsSheetHeader, termsSheetStyles as styles } from './TermsSheetParts';
+import { COLORS, FONTS } from '@/components';
+
 import { TermsText } from './TermsText';
 
 export type TermsSheetProps = {
@@ -40,7 +42,12 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       onClose={onClose}
       backgroundStyle={styles.background}>
       <View style={[styles.content, { height: visible }]} testID="terms-sheet">
-        <TermsSheetHeader title={title} onClose={onClose} />
+        <View style={styles.header}>
+          <Text style={styles.title}>{title}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+            <Ionicons name="close" size={24} color={COLORS.black} />
+          </Pressable>
+        </View>
         <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
           <TermsText />
         </BottomSheetScrollView>
@@ -49,3 +56,12 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
     </BottomSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#F7F7F9' },
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  title: { flex: 1, fontSize: 15, fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGreen },
+  card: { flex: 1, backgroundColor: COLORS.white, borderRadius: 12, marginBottom: 14 },
+  cardContent: { padding: 16 },
+});
