@@ -76,7 +76,7 @@ export const homeScreens = {
   ResourcePlayer: ResourcePlayerScreen,
   ReportRequest: ReportRequestScreen,
   Reportlive: guard(ReportliveScreen),
-  ReportHistory: ReportHistoryScreen,
+  ReportHistory: guard(ReportHistoryScreen),
   Notification: guard(NotificationScreen),
 };
 
@@ -94,6 +94,6 @@ export const chatScreens = {
 export const profileScreens = {
   Profile: ProfileScreen,
   EditProfile: guard(EditProfileScreen),
-  Report: ReportHistoryScreen,
+  Report: guard(ReportHistoryScreen),
   Notifications: guard(NotificationScreen),
 };

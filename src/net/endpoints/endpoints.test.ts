@@ -68,6 +68,7 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['notifications', () => homeApi.getNotifications(T), 'GET', '/notify/user', { ...bearer, ...CT }, undefined],
   ['resources', () => homeApi.getResources(T), 'GET', '/resources', { ...bearer, ...CT }, undefined],
   ['open report', () => reportApi.openReport(T, b), 'POST', '/report', { ...tokenHeader, ...JSON_BOTH }, b],
+  ['end report', () => reportApi.endReport(T, b), 'POST', '/end/report', { ...tokenHeader, ...JSON_BOTH }, b],
   ['report logs', () => reportApi.getReportLogs(T), 'GET', '/v2/user/reportlogs', { ...bearer, ...CT }, undefined],
   ['payment (wallet)', () => walletApi.getCurrentPayment(T, 'u1'), 'GET', '/payment/user/current?userID=u1', { authorization: T }, undefined],
   ['payment (panel)', () => walletApi.getCurrentPaymentAnonymous('u1'), 'GET', '/payment/user/current?userID=u1', {}, undefined],
