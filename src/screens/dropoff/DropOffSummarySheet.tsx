@@ -38,7 +38,13 @@ const SNAP_POINTS = ['55%'];
 export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
   if (!open) return null;
   return (
-    <BottomSheet index={0} snapPoints={SNAP_POINTS} enableDynamicSizing={false} enablePanDownToClose onClose={onClose}>
+    <BottomSheet
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={onClose}
+      style={styles.sheet}>
       <BottomSheetView>
         <DropOffSummarySheet {...summary} />
       </BottomSheetView>
@@ -47,6 +53,7 @@ export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOff
 }
 
 const styles = StyleSheet.create({
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.15)' },
   content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 30 },
   title: { fontSize: 18, color: COLORS.darkGreen, fontFamily: FONTS.semiBold, marginVertical: 10 },
   label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginTop: 12 },

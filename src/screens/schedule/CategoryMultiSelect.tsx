@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
@@ -37,8 +38,12 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
         placeholderStyle={styles.placeholder}
         inputSearchStyle={styles.search}
         itemTextStyle={styles.item}
-        selectedStyle={styles.chip}
-        selectedTextStyle={styles.chipText}
+        renderSelectedItem={(item) => (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{item.name}</Text>
+            <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+          </View>
+        )}
         activeColor={COLORS.primaryLight}
         flatListProps={{
           ListFooterComponent: (
@@ -65,8 +70,19 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  chip: { borderRadius: 14, borderColor: COLORS.primary, backgroundColor: COLORS.white },
-  chipText: { fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+    marginRight: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    backgroundColor: COLORS.white,
+  },
+  chipText: { marginRight: 4, fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
   submit: {
     margin: 10,
     height: 40,

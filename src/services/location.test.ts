@@ -1,0 +1,117 @@
+import * as Location from 'expo-location';
+import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+
+import { location } from './location';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  hasServicesEnabledAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const mocked = jest.mocked(Location);
+const fix = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } }) as Location.LocationObject;
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+describe('the permission on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  test.each([
+    ['granted', true],
+    ['denied', false],
+    ['never_ask_again', false],
+  ] as const)('%s answers %s after the rationale', async (result, granted) => {
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
+    await expect(location.requestPermission()).resolves.toBe(granted);
+    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+      title: 'Kovra',
+      message: 'Allow kovra to access your current location.',
+      buttonNeutral: 'Ask Me Later',
+      buttonNegative: 'Cancel',
+      buttonPositive: 'OK',
+    });
+  });
+
+  test('an error of the request counts as refused', async () => {
+    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    await expect(location.requestPermission()).resolves.toBe(false);
+  });
+});
+
+describe('the permission on iOS', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'ios'));
+
+  test('granted while in use: no alert', async () => {
+    mocked.hasServicesEnabledAsync.mockResolvedValue(true);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'granted' } as never);
+    await expect(location.requestPermission()).resolves.toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('denied: "Location permission denied"', async () => {
+    mocked.hasServicesEnabledAsync.mockResolvedValue(true);
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({ status: 'denied' } as never);
+    await expect(location.requestPermission()).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledWith('Location permission denied', undefined, undefined, undefined);
+  });
+
+  test('location services off: the settings alert, and a failed settings page says so', async () => {
+    mocked.hasServicesEnabledAsync.mockResolvedValue(false);
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockRejectedValue(new Error('no settings'));
+    await expect(location.requestPermission()).resolves.toBe(false);
+    expect(mocked.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Turn on Location Services to allow Kovra to determine your location.', '']);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Go to Settings', "Don't Use Location"]);
+
+    buttons[0].onPress();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(openSettings).toHaveBeenCalled();
+    expect(alert).toHaveBeenLastCalledWith('Unable to open settings', undefined, undefined, undefined);
+  });
+});
+
+describe('one position reading', () => {
+  test('a cached fix up to 10 s old is taken as it is', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(fix(6.5, 3.4));
+    await expect(location.currentPosition()).resolves.toEqual({ latitude: 6.5, longitude: 3.4 });
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 10000 });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  test('otherwise a normal-accuracy reading', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+    mocked.getCurrentPositionAsync.mockResolvedValue(fix(6.45, 3.39));
+    await expect(location.currentPosition()).resolves.toEqual({ latitude: 6.45, longitude: 3.39 });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Balanced });
+  });
+
+  test('a reading that fails, or does not come within 15 s, gives no position', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+    mocked.getCurrentPositionAsync.mockRejectedValueOnce(new Error('unavailable'));
+    await expect(location.currentPosition()).resolves.toBeNull();
+
+    jest.useFakeTimers();
+    try {
+      mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      const reading = location.currentPosition();
+      await jest.advanceTimersByTimeAsync(14999);
+      let settled = false;
+      void reading.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(reading).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
