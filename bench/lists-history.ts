@@ -25,43 +25,40 @@ function chromiumPath(): string {
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-function pickups(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    _id: `bench${String(i).padStart(8, '0')}`,
-    address: `${i + 1} Bench Street, Festac Town`,
+/** A pending list answer of `count` pickups whose addresses start with `mark`. */
+function pendingAnswer(count: number, mark: string): string {
+  const data = Array.from({ length: count }, (_, i) => ({
+    _id: `${mark}-${i}`,
+    address: `${mark} ${count - i} Bench Street, Festac Town`,
     pickUpDate: new Date(Date.UTC(2027, 0, 1 + (i % 300))).toISOString(),
     completionStatus: 'pending',
     categories: ['Plastic'],
     quantity: '2',
   }));
+  return JSON.stringify({ statusCode: 200, message: 'Successful', data });
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Taps "Pending" and waits in the page until the spinner is gone and the first row is drawn. */
-function timeTab(page: Page): Promise<{ ms: number; rows: number }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ ms: number; rows: number }>((resolve) => {
-        const tab = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent === 'Pending') as HTMLElement;
-        const start = performance.now();
-        tab.click();
-        let sawSpinner = false;
-        const check = () => {
-          const spinner = document.querySelector('[data-testid="history-spinner"]');
-          sawSpinner ||= spinner !== null;
-          const rows = document.querySelectorAll('[data-testid="row-address"]').length;
-          if (sawSpinner && !spinner && rows > 0) {
-            // One more frame so the rows are painted.
-            requestAnimationFrame(() => resolve({ ms: performance.now() - start, rows }));
-          } else {
-            requestAnimationFrame(check);
-          }
-        };
+/**
+ * Taps "Pending" and waits in the page until the first row of the new answer (its address starts
+ * with `mark`) is drawn. Kept as text so the TypeScript runner adds no helpers to page code.
+ */
+const timeTab = (page: Page, mark: string): Promise<{ ms: number; rows: number }> =>
+  page.evaluate(`new Promise((resolve) => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((el) => el.textContent === 'Pending');
+    const start = performance.now();
+    tab.click();
+    const check = () => {
+      const rows = document.querySelectorAll('[data-testid="row-address"]');
+      if (rows.length > 0 && rows[0].textContent.startsWith(${JSON.stringify(mark)})) {
+        requestAnimationFrame(() => resolve({ ms: performance.now() - start, rows: rows.length }));
+      } else {
         requestAnimationFrame(check);
-      }),
-  );
-}
+      }
+    };
+    requestAnimationFrame(check);
+  })`);
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--prebuilt')) {
@@ -83,9 +80,8 @@ async function main(): Promise<void> {
       localStorage.setItem('validSession', JSON.stringify({ session: true }));
     }, record);
 
-    let size = SIZES[0];
-    const bodies = new Map(SIZES.map((n) => [n, JSON.stringify({ statusCode: 200, message: 'Successful', data: pickups(n) })]));
-    await page.route('**/api/allPending**', (route) => route.fulfill({ contentType: 'application/json', body: bodies.get(size) }));
+    let body = pendingAnswer(SIZES[0], 'warm');
+    await page.route('**/api/allPending**', (route) => route.fulfill({ contentType: 'application/json', body }));
     await page.route('**/api/pending/user/drop**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ statusCode: 200, data: [] }) }),
     );
@@ -99,8 +95,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS + 1; run++) {
       // Alternate the sizes so both meet the same conditions; the first round warms up.
       for (const n of SIZES) {
-        size = n;
-        const { ms, rows } = await timeTab(page);
+        const mark = `r${run}n${n}`;
+        body = pendingAnswer(n, mark);
+        const { ms, rows } = await timeTab(page, mark);
         if (run === 0) continue;
         const entry = results.get(n) ?? { ms: [], rows };
         entry.ms.push(ms);
