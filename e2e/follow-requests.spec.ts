@@ -141,4 +141,28 @@ test.describe('following requests', () => {
     await expect(page.getByText('Request Cancelled !')).toBeHidden();
     expect(await lastBody(api, '/api/user/cancel')).toEqual({ _id: IDS.accepted, userID: USERS.demo.id, reason: '' });
   });
+
+  test('odd entries are listed with fallbacks and open without a crash', async ({ page, api }) => {
+    await api.fault({
+      method: 'GET',
+      path: '/api/allPending',
+      status: 200,
+      body: {
+        data: [
+          { _id: 'odd-1', address: '1 Odd Lane', completionStatus: 'on hold', categories: 'Plastic', quantity: 3 },
+          { _id: 'odd-2', pickUpDate: 'soon', categories: { name: 'Glass' } },
+          null,
+        ],
+      },
+    });
+    await tab(page, 'Pending').click();
+    await expectRows(page, [DROP_OFF, 'No address given', '1 Odd Lane']);
+    await expect(page.getByText('Date not set')).toHaveCount(2);
+
+    await rows(page).filter({ hasText: '1 Odd Lane' }).click();
+    await expect(page.getByTestId('schedule-status')).toHaveText('pending');
+    await expect(page.getByText('Plastic', { exact: true })).toBeVisible();
+    await expect(page.getByText('3 Bag(s)')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Call (no phone number)' })).toBeDisabled();
+  });
 });
