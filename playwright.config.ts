@@ -7,7 +7,9 @@ import { chromiumPath } from './e2e/chromium';
 // E2E_SKIP_BUILD=1 serves dist-e2e/ as it is).
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const BUILD = process.env.E2E_SKIP_BUILD === '1' ? '' : `npx tsx sandbox/build-web.ts --origin ${ORIGIN} --out dist-e2e --if-changed && `;
+// A run on another port gets a build of its own, so parallel runs do not overwrite each other's.
+const OUT = process.env.E2E_PORT ? `dist-e2e-${PORT}` : 'dist-e2e';
+const BUILD = process.env.E2E_SKIP_BUILD === '1' ? '' : `npx tsx sandbox/build-web.ts --origin ${ORIGIN} --out ${OUT} --if-changed && `;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +30,7 @@ export default defineConfig({
   },
   webServer: {
     command: `${BUILD}npx tsx sandbox/main.ts`,
-    env: { PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: 'dist-e2e', QUIET: '1' },
+    env: { PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT, QUIET: '1' },
     url: `${ORIGIN}/__sandbox/sessions`,
     reuseExistingServer: false,
     timeout: 240_000,
