@@ -34,15 +34,18 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
   const loads = useRef(0);
   const storedUser = useStoredUser(STORAGE_KEYS.data);
 
+  // Each tab choice starts a new load; answers of an earlier one are ignored (and ask for nothing).
   const load = useCallback(async (tab: HistoryTab) => {
     const load = ++loads.current;
+    const current = () => load === loads.current;
     dispatch({ type: 'load', tab, load });
     const record = await storedUser();
+    if (!current()) return;
     const token = textOf(record.token);
     try {
       const answer = await PICKUPS[tab](token, record.email);
       const dropOffs = DROP_OFFS[tab];
-      if (dropOffs && load === loads.current) {
+      if (dropOffs && current()) {
         dropOffs(token, record.phone).then(
           (drops) => dispatch({ type: 'dropOffs', load, entries: entriesOf(drops) }),
           () => dispatch({ type: 'failed', load }),

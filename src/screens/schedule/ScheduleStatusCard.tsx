@@ -57,7 +57,7 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
 }
 
 const styles = StyleSheet.create({
-  status: { fontSize: 14, fontFamily: FONTS.semiBold, textTransform: 'none' },
+  status: { fontSize: 14, fontFamily: FONTS.semiBold },
   icons: { flexDirection: 'row', gap: 10 },
   icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   chat: { backgroundColor: TEAL },
