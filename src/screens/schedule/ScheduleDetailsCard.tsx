@@ -18,7 +18,7 @@ export function ScheduleDetailsCard({ title, categories, quantity, date, locatio
   const unit = status === 'completed' ? 'Kg' : 'Bag(s)';
   return (
     <ScheduleCard title={title} testID="schedule-details-card">
-      <CardRow label="Waste Category" value={names.length > 0 ? names.map((name) => `${name} `).join('') : MISSING} />
+      <CardRow label="Waste Category" value={names.length > 0 ? names.join(' ') : MISSING} />
       <CardRow label="Waste quantity" value={amount === '' ? MISSING : `${amount} ${unit}`} />
       <CardRow label="Scheduled date" value={date} />
       <CardRow label="Location" value={location || MISSING} />
