@@ -177,6 +177,36 @@ test.describe('drop-off request', () => {
   });
 });
 
+test.describe('failures', () => {
+  test('a refused drop-off request keeps the form, and a second try goes through', async ({ page, api, startSignedIn }) => {
+    await startSignedIn(page);
+    await openMenuEntry(page, 'Schedule Drop-off');
+    await page.getByTestId('company-card').first().click();
+    await chooseCategories(page, 'Paper');
+    await page.getByTestId('dropoff-quantity').fill('6');
+    await api.fault({ method: 'POST', path: '/api/submit/drop/request', status: 503, body: { message: 'Drop-offs are paused' } });
+
+    await page.getByTestId('dropoff-continue').click();
+    await page.getByTestId('dropoff-summary').getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Drop-offs are paused', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dropoff-quantity')).toHaveValue('6');
+    await page.getByText('Drop-offs are paused', { exact: true }).click();
+
+    await page.getByTestId('dropoff-continue').click();
+    await page.getByTestId('dropoff-summary').getByText('Continue', { exact: true }).click();
+    await expect(page.getByText('Your drop-off request has been received.', { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/submit/drop/request', method: 'POST' })).toHaveLength(2);
+  });
+
+  test('a nearby answer that is not JSON ends on the empty result', async ({ page, api, startSignedIn }) => {
+    await api.fault({ method: 'GET', path: '/api/user/drop', malformed: true });
+    await startSignedIn(page);
+    await openMenuEntry(page, 'Schedule Drop-off');
+    await expect(page.getByText('There are no Drop Off locations close to you', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('company-card')).toHaveCount(0);
+  });
+});
+
 test.describe('without a position', () => {
   test.use({ permissions: [] });
 
