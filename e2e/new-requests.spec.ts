@@ -9,6 +9,9 @@ const SUGGESTED = '12 Festac Link Road, Festac Town, Amuwo Odofin, Lagos, Nigeri
 
 test.use({ geolocation: FESTAC, permissions: ['geolocation'] });
 
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
 async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('tab', { name: /Schedule/ }).first().click();
   await page.getByText(entry, { exact: true }).click();
@@ -135,6 +138,10 @@ test.describe('drop-off request', () => {
     await expect(page.getByText('Schedule Drop off to:', { exact: true })).toBeVisible();
     await chooseCategories(page, 'Paper', 'Carton');
     await page.getByTestId('dropoff-quantity').fill('4');
+    const day = new Date(Date.now() + 3 * 24 * 60 * 60 * 1000);
+    await page.getByTestId('dropoff-date').click();
+    await page.getByTestId('dropoff-date-picker').fill(isoDay(day));
+    await expect(page.getByTestId('dropoff-date-value')).toHaveText(`${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`);
     await page.getByTestId('dropoff-continue').click();
 
     const sheet = page.getByTestId('dropoff-summary');
@@ -157,6 +164,7 @@ test.describe('drop-off request', () => {
       organisationPhone: '08090000002',
       organisationCollection: '64f1d0000000000000000002',
     });
+    expect(isoDay(new Date((sent.body as { dropOffDate: string }).dropOffDate))).toBe(isoDay(day));
     const dropoffs = await api.state<Record<string, unknown>[]>('dropoffs');
     expect(dropoffs.filter((d) => d.organisation === 'Festac Paper Mill' && d.completionStatus === 'pending')).toHaveLength(1);
 
