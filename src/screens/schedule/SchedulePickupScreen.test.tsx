@@ -154,12 +154,17 @@ describe('the record handed to the confirmation', () => {
     typeQuantity(' 3 ');
     await chooseSuggestion();
     fireEvent.press(screen.getByLabelText('Call on Arrival'));
+    const picked = new Date(2031, 0, 9, 10, 30);
+    fireEvent.press(screen.getByLabelText('Pick up date'));
+    fireEvent(screen.getByTestId('pickup-date-picker'), 'valueChange', { nativeEvent: { timestamp: picked.getTime() } }, picked);
+    expect(screen.getByTestId('pickup-date-value').props.children).toBe('9/1/2031');
     confirm();
     await pickArea();
     fireEvent.press(screen.getByText('Continue'));
 
     expect(await screen.findByText('Confirm Request')).toBeTruthy();
     expect(screen.getByText('Festac Town')).toBeTruthy();
+    expect(screen.getByText('January 9, 2031')).toBeTruthy();
     fireEvent.press(screen.getByText('SCHEDULE PICK UP'));
     expect(await screen.findByText('Submitted Successfully!')).toBeTruthy();
 
@@ -176,7 +181,7 @@ describe('the record handed to the confirmation', () => {
       address: FESTAC.formatted_address,
       lat: FESTAC.lat,
       long: FESTAC.lng,
-      pickUpDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      pickUpDate: picked.toISOString(),
       callOnArrival: true,
       reminder: false,
       lcd: 'festac-town',
