@@ -4,7 +4,8 @@
 // own build. --if-changed skips the build when the sources and the origin are as last built.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -70,11 +71,14 @@ export function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {
       // An unreadable stamp means: build.
     }
   }
-  // --clear: the bundler cache would otherwise keep the settings inlined by an earlier build.
+  // --clear and a cache folder per output: the bundler cache would otherwise keep the settings
+  // inlined by an earlier or a parallel build for another origin.
+  const cacheDir = join(tmpdir(), `kovra-web-build-${createHash('sha256').update(out).digest('hex').slice(0, 12)}`);
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
     cwd: projectDir,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, ...(projectDir === ROOT ? sandboxSettings(origin) : {}), ...env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...(projectDir === ROOT ? sandboxSettings(origin) : {}), ...env, TMPDIR: cacheDir, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

@@ -1,5 +1,4 @@
 export * from './theme';
-export * from './icons';
 export * from './CustomText';
 export * from './IconButton';
 export * from './ScreenHeader';

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-co
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, Icons, ScreenHeader } from '@/components';
+import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import {
   collectorChat,

@@ -1,14 +1,22 @@
 import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomText, FONTS, type IconFamily, Icons } from '@/components';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { COLORS, CustomText, FONTS } from '@/components';
 
 type AnyIcon = ComponentType<{ name: string; size: number; color: string }>;
+
+// Only the families the tiles draw from, so the dashboard does not load every icon font.
+const TILE_ICONS = { Feather, Ionicons, MaterialCommunityIcons } as const;
+export type TileIconFamily = keyof typeof TILE_ICONS;
 
 export type DashboardTileProps = {
   /** "\n" breaks the title into its two lines. */
   title: string;
-  icon: { family: IconFamily; name: string };
+  icon: { family: TileIconFamily; name: string };
   color: string;
   onPress: () => void;
   testID?: string;
@@ -16,7 +24,7 @@ export type DashboardTileProps = {
 
 /** A square shortcut card: a coloured icon box over a two-line title. */
 export function DashboardTile({ title, icon, color, onPress, testID }: DashboardTileProps) {
-  const Icon = Icons[icon.family] as unknown as AnyIcon;
+  const Icon = TILE_ICONS[icon.family] as unknown as AnyIcon;
   return (
     <Pressable
       accessibilityRole="button"
