@@ -104,6 +104,10 @@ test.describe('community chat', () => {
     const long = 'Sorted plastics, cans and cartons. '.repeat(143).slice(0, 5000);
     await sendCommunity(page, long);
     await expect(page.getByText(long)).toBeVisible();
+    // It wraps inside the screen instead of running off its edge.
+    const box = await page.getByText(long).boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(0);
+    expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
   });
 });
 
