@@ -55,7 +55,7 @@ describe('saving', () => {
 
     await screen.findByText('Profile screen');
     const [call] = updates();
-    expect(call.headers.get('token')).toBe('tok-1');
+    expect(call.headers.token).toBe('tok-1');
     expect(call.body).toEqual({
       gender: 'Male',
       fullname: 'New Name',

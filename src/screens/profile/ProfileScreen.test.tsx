@@ -56,7 +56,7 @@ describe('deleting the account', () => {
     await pressYes();
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     const [call] = api.calls('/user/remove');
-    expect(call.headers.get('authorization')).toBe('Bearer tok-1');
+    expect(call.headers.authorization).toBe('Bearer tok-1');
     expect(call.body).toBeUndefined();
     expect(await stored('data')).toBeNull();
     expect(await stored('profile1')).not.toBeNull();

@@ -31,8 +31,8 @@ it('lists the reports once, in the server order, with the Bearer token', async (
   expect(rows[1]).toHaveTextContent(/Refuse on the canal bank/);
   expect(screen.queryByText('No Reports History')).toBeNull();
   const [call] = api.calls('/v2/user/reportlogs');
-  expect(call.headers.get('authorization')).toBe('Bearer tok-1');
-  expect(call.headers.get('accept')).toBeNull();
+  expect(call.headers.authorization).toBe('Bearer tok-1');
+  expect(call.headers.accept).toBeUndefined();
   expect(api.seen).toHaveLength(1);
 });
 

@@ -64,7 +64,7 @@ describe('opening a live report', () => {
 
     const [open] = api.calls('/report');
     expect(open.body).toEqual({ userID: 'u1', lat: 6.4668, long: 3.2838 });
-    expect(open.headers.get('token')).toBe('tok-1');
+    expect(open.headers.token).toBe('tok-1');
     expect(mockLive.props?.credentials).toEqual({ apiKey: 'key', sessionId: 'sess-1', token: 'live-token' });
     expect(JSON.parse(mockLive.props?.streamName ?? '')).toEqual({ name: 'Demo Household', phone: '08012345678' });
     await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
@@ -157,9 +157,9 @@ describe('ending the report', () => {
     const ends = api.calls('/end/report');
     expect(ends).toHaveLength(1);
     expect(ends[0].body).toEqual({ userID: 'u1', address: ADDRESS, addressArea: 'Amuwo Odofin' });
-    expect(ends[0].headers.get('token')).toBe('tok-1');
-    expect(ends[0].headers.get('accept')).toBe('application/json');
-    expect(ends[0].headers.get('content-type')).toBe('application/json');
+    expect(ends[0].headers.token).toBe('tok-1');
+    expect(ends[0].headers.accept).toBe('application/json');
+    expect(ends[0].headers['content-type']).toBe('application/json');
     expect(await getData('report')).toEqual({});
   });
 

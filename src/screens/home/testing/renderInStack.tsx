@@ -1,15 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AlertHost } from '@/components';
-
-const Stack = createNativeStackNavigator();
+import { renderInStack as renderScreens, stackRef } from '@/testing/renderInStack';
 
 /** The rendered stack's navigation, for moving around it from a test. */
-export const stackRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export { stackRef };
 
 function stub(name: string) {
   function Stub({ route }: { route: { params?: object } }) {
@@ -23,21 +18,11 @@ function stub(name: string) {
  * other route name, and the history `open` (last on top).
  */
 export function renderInStack(
-  screens: Record<string, ComponentType<never>>,
+  screens: Record<string, ComponentType<any>>,
   others: string[],
   open: { name: string; params?: object }[],
 ) {
-  const names = [...Object.keys(screens), ...others];
-  return render(
-    <>
-      <NavigationContainer ref={stackRef} initialState={{ index: open.length - 1, routes: open.map((r) => ({ ...r, key: `${r.name}-key` })) }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={(screens[name] as ComponentType<object>) ?? stub(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </>,
-  );
+  const all = { ...screens };
+  for (const name of others) all[name] ??= stub(name);
+  return renderScreens(all, open.map((r) => ({ ...r, key: `${r.name}-key` })), { screenOptions: { animation: 'none' } });
 }

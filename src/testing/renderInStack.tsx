@@ -1,0 +1,59 @@
+// Test support: screens rendered in a native stack, with the auth actions and the in-app alert host.
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Alert } from 'react-native';
+
+import { AuthContext, type AuthActions } from '@/app/AuthContext';
+import { AlertHost, showInAppAlert } from '@/components';
+
+const Stack = createNativeStackNavigator();
+
+/** The rendered stack's navigation, for moving around it from a test. */
+export const stackRef = createNavigationContainerRef<ParamListBase>();
+
+export interface OpenRoute {
+  name: string;
+  params?: object;
+  key?: string;
+}
+
+export interface StackOptions {
+  /** The auth actions screens get; by default ones that only record their calls. */
+  auth?: AuthActions;
+  initialRouteName?: string;
+  /** Added to `headerShown: false`. */
+  screenOptions?: NativeStackNavigationOptions;
+  /** Providers around the whole tree. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+/** Auth actions that only record their calls. */
+export const fakeAuth = (): AuthActions => ({ signIn: jest.fn(), signOut: jest.fn(), signUp: jest.fn() });
+
+/** Renders a stack registering `screens` (route name to screen), opened on `open` (the last one shown). */
+export function renderInStack(screens: Record<string, ComponentType<any>>, open: OpenRoute[], options: StackOptions = {}) {
+  return render(
+    <AuthContext.Provider value={options.auth ?? fakeAuth()}>
+      <NavigationContainer ref={stackRef} initialState={{ index: open.length - 1, routes: open }}>
+        <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false, ...options.screenOptions }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </AuthContext.Provider>,
+    { wrapper: options.wrapper },
+  );
+}
+
+/** For each test of the file: phones show Alert.alert; here it goes to the in-app dialog so tests press its buttons. */
+export function alertsInApp() {
+  beforeEach(() => {
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) =>
+      showInAppAlert(title, message, buttons, options ?? {}),
+    );
+  });
+}
