@@ -6,6 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { heapAfterTours, listFigure, signInToDashboard } from './journeys';
+
 export interface Target {
   name: string;
   /** Folder of the web build. */
@@ -27,7 +29,10 @@ export interface Measurement {
   unit: string;
   /** Decimals to print. */
   digits: number;
-  measure(target: Target, context: BenchContext): Promise<number>;
+  measure?(target: Target, context: BenchContext): Promise<number>;
+  /** A figure of the app beside its own baseline, named by `versus`: [figure, baseline]. */
+  compare?(app: Target, context: BenchContext): Promise<[number, number]>;
+  versus?: string;
 }
 
 /** The script files index.html loads at start (the lazily loaded chunks are not among them). */
@@ -88,5 +93,28 @@ export const MEASUREMENTS: Measurement[] = [
       for (let i = 0; i < runs; i += 1) times.push(await timeToFirstScreen(target, browser));
       return median(times);
     },
+  },
+  {
+    name: 'sign-in tap to dashboard shown (median)',
+    versus: 'tap to the login screen',
+    unit: 'ms',
+    digits: 0,
+    compare: signInToDashboard,
+  },
+  ...(['history', 'transactions'] as const).flatMap((list) =>
+    (['first rows', 'scroll to the end'] as const).map((figure) => ({
+      name: `${list === 'history' ? 'schedule history' : 'transactions'}, 5,000 rows: ${figure} (median)`,
+      versus: '50 rows',
+      unit: 'ms',
+      digits: 0,
+      compare: listFigure(list, figure),
+    })),
+  ),
+  {
+    name: 'JS heap after ten tours of the five tabs',
+    versus: 'after one tour',
+    unit: 'KB',
+    digits: 0,
+    compare: heapAfterTours,
   },
 ];

@@ -26,7 +26,9 @@ async function main(): Promise<void> {
   const appDist = mkdtempSync(join(tmpdir(), 'kovra-bench-app-'));
 
   console.log('Building the app for the web...');
-  buildWeb({ origin, outDir: appDist, quiet: true });
+  // Metro's cache keeps the inlined settings of an earlier build for another address: a cache of
+  // the bench's own keeps the bundle talking to this sandbox.
+  buildWeb({ origin, outDir: appDist, quiet: true, env: { TMPDIR: join(tmpdir(), `kovra-bench-cache-${APP_PORT}`) } });
   console.log('Generating and building a blank Expo app...');
   const blank = buildBlankApp();
 
@@ -49,18 +51,24 @@ async function main(): Promise<void> {
     const rows: string[][] = [];
     for (const measurement of MEASUREMENTS) {
       const values: number[] = [];
-      for (const target of targets) values.push(await measurement.measure(target, { browser, runs }));
+      if (measurement.compare) {
+        await servers[0].app.inject({ method: 'POST', url: '/__sandbox/reset' });
+        values.push(...(await measurement.compare(targets[0], { browser, runs })));
+      } else if (measurement.measure) {
+        for (const target of targets) values.push(await measurement.measure(target, { browser, runs }));
+      }
       const ratio = values[1] > 0 ? values[0] / values[1] : NaN;
       rows.push([
         measurement.name,
         `${values[0].toFixed(measurement.digits)} ${measurement.unit}`,
         `${values[1].toFixed(measurement.digits)} ${measurement.unit}`,
+        measurement.versus ?? 'blank Expo app',
         `${ratio.toFixed(2)}x`,
       ]);
     }
-    const header = ['measurement', 'app', 'blank Expo app', 'app / blank'];
+    const header = ['measurement', 'app', 'baseline', 'baseline is', 'ratio'];
     const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-    const line = (cells: string[]) => cells.map((c, i) => pad(c, widths[i], i > 0)).join('  ');
+    const line = (cells: string[]) => cells.map((c, i) => pad(c, widths[i], i === 1 || i === 2 || i === 4)).join('  ');
     console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
     for (const row of rows) console.log(line(row));
     console.log(`\n(timings: median of ${runs} runs in headless Chromium, each in a fresh context, after one warm-up)`);

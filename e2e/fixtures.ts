@@ -132,6 +132,40 @@ interface Fixtures {
   /** Fails when a secret shows in the page address, the console, or a request's address. */
   expectNoSecrets: (secrets: string[]) => Promise<void>;
   problems: Problems;
+  /** Every journey: no session token, password or one-time code in the console, an address or the history. */
+  secretWatch: void;
+}
+
+/** Fields of request bodies whose values are passwords or one-time codes. */
+const SECRET_FIELDS = /^(password|newPassword|confirmPassword|otp|token|code)$/i;
+
+/** The secrets the sandbox saw this journey: session tokens from headers, passwords and codes from bodies. */
+export function secretsOf(requests: LoggedRequest[]): { tokens: string[]; codes: string[] } {
+  const tokens = new Set<string>();
+  const codes = new Set<string>();
+  const visit = (value: unknown) => {
+    if (!value || typeof value !== 'object') return;
+    for (const [key, inner] of Object.entries(value)) {
+      if (typeof inner === 'string' && SECRET_FIELDS.test(key) && inner.trim().length >= 4) (/^\d+$/.test(inner) ? codes : tokens).add(inner);
+      else visit(inner);
+    }
+  };
+  for (const r of requests) {
+    for (const header of [r.headers.authorization, r.headers.token]) {
+      const token = header?.replace(/^Bearer /, '').trim();
+      if (token) tokens.add(token);
+    }
+    visit(r.body);
+  }
+  return { tokens: [...tokens], codes: [...codes] };
+}
+
+/** The places (console lines, addresses, history entries) that hold a secret of these requests. */
+export function secretLeaks(places: string[], requests: LoggedRequest[]): string[] {
+  const { tokens, codes } = secretsOf(requests);
+  // Short codes only count as whole numbers, not as digits inside a phone number or an id.
+  const patterns = codes.map((code) => new RegExp(`(^|\\D)${code}(\\D|$)`));
+  return places.filter((place) => tokens.some((t) => place.includes(t)) || patterns.some((p) => p.test(place)));
 }
 
 export const test = base.extend<Fixtures>({
@@ -155,6 +189,33 @@ export const test = base.extend<Fixtures>({
       });
       await provide(seen);
       expect(seen.problems, 'the app reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  secretWatch: [
+    async ({ page, api, problems }, provide) => {
+      const addresses: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) addresses.push(frame.url());
+      });
+      // The history entries the app writes, with their state, as the browser keeps them.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { kovraHistory: string[] }).kovraHistory = seen;
+        const watch = (original: History['pushState']): History['pushState'] => (state, unused, url) => {
+          seen.push(`${String(url ?? '')} ${JSON.stringify(state) ?? ''}`);
+          original.call(history, state, unused, url);
+        };
+        history.pushState = watch(history.pushState);
+        history.replaceState = watch(history.replaceState);
+      });
+      await provide();
+      const entries = await page
+        .evaluate(() => (window as unknown as { kovraHistory?: string[] }).kovraHistory ?? [])
+        .catch(() => [] as string[]);
+      const places = [...addresses.map((a) => `address ${a}`), ...entries.map((h) => `history ${h}`), ...problems.messages.map((m) => `console ${m}`)];
+      expect(secretLeaks(places, await api.requests()), 'a secret shows').toEqual([]);
     },
     { auto: true },
   ],

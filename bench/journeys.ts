@@ -1,0 +1,198 @@
+// Figures of the signed-in app, each beside a baseline measured in the same run: the sign-in tap
+// to the dashboard beside the tap to the login screen; the schedule history and the wallet's
+// transactions with 5,000 rows beside 50; the JS heap after ten tours of the tabs beside one.
+import type { Browser, Page } from 'playwright-core';
+
+import { median, type BenchContext, type Target } from './measurements';
+
+const DEMO = { phone: '08012345678', password: 'Demo1234' };
+
+async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
+}
+
+// Page code is kept as text: tsx would wrap inner functions in a helper the page does not have.
+/** Clicks the element of `from` (a CSS selector, or an exact text) and resolves the ms until `to` shows. */
+const TAP_UNTIL = `({ from, to }) => new Promise((resolve) => {
+  const target = from.css ? document.querySelector(from.css)
+    : [...document.querySelectorAll('div, span')].reverse().find((el) => el.textContent === from.text && el.offsetParent !== null);
+  const shown = () => [...document.querySelectorAll(to)].some((el) => el.offsetParent !== null);
+  const start = performance.now();
+  target.click();
+  const check = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  requestAnimationFrame(check);
+})`;
+
+const tapUntil = (page: Page, from: { css: string } | { text: string }, to: string): Promise<number> =>
+  page.evaluate(`(${TAP_UNTIL})(${JSON.stringify({ from, to })})`);
+
+/** Scrolls the list holding `row` to its end and resolves the ms until it stays there with its last rows drawn. */
+const SCROLL_TO_END = `(row) => new Promise((resolve) => {
+  let scroller = document.querySelector(row);
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+  const start = performance.now();
+  let height = -1;
+  let settledAt = 0;
+  let stable = 0;
+  const step = () => {
+    scroller.scrollTop = scroller.scrollHeight;
+    const rows = scroller.querySelectorAll(row);
+    const box = scroller.getBoundingClientRect();
+    const last = rows.length > 0 ? rows[rows.length - 1].getBoundingClientRect() : null;
+    // At the end, with the last rows drawn in view (not blank space awaiting them).
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 && last !== null && last.bottom <= box.bottom + 1 && last.bottom > box.top;
+    if (atEnd && scroller.scrollHeight === height) {
+      if (stable === 0) settledAt = performance.now();
+      stable += 1;
+    } else stable = 0;
+    height = scroller.scrollHeight;
+    if (stable >= 5) resolve(settledAt - start);
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+const scrollToEnd = (page: Page, row: string): Promise<number> => page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(row)})`);
+
+async function signedInPage(page: Page, origin: string): Promise<void> {
+  const answer = (await (await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  })).json()) as { data: unknown };
+  await page.addInitScript((user) => {
+    for (const key of ['data', 'profile', 'profile1']) localStorage.setItem(key, JSON.stringify(user));
+    localStorage.setItem('validSession', JSON.stringify({ session: true }));
+  }, answer.data);
+  await page.goto(origin);
+  await page.getByTestId('dashboard-screen').waitFor();
+}
+
+const originOf = (target: Target) => new URL(target.url).origin;
+
+/** Median of `runs` [figure, baseline] pairs, measured alternately after one warm-up pair. */
+async function pairs(runs: number, measure: () => Promise<[number, number]>): Promise<[number, number]> {
+  await measure();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const [x, y] = await measure();
+    a.push(x);
+    b.push(y);
+  }
+  return [median(a), median(b)];
+}
+
+export async function signInToDashboard(target: Target, { browser, runs }: BenchContext): Promise<[number, number]> {
+  return pairs(runs, () =>
+    withPage(browser, async (page) => {
+      await page.goto(target.url);
+      await page.getByTestId('welcome-screen').waitFor();
+      const toLogin = await tapUntil(page, { text: 'Login' }, '[data-testid="login-screen"]');
+      await page.getByPlaceholder('Phone Number').fill(DEMO.phone);
+      await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.password);
+      const toDashboard = await tapUntil(page, { text: 'Sign in' }, '[data-testid="dashboard-screen"]');
+      return [toDashboard, toLogin];
+    }),
+  );
+}
+
+export type ListFigure = 'first rows' | 'scroll to the end';
+
+interface ListCase {
+  /** The answer of `count` rows for the list's call. */
+  answer: (count: number) => unknown;
+  route: string;
+  /** Opens the list from the signed-in dashboard and resolves the ms until the first rows show. */
+  open: (page: Page) => Promise<number>;
+  row: string;
+}
+
+const LISTS: Record<'history' | 'transactions', ListCase> = {
+  history: {
+    route: '**/api/allPending**',
+    // One date for all keeps the server's order on screen.
+    answer: (count) => ({
+      statusCode: 200,
+      data: Array.from({ length: count }, (_, i) => ({
+        _id: `bench-${i}`,
+        address: `${count - i} Bench Street, Festac Town`,
+        pickUpDate: '2027-01-05T09:00:00.000Z',
+        completionStatus: 'pending',
+        categories: ['Plastic'],
+        quantity: '2',
+      })),
+    }),
+    open: async (page) => {
+      await page.getByTestId('tab-ScheduleTab').click();
+      await page.getByText('Schedule History', { exact: true }).waitFor();
+      return tapUntil(page, { text: 'Schedule History' }, '[data-testid="row-address"]');
+    },
+    row: '[data-testid="row-address"]',
+  },
+  transactions: {
+    route: '**/api/user/transactions**',
+    answer: (count) =>
+      Array.from({ length: count }, (_, i) => ({
+        _id: `bench${String(i).padStart(8, '0')}`,
+        categories: [{ name: 'Plastic' }, { name: 'Paper' }],
+        createdAt: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+        coin: 100 + i,
+      })),
+    open: (page) => tapUntil(page, { css: '[data-testid="tab-WalletTab"]' }, '[data-testid="transaction-row"]'),
+    row: '[data-testid="transaction-row"]',
+  },
+};
+
+/** One list at `large` rows beside `small` rows: the ms to the first rows, or to the end after a scroll. */
+export function listFigure(list: keyof typeof LISTS, figure: ListFigure, small = 50, large = 5000) {
+  return (target: Target, { browser, runs }: BenchContext): Promise<[number, number]> => {
+    const spec = LISTS[list];
+    const once = (count: number) =>
+      withPage(browser, async (page) => {
+        const body = JSON.stringify(spec.answer(count));
+        await page.route(spec.route, (route) => route.fulfill({ contentType: 'application/json', body }));
+        await page.route('**/api/pending/user/drop**', (route) => route.fulfill({ contentType: 'application/json', body: '{"statusCode":200,"data":[]}' }));
+        await signedInPage(page, originOf(target));
+        const first = await spec.open(page);
+        return figure === 'first rows' ? first : scrollToEnd(page, spec.row);
+      });
+    return pairs(runs, async () => [await once(large), await once(small)]);
+  };
+}
+
+const TABS: [string, string][] = [
+  ['tab-DashBoardTab', '[data-testid="dashboard-screen"]'],
+  ['tab-ScheduleTab', '[data-testid="schedule-request-screen"]'],
+  ['tab-WalletTab', '[data-testid="wallet-screen"]'],
+  ['tab-CommunityChat', '[data-testid="chat-intro"], [data-testid="community-chat"]'],
+  ['tab-ProfileTab', '[data-testid="profile-screen"]'],
+];
+
+async function tour(page: Page): Promise<void> {
+  for (const [tab, screen] of TABS) {
+    await page.getByTestId(tab).click();
+    await page.locator(screen).last().waitFor();
+  }
+}
+
+/** JS heap in KB after ten tours of the five tabs, beside the heap after one; garbage collected first. */
+export async function heapAfterTours(target: Target, { browser }: BenchContext): Promise<[number, number]> {
+  return withPage(browser, async (page) => {
+    await signedInPage(page, originOf(target));
+    const cdp = await page.context().newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1024;
+    };
+    await tour(page);
+    const afterOne = await heap();
+    for (let i = 1; i < 10; i += 1) await tour(page);
+    return [await heap(), afterOne];
+  });
+}
