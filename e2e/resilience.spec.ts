@@ -25,6 +25,8 @@ interface GuardedScreen {
   signedIn: boolean;
   /** Its call is made at sign-in, so `run` signs in itself. */
   signsIn?: boolean;
+  /** The call answers a bare list rather than the envelope. */
+  bareList?: boolean;
   /** Opens the screen, types what the user would, arms the fault and makes the call. */
   run: (j: Journey) => Promise<void>;
   /** What the user typed (or the record shown) is still there after a failure. */
@@ -302,6 +304,7 @@ const SCREENS: GuardedScreen[] = [
   {
     name: 'Nearby drop-off search',
     call: { method: 'GET', path: '/api/user/drop' },
+    bareList: true,
     signedIn: true,
     run: async ({ page, arm }) => {
       await arm();
@@ -328,6 +331,7 @@ const SCREENS: GuardedScreen[] = [
   {
     name: 'Dashboard',
     call: { method: 'GET', path: '/api/view/ads' },
+    bareList: true,
     signedIn: true,
     signsIn: true,
     run: async ({ page, arm, startSignedIn }) => {
@@ -400,7 +404,7 @@ const SCREENS: GuardedScreen[] = [
 
 interface FaultCase {
   name: string;
-  fault: Omit<Fault, 'path' | 'method'>;
+  fault: Omit<Fault, 'path' | 'method'> | ((screen: GuardedScreen) => Omit<Fault, 'path' | 'method'>);
   /** The guard's text, or none (nothing shown). */
   message: string | null;
   /** A failed call: the screen's own failure branch keeps what was typed. */
@@ -414,6 +418,9 @@ const WRONG_SHAPES = {
   data: { data: null, notifications: null, token: 12345, _id: { id: 1 }, fullname: 7, phone: 8012345678, balance: 'lots', points: '340', 0: 'x' },
 };
 
+// A list whose entries are junk: nulls, numbers, text, and records with every field of a wrong type.
+const JUNK_ROWS = [null, 7, 'x', { _id: 5, name: 6, title: {}, address: 12, createdAt: 'soon', pickUpDate: [], categories: 'Plastic', quantity: 3, coin: 'abc', token: 1, verified: 'yes' }];
+
 const FAULTS: FaultCase[] = [
   { name: '401 + message', fault: { status: 401, body: { message: 'Your session has ended' } }, message: 'Your session has ended', failed: true },
   { name: '4xx + message', fault: { status: 422, body: { statusCode: 422, message: 'Refused by the server' } }, message: 'Refused by the server', failed: true },
@@ -423,6 +430,7 @@ const FAULTS: FaultCase[] = [
   { name: 'dropped', fault: { drop: true, times: 10 }, message: null, failed: true },
   { name: 'not JSON', fault: { malformed: true }, message: null, failed: false },
   { name: 'wrong shapes', fault: { status: 200, body: WRONG_SHAPES }, message: null, failed: false },
+  { name: 'junk rows', fault: (s) => ({ status: 200, body: s.bareList ? JUNK_ROWS : { statusCode: 200, data: JUNK_ROWS } }), message: null, failed: false },
 ];
 
 // A failed journey restarts the worker, so the outcomes are kept in a file of the run.
@@ -432,10 +440,11 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const fault of FAULTS) {
       test(fault.name, async ({ page, api, startSignedIn }) => {
+        const answer = typeof fault.fault === 'function' ? fault.fault(screen) : fault.fault;
         let before = 0;
         const arm = async () => {
           before = (await api.requests(screen.call)).length;
-          await api.fault({ ...screen.call, times: 1, ...fault.fault });
+          await api.fault({ ...screen.call, times: 1, ...answer });
         };
         if (screen.signedIn && !screen.signsIn) {
           await startSignedIn(page);
@@ -446,9 +455,9 @@ for (const screen of SCREENS) {
 
         const sheet = page.getByTestId('guard-message');
         // Signing out closes the signed-in screens with their sheets, so only the end state is checked.
-        const signsOut = fault.fault.status === 401 && screen.signedIn;
+        const signsOut = answer.status === 401 && screen.signedIn;
         if (fault.message && !signsOut) await expect(sheet).toHaveText(fault.message);
-        if (fault.fault.status === 401) {
+        if (answer.status === 401) {
           if (signsOut) await visible(page, 'welcome-screen');
           await expect.poll(() => page.evaluate(() => localStorage.length), { message: 'the store is empty' }).toBe(0);
           if (signsOut) return;
@@ -457,6 +466,8 @@ for (const screen of SCREENS) {
         if (!fault.message) await expect(sheet).toHaveCount(0);
         else await sheet.click();
         await expect(sheet).toHaveCount(0);
+        // Bad shapes end in fallbacks, never in raw values the code did not expect.
+        await expect(page.locator('body')).not.toContainText(/\bNaN\b|\bundefined\b|\[object Object\]|Invalid Date/);
         if (fault.failed && screen.kept) await screen.kept(page);
         // A screen that took the answer as success may have said so in a dialog: the user taps it away.
         const dialog = page.getByRole('alertdialog');
