@@ -19,6 +19,9 @@ export function longDate(value: unknown): string {
 export const categoryParts = (names: string[]): string[] =>
   names.map((name, index) => `${name}${index === names.length - 1 ? '.' : ','} `);
 
+/** Every row has this height, so the list can place rows it has not drawn yet. */
+export const TRANSACTION_ROW_HEIGHT = 72;
+
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
   const parts = categoryParts(categoryNames(transaction.categories));
   return (
@@ -56,9 +59,9 @@ export function EmptyTransactions() {
 
 const styles = StyleSheet.create({
   row: {
+    height: TRANSACTION_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: hp(12),
     paddingHorizontal: wp(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.lightGray,
@@ -73,7 +76,8 @@ const styles = StyleSheet.create({
   },
   arrow: { transform: [{ rotate: '45deg' }] },
   middle: { flex: 1, marginHorizontal: wp(12) },
-  names: { flexDirection: 'row', flexWrap: 'wrap' },
+  // One line of names, the last ones cut short, so every row keeps the same height.
+  names: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
   // Trailing spaces collapse at a line's end, so the gap between names is drawn as a margin.
   name: { flexShrink: 1, marginRight: 4, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold },
   date: { marginTop: 4, fontSize: 12, color: COLORS.lightGray, fontFamily: FONTS.medium },

@@ -1,9 +1,9 @@
-import { type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '@/components';
 
-import { EmptyTransactions, TransactionRow } from './TransactionRow';
+import { EmptyTransactions, TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './walletRecords';
 
 const keyOf = (item: Transaction, index: number) =>
@@ -24,14 +24,26 @@ export type WalletListProps = {
 /** The wallet's one scrolling body: the card and tabs on top, then the rows or the panel. */
 export function WalletList({ transactions, loading, header, footer, onRefresh }: WalletListProps) {
   const history = transactions !== null;
+  // Rows sit below the header; with its height known the list can jump to any row at once.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const layoutOf = useCallback(
+    (_: unknown, index: number) => ({
+      length: TRANSACTION_ROW_HEIGHT,
+      offset: headerHeight + TRANSACTION_ROW_HEIGHT * index,
+      index,
+    }),
+    [headerHeight],
+  );
   return (
     <FlatList
       testID="wallet-list"
       data={transactions ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={layoutOf}
       ListHeaderComponent={
-        <View>
+        <View onLayout={onHeaderLayout}>
           {header}
           {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" />}
         </View>
