@@ -9,9 +9,6 @@ export const http = create({ timeout: 0 });
 
 // Calls send exactly the headers of their header form.
 delete (http.defaults.headers.common as Record<string, unknown>).Accept;
-for (const method of ['post', 'put', 'patch'] as const) {
-  delete (http.defaults.headers[method] as Record<string, unknown>)['Content-Type'];
-}
 
 http.interceptors.request.use((request) => {
   guardRegistry.requestStarted();

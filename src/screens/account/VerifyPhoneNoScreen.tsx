@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { BackHeader, LoadingOverlay } from '@/components';
+import { CodeBoxes } from '@/components/CodeBoxes';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
 
 import { accountStyles as styles } from './accountStyles';
 import { hasBody } from './answer';
-import { CodeBoxes } from './CodeBoxes';
 import { CodeButton } from './CodeButton';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'VerifyPhoneNo'>;

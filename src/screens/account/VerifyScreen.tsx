@@ -6,13 +6,13 @@ import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { BackHeader, LoadingOverlay } from '@/components';
+import { CodeBoxes } from '@/components/CodeBoxes';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
 
 import { accountStyles } from './accountStyles';
 import { hasBody, textField } from './answer';
-import { CodeBoxes } from './CodeBoxes';
 import { CodeButton } from './CodeButton';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'Verify'>;

@@ -1,3 +1,4 @@
+import { hasBody as anyBody } from '@/net/answers';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 
 type Json = Record<string, unknown>;
@@ -7,9 +8,8 @@ const asObject = (value: unknown): Json | null =>
 
 /** Whether an answer body counts as non-empty: any value but nothing, "" or {}. */
 export function hasBody(body: unknown): boolean {
-  if (body === null || body === undefined || body === '') return false;
   const object = asObject(body);
-  return object === null || Object.keys(object).length > 0;
+  return anyBody(body) && (object === null || Object.keys(object).length > 0);
 }
 
 /** The body's `data` as a record, or null. */

@@ -10,7 +10,7 @@ import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
-import { hasBody } from '@/screens/schedule/answers';
+import { hasBody } from '@/net/answers';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
 import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';

@@ -9,6 +9,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, HEIGHT, IconButton, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
+import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
 import { reportApi } from '@/net/endpoints';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
@@ -20,7 +21,6 @@ import { ReportSummarySheet } from './ReportSummarySheet';
 import {
   credentialsOf,
   endReportBody,
-  hasBody,
   longDate,
   messageFrom,
   pendingReportOf,

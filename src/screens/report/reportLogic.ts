@@ -60,8 +60,5 @@ export function credentialsOf(body: unknown): LiveCredentials | null {
   return apiKey && sessionId && token ? { apiKey, sessionId, token } : null;
 }
 
-/** Whether an answer carries a body at all (an empty text or nothing does not). */
-export const hasBody = (body: unknown): boolean => body !== undefined && body !== null && body !== '';
-
 export const longDate = (): string => dayjs().format('LL');
 export const shortTime = (): string => dayjs().format('h:mm a');

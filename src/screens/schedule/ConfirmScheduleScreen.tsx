@@ -11,8 +11,8 @@ import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/co
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
+import { hasBody } from '@/net/answers';
 
-import { hasBody } from './answers';
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
 

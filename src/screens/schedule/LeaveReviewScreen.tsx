@@ -11,7 +11,8 @@ import { scheduleApi } from '@/net/endpoints';
 import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
 import { ScheduleFrame } from './ScheduleFrame';
-import { hasBody, textOf } from './scheduleEntry';
+import { textOf } from './scheduleEntry';
+import { hasBody } from '@/net/answers';
 import { StarRating } from './StarRating';
 import { useStoredUser } from './useStoredUser';
 
@@ -33,7 +34,7 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
       const user = await profile();
       const answer = await scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, rating, comment });
       setLoading(false);
-      if (hasBody(answer)) {
+      if (hasBody(answer.data)) {
         showAlert('Review', 'Your review has been accepted', [
           { text: 'Cancel', style: 'cancel', onPress: toMenu },
           { text: 'OK', onPress: toMenu },

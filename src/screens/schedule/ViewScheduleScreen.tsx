@@ -8,7 +8,8 @@ import { scheduleApi } from '@/net/endpoints';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
-import { hasBody, textOf } from './scheduleEntry';
+import { textOf } from './scheduleEntry';
+import { hasBody } from '@/net/answers';
 import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ViewSchedule'>;
@@ -28,7 +29,7 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
     try {
       const user = await profile();
       const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: MISSED_REASON });
-      if (hasBody(answer)) push(navigation, ROUTES.SchedulePickup);
+      if (hasBody(answer.data)) push(navigation, ROUTES.SchedulePickup);
     } catch {
       // The error guard shows the failure; the details stay as they are.
     } finally {

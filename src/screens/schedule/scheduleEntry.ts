@@ -48,12 +48,6 @@ export function categoryNames(value: unknown): string[] {
   });
 }
 
-/** Whether an answer came back with a body. */
-export function hasBody(response: ApiResponse): boolean {
-  const body: unknown = response.data;
-  return body !== undefined && body !== null && body !== '';
-}
-
 /** The entries of a list answer (`data.data`); anything that is not a list of records reads as none. */
 export function entriesOf(response: ApiResponse): ScheduleEntry[] {
   return listUnderData(response.data).flatMap((item) => {

@@ -1,14 +1,11 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, type TextInputProps, View } from 'react-native';
-import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, GradientButton, IconButton } from '@/components';
+import { CodeBoxes } from '@/components/CodeBoxes';
 
-export const CODE_LENGTH = 4;
 const SNAP_POINTS = ['50%'];
-const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
 export type CodeSheetProps = {
   onChangeCode: (code: string) => void;
@@ -20,14 +17,6 @@ export type CodeSheetProps = {
 
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
-  const [code, setCode] = useState('');
-  const change = (text: string) => {
-    setCode(text);
-    onChangeCode(text);
-  };
-  const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
-  const [clearProps, cellLayout] = useClearByFocusCell({ value: code, setValue: change });
-
   return (
     <BottomSheet
       index={0}
@@ -46,24 +35,12 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
             Verification Code
           </Text>
           <Text style={styles.text}>Enter the recovery 4-digit code sent to your registered number</Text>
-          <CodeField
-            ref={ref}
-            {...clearProps}
-            value={code}
-            onChangeText={change}
-            cellCount={CODE_LENGTH}
-            rootStyle={styles.cells}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            textContentType="oneTimeCode"
-            autoComplete={autoComplete}
-            accessibilityLabel="Verification code"
+          <CodeBoxes
+            onChangeCode={onChangeCode}
+            autoFocus={false}
             testID="payout-code"
-            renderCell={({ index, symbol, isFocused }) => (
-              <Text key={index} style={[styles.cell, isFocused && styles.cellFocused]} onLayout={cellLayout(index)}>
-                {symbol || (isFocused ? <Cursor /> : null)}
-              </Text>
-            )}
+            style={styles.cells}
+            cellStyle={styles.cell}
           />
           <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
             <Text style={styles.resendText}>Resend OTP Code</Text>
@@ -83,20 +60,8 @@ const styles = StyleSheet.create({
   topTitle: { flex: 1 },
   title: { marginTop: 8, fontSize: 18, color: COLORS.darkGreen, fontFamily: FONTS.semiBold, textAlign: 'center' },
   text: { marginTop: 6, fontSize: 13, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center' },
-  cells: { marginVertical: 24, alignSelf: 'center', width: 4 * 58 },
-  cell: {
-    width: 48,
-    height: 52,
-    lineHeight: 50,
-    fontSize: 24,
-    borderWidth: 1,
-    borderRadius: 10,
-    borderColor: COLORS.lightGray,
-    textAlign: 'center',
-    color: COLORS.black,
-    fontFamily: FONTS.semiBold,
-  },
-  cellFocused: { borderColor: COLORS.primary },
+  cells: { alignSelf: 'center', gap: 13 },
+  cell: { width: 48, height: 52, lineHeight: 50 },
   resend: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, marginBottom: 20 },
   resendText: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold },
 });

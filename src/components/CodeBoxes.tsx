@@ -1,29 +1,32 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS } from './theme';
 
-const CELL_COUNT = 4;
+export const CODE_LENGTH = 4;
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
 
 export type CodeBoxesProps = {
   /** Called with the boxes' joined text at every change. */
   onChangeCode: (code: string) => void;
   testID?: string;
+  autoFocus?: boolean;
+  style?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<TextStyle>;
 };
 
 /**
  * Four single-digit boxes. They keep what was typed on their own: a screen that empties its
  * code does not clear them.
  */
-export function CodeBoxes({ onChangeCode, testID = 'code-boxes' }: CodeBoxesProps) {
+export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = true, style, cellStyle }: CodeBoxesProps) {
   const [value, setValue] = useState('');
   const change = (text: string) => {
     setValue(text);
     onChangeCode(text);
   };
-  const ref = useBlurOnFulfill({ value, cellCount: CELL_COUNT });
+  const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: change });
 
   return (
@@ -32,17 +35,17 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes' }: CodeBoxesProp
       {...clearProps}
       value={value}
       onChangeText={change}
-      cellCount={CELL_COUNT}
-      rootStyle={styles.root}
+      cellCount={CODE_LENGTH}
+      rootStyle={[styles.root, style]}
       keyboardType="number-pad"
       returnKeyType="done"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
-      autoFocus
+      autoFocus={autoFocus}
       accessibilityLabel="Verification code"
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
-        <Text key={index} style={[styles.cell, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+        <Text key={index} style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
           {symbol || (isFocused ? <Cursor /> : null)}
         </Text>
       )}
