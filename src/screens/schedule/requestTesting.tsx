@@ -2,13 +2,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { http as mswHttp, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
-import { config } from '@/app/config';
 import { localStore } from '@/app/storage';
 import type { UserRecord } from '@/app/userRecord';
 import { AlertHost } from '@/components';
@@ -16,6 +13,7 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 import { DropOffDetailsScreen } from '@/screens/dropoff/DropOffDetailsScreen';
 import { DropOffSuccessScreen } from '@/screens/dropoff/DropOffSuccessScreen';
 import { ScheduleDropOffScreen } from '@/screens/dropoff/ScheduleDropOffScreen';
+import { setupApi } from '@/testing/fakeApi';
 
 import { ConfirmScheduleScreen } from './ConfirmScheduleScreen';
 import { PickUpSuccesScreen } from './PickUpSuccesScreen';
@@ -29,42 +27,24 @@ export interface SeenRequest {
   body: unknown;
 }
 
-export type Reply = { status?: number; body: unknown } | 'drop';
+export type { Reply } from '@/testing/fakeApi';
 
 /** A fake API and Places service for the file; unknown calls fail the test. */
 export function setupFakeServer() {
-  const seen: SeenRequest[] = [];
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => {
-    server.resetHandlers();
-    seen.length = 0;
-  });
-  afterAll(() => server.close());
+  const api = setupApi();
 
-  /** Answers `method address` (an API path, or a full address) with `reply`, every time. */
-  function answer(method: 'GET' | 'POST', path: string, reply: Reply) {
-    const address = path.startsWith('http') ? path : `${config.NEW_STAGING_URL}${path}`;
-    const handler = method === 'GET' ? mswHttp.get : mswHttp.post;
-    server.use(
-      handler(address, async ({ request }) => {
-        const url = new URL(request.url);
-        const text = method === 'POST' ? await request.text() : '';
-        seen.push({
-          method,
-          path: url.pathname,
-          query: url.searchParams,
-          authorization: request.headers.get('authorization'),
-          body: text ? JSON.parse(text) : undefined,
-        });
-        if (reply === 'drop') return HttpResponse.error();
-        return HttpResponse.json(reply.body as never, { status: reply.status ?? 200 });
-      }),
-    );
-  }
-
-  const calls = (path: string) => seen.filter((request) => request.path.endsWith(path));
-  return { answer, seen, calls };
+  /** The calls answered under an address ending with `path`, oldest first. */
+  const calls = (path: string): SeenRequest[] =>
+    api.seen
+      .filter((call) => call.path.endsWith(path))
+      .map((call) => ({
+        method: call.method,
+        path: call.path,
+        query: new URLSearchParams(call.query),
+        authorization: call.headers.authorization ?? null,
+        body: call.body,
+      }));
+  return { answer: api.answer, seen: api.seen, calls };
 }
 
 /** Waits until the category list holds `count` entries. */
