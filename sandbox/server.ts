@@ -18,6 +18,7 @@ import { registerProfile } from './routes/profile';
 import { registerReport } from './routes/report';
 import { registerSchedule } from './routes/schedule';
 import { registerWallet } from './routes/wallet';
+import { IdempotencyStore, registerIdempotency } from './idempotency';
 import { Faults, isServicePath, registerTestApi, RequestLog } from './testApi';
 
 export interface SandboxOptions {
@@ -35,7 +36,7 @@ export interface SandboxServer {
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
-const ALLOWED_HEADERS = 'Authorization, token, Content-Type, Accept';
+const ALLOWED_HEADERS = 'Authorization, token, Content-Type, Accept, Idempotency-Key';
 
 function pathOf(req: FastifyRequest): string {
   const end = req.url.indexOf('?');
@@ -90,6 +91,7 @@ export function buildServer(options: SandboxOptions = {}): SandboxServer {
   }
 
   registerTestApi(app, sandbox, log, faults);
+  registerIdempotency(app, sandbox, new IdempotencyStore());
   registerAccount(app, sandbox);
   registerSchedule(app, sandbox);
   registerDropoff(app, sandbox);

@@ -30,6 +30,8 @@ export interface Fault {
   body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Carry the call out, then close the connection instead of answering: the answer is lost. */
+  dropAfter?: boolean;
   /** Answer a body that is not JSON (status 200 unless given). */
   malformed?: boolean;
   /** Wait this long first; alone, the call is then answered normally. */
@@ -52,6 +54,9 @@ function pathOf(url: string): string {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Calls carried out whose answers are to be lost. */
+const answersToLose = new WeakSet<FastifyRequest>();
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
@@ -123,6 +128,10 @@ export class Faults {
       req.raw.socket.destroy();
       return true;
     }
+    if (fault.dropAfter) {
+      answersToLose.add(req);
+      return false;
+    }
     if (fault.malformed) {
       await reply.code(fault.status ?? 200).type('application/json').send(MALFORMED_BODY);
       return true;
@@ -137,7 +146,7 @@ export class Faults {
 }
 
 function parseFault(raw: Record<string, unknown>): Fault {
-  const { method, path, times, status, drop, malformed, delayMs } = raw;
+  const { method, path, times, status, drop, dropAfter, malformed, delayMs } = raw;
   if (typeof path !== 'string' || !path.startsWith('/')) throw refuse(400, 'path must start with "/"');
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw refuse(400, 'times must be a whole number of at least 1');
@@ -155,6 +164,7 @@ function parseFault(raw: Record<string, unknown>): Fault {
     status: status as number | undefined,
     body: raw.body,
     drop: drop === true,
+    dropAfter: dropAfter === true,
     malformed: malformed === true,
     delayMs: delayMs as number | undefined,
   };
@@ -181,6 +191,14 @@ export function registerTestApi(app: FastifyInstance, sandbox: Sandbox, log: Req
     const fault = faults.take(req.method, path);
     if (fault && (await faults.apply(fault, req, reply))) return reply;
     return undefined;
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (answersToLose.has(req)) {
+      answersToLose.delete(req);
+      req.raw.socket.destroy();
+    }
+    return payload;
   });
 
   app.post('/__sandbox/reset', async () => {

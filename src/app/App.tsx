@@ -2,12 +2,14 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StateProvider } from 'react-redux';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
 import { fontAssets } from '@/components/theme';
 import { AccountStack, TabNavigator } from '@/navigation/navigators';
@@ -18,7 +20,9 @@ import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
+import { queryClient, wireQueryManagers } from './queryClient';
 import { restoreSessionToken } from './session';
+import { sessionSource } from './sessionSource';
 import { stateStore } from './stateStore';
 import { useUpdatePolicy } from './updates';
 
@@ -28,6 +32,14 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 if (configError) console.error(configError);
 
+wireQueryManagers();
+
+/** The session source follows the root's token: a new token begins a session, none ends it. */
+function followSession(token: string | undefined): void {
+  if (token === undefined) sessionSource.end();
+  else sessionSource.begin(token);
+}
+
 interface SessionState {
   restoring: boolean;
   token: string | undefined;
@@ -36,13 +48,23 @@ interface SessionState {
 export function Root() {
   const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
   const [active, setActive] = useState(true);
+  const [treeKey, setTreeKey] = useState(0);
   useUpdatePolicy();
 
   const auth = useMemo<AuthActions>(
     () => ({
-      signIn: (token) => setSession({ restoring: false, token }),
-      signOut: () => setSession({ restoring: false, token: undefined }),
-      signUp: (token) => setSession({ restoring: false, token }),
+      signIn: (token) => {
+        followSession(token);
+        setSession({ restoring: false, token });
+      },
+      signOut: () => {
+        followSession(undefined);
+        setSession({ restoring: false, token: undefined });
+      },
+      signUp: (token) => {
+        followSession(token);
+        setSession({ restoring: false, token });
+      },
     }),
     [],
   );
@@ -59,7 +81,13 @@ export function Root() {
     setSession((s) => ({ ...s, restoring: true }));
     restoreSessionToken()
       .catch(() => null)
-      .then((token) => setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token })));
+      .then((token) =>
+        setSession((s) => {
+          const next = s.restoring ? (token ?? undefined) : s.token;
+          followSession(next);
+          return { restoring: false, token: next };
+        }),
+      );
   }, []);
 
   if (session.restoring) return <LoadingScreen />;
@@ -67,11 +95,15 @@ export function Root() {
   return (
     <AuthContext.Provider value={auth}>
       <StateProvider store={stateStore}>
-        <NavigationContainer>
-          <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-            {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-          </InactivityGuard>
-        </NavigationContainer>
+        <QueryClientProvider client={queryClient}>
+          <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
+            <NavigationContainer key={treeKey}>
+              <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+                {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+              </InactivityGuard>
+            </NavigationContainer>
+          </ErrorBoundary>
+        </QueryClientProvider>
       </StateProvider>
     </AuthContext.Provider>
   );

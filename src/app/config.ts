@@ -72,6 +72,14 @@ export const config = {
   avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_URL, `${SANDBOX}/avatar/api/`),
   /** Smallest donation accepted, in naira. */
   minimumDonation: numberSetting(process.env.EXPO_PUBLIC_MINIMUM_DONATION, 50),
+
+  // Every call ends: a call without an answer within its time-out counts as one that got none.
+  /** Time-out of a read (GET), in milliseconds. */
+  readTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_READ_TIMEOUT_MS, 15000),
+  /** Time-out of a write (POST), in milliseconds. */
+  writeTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_WRITE_TIMEOUT_MS, 30000),
+  /** Time-out of a picture upload, in milliseconds. */
+  uploadTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 60000),
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { CommonActions, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentProps, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
+
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 import type {
   AccountStackParamList,
@@ -65,14 +67,30 @@ function closingTab(StackNavigator: ComponentType) {
   return ClosingTab;
 }
 
+/** A tab's screens behind an error boundary whose "Home" opens the dashboard. */
+function guardedTab(TabContent: ComponentType) {
+  function GuardedTab() {
+    const navigation = useNavigation();
+    return (
+      <ErrorBoundary
+        testID="tab-error"
+        onHome={() => navigation.dispatch(CommonActions.navigate({ name: 'DashBoardTab', params: { screen: 'DashBoard' } }))}
+      >
+        <TabContent />
+      </ErrorBoundary>
+    );
+  }
+  return GuardedTab;
+}
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: ComponentType; closes: boolean }[] = [
-  { name: 'DashBoardTab', label: 'Home', icon: 'home', component: HomeStack, closes: false },
-  { name: 'ScheduleTab', label: 'Schedule', icon: 'calendar-outline', component: closingTab(ScheduleTabStack), closes: true },
-  { name: 'WalletTab', label: 'Wallet', icon: 'wallet', component: closingTab(WalletStack), closes: true },
-  { name: 'CommunityChat', label: 'Chatroom', icon: 'chatbubbles-outline', component: closingTab(ChatStack), closes: true },
-  { name: 'ProfileTab', label: 'Account', icon: 'person-circle', component: closingTab(ProfileStack), closes: true },
+  { name: 'DashBoardTab', label: 'Home', icon: 'home', component: guardedTab(HomeStack), closes: false },
+  { name: 'ScheduleTab', label: 'Schedule', icon: 'calendar-outline', component: guardedTab(closingTab(ScheduleTabStack)), closes: true },
+  { name: 'WalletTab', label: 'Wallet', icon: 'wallet', component: guardedTab(closingTab(WalletStack)), closes: true },
+  { name: 'CommunityChat', label: 'Chatroom', icon: 'chatbubbles-outline', component: guardedTab(closingTab(ChatStack)), closes: true },
+  { name: 'ProfileTab', label: 'Account', icon: 'person-circle', component: guardedTab(closingTab(ProfileStack)), closes: true },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList>();

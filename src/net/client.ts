@@ -4,8 +4,8 @@ import { config } from '@/app/config';
 
 import { guardRegistry } from './guardRegistry';
 
-/** The one HTTP client every server call goes through. No time-out is set. */
-export const http = create({ timeout: 0 });
+/** The one HTTP client every server call goes through. Each call sets its own time-out. */
+export const http = create({ timeout: config.readTimeoutMs });
 
 // Calls send exactly the headers of their header form.
 delete (http.defaults.headers.common as Record<string, unknown>).Accept;
@@ -40,4 +40,25 @@ export function failureKind(error: unknown): FailureKind {
 
 export function failureStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** A call that ended because its time-out ran out: no answer came. */
+export function isTimeout(error: unknown): boolean {
+  return isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+}
+
+/** A call cancelled by its caller or by the end of its session. */
+export function isCancelled(error: unknown): boolean {
+  return (isAxiosError(error) && error.code === 'ERR_CANCELED') || (error instanceof Error && error.name === 'SessionEndedError');
+}
+
+/**
+ * Whether a read is worth sending again by itself: after a dropped connection or a 5xx answer,
+ * never after a 4xx, a time-out (the user would wait again as long) or a cancellation.
+ */
+export function isRetryableFailure(error: unknown): boolean {
+  if (isCancelled(error) || isTimeout(error)) return false;
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status >= 500;
 }

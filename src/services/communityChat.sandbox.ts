@@ -1,6 +1,7 @@
 import { config } from '@/app/config';
 
 import type { CommunityChatService, StoredCommunityDocument } from './communityChat';
+import { timedFetch } from './timedFetch';
 
 // The sandbox server's stand-in for the chat databases, so two browsers can talk. Lists are
 // followed as server-sent events; where the platform has no EventSource they are polled.
@@ -29,7 +30,7 @@ export function followSandbox(stream: string, poll: string, event: string, onDat
   }
   let stopped = false;
   const load = () => {
-    fetch(poll)
+    timedFetch(poll)
       .then((response) => (response.ok ? response.json() : undefined))
       .then((data) => {
         if (!stopped && data !== undefined) onData(data);
@@ -46,11 +47,11 @@ export function followSandbox(stream: string, poll: string, event: string, onDat
 
 /** Posts JSON to the sandbox; throws on a refusal. */
 export async function postSandbox(url: string, body: unknown): Promise<void> {
-  const response = await fetch(url, {
+  const response = await timedFetch(url, {
     method: 'POST',
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  });
+  }, config.writeTimeoutMs);
   if (!response.ok) throw new Error(`sandbox answered ${response.status}`);
 }
 

@@ -4,7 +4,7 @@ import { config } from '@/app/config';
 
 // Reverse geocoding against the Google geocoding web service (or the sandbox's stand-in).
 
-const client = create({ timeout: 15000 });
+const client = create({ timeout: config.readTimeoutMs });
 
 /**
  * The formatted address of the first result for a position. Rejects when the service cannot be

@@ -4,7 +4,7 @@ import { config } from '@/app/config';
 
 // Unsigned picture upload to the image-upload service (Cloudinary's form, or the sandbox's).
 
-const client = create({ timeout: 60000 });
+const client = create({ timeout: config.uploadTimeoutMs });
 
 /** Uploads a JPEG given as base64 text; resolves the picture's https address. */
 export async function uploadImage(base64: string): Promise<string> {

@@ -7,7 +7,7 @@ import type { LiveCredentials, LiveSessionEvents, LiveSignal } from './liveVideo
 // The sandbox's stand-in for the live-video service: connect, publish a stream record, send
 // signals, and poll the session's events. No media flows.
 
-const client = create({ timeout: 15000 });
+const client = create({ timeout: config.readTimeoutMs });
 
 interface SandboxEvent {
   seq: number;

@@ -1,5 +1,7 @@
 import { config } from '@/app/config';
 
+import { timedFetch } from './timedFetch';
+
 // Address search on the Places web service (autocomplete, then the chosen place's details).
 // Its own fetch, not the API client: a failed suggestion is no business of the error guard.
 
@@ -61,7 +63,7 @@ function url(endpoint: string, params: Record<string, string>): string {
 }
 
 async function getJson(address: string, signal?: AbortSignal): Promise<Json | null> {
-  const response = await fetch(address, { signal });
+  const response = await timedFetch(address, { signal });
   if (!response.ok) return null;
   const body: unknown = await response.json().catch(() => null);
   return isRecord(body) ? body : null;

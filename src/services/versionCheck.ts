@@ -20,7 +20,7 @@ export interface NeedUpdateOptions {
 }
 
 /** How long a store lookup may take before it counts as unanswered. */
-export const LOOKUP_TIMEOUT_MS = 10000;
+export const LOOKUP_TIMEOUT_MS = config.readTimeoutMs;
 
 /** The installed version: the native build's, or the app config's in the browser. */
 export function getCurrentVersion(): string {

@@ -1,9 +1,20 @@
+import { config } from '@/app/config';
+import { SessionEndedError, sessionSource } from '@/app/sessionSource';
+
 import { apiUrl, http, type ApiResponse } from '../client';
 import { buildHeaders, type HeaderForm, type HeaderOptions } from '../headers';
 
 export type Body = Record<string, unknown>;
 
-export interface EndpointCall {
+/** What a caller may add to one call. */
+export interface CallOptions {
+  /** Cancels the call (a closed screen, a replaced query). */
+  signal?: AbortSignal;
+  /** Sent as Idempotency-Key: one per user action, the same on every retry of it. */
+  idempotencyKey?: string;
+}
+
+export interface EndpointCall extends CallOptions {
   method: 'GET' | 'POST';
   /** Path on the API root, query values already encoded. */
   path: string;
@@ -13,17 +24,49 @@ export interface EndpointCall {
   body?: Body;
 }
 
-/** Sends one endpoint call through the shared client. */
-export function send({ method, path, form, token, headerOptions, body }: EndpointCall): Promise<ApiResponse> {
+/** Reads end after the read time-out, writes after the write time-out. */
+export const timeoutOf = (method: 'GET' | 'POST'): number => (method === 'GET' ? config.readTimeoutMs : config.writeTimeoutMs);
+
+/** A signal aborted when any of the given ones is. */
+function eitherSignal(signals: (AbortSignal | undefined)[]): AbortSignal {
+  const present = signals.filter((s): s is AbortSignal => s !== undefined);
+  if (present.length === 1) return present[0];
+  const joined = new AbortController();
+  for (const signal of present) {
+    if (signal.aborted) {
+      joined.abort();
+      break;
+    }
+    signal.addEventListener('abort', () => joined.abort(), { once: true });
+  }
+  return joined.signal;
+}
+
+/**
+ * Sends one endpoint call through the shared client. The call belongs to the session it was
+ * started in: it is cancelled when that session ends, and an answer that comes later is dropped.
+ */
+export async function send({ method, path, form, token, headerOptions, body, signal, idempotencyKey }: EndpointCall): Promise<ApiResponse> {
+  const session = sessionSource.current();
   const headers: Record<string, string | false> = buildHeaders(form, token ?? '', headerOptions);
   // Without this the client would add a form Content-Type to a POST that has none.
   if (!('Content-Type' in headers)) headers['Content-Type'] = false;
-  return http.request({
-    method,
-    url: apiUrl(path),
-    headers,
-    data: method === 'POST' ? body : undefined,
-  });
+  if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
+  try {
+    const response = await http.request({
+      method,
+      url: apiUrl(path),
+      headers,
+      data: method === 'POST' ? body : undefined,
+      timeout: timeoutOf(method),
+      signal: eitherSignal([session.signal, signal]),
+    });
+    if (!sessionSource.isCurrent(session)) throw new SessionEndedError();
+    return response;
+  } catch (error) {
+    if (!sessionSource.isCurrent(session)) throw new SessionEndedError();
+    throw error;
+  }
 }
 
 export const JSON_BOTH: HeaderOptions = { accept: true, contentType: true };

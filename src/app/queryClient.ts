@@ -1,0 +1,72 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { isRetryableFailure } from '@/net/client';
+
+import { sessionSource } from './sessionSource';
+
+/** Reads are sent again by themselves at most this often after a retryable failure. */
+export const READ_RETRIES = 2;
+
+/** Back-off between the tries of a read: 1 s, then 2 s. */
+export const readRetryDelay = (attempt: number): number => Math.min(1000 * 2 ** attempt, 8000);
+
+/** Whether a failed read is tried again: twice at most, only for a dropped call or a 5xx, and only while online. */
+export const retryRead = (failureCount: number, error: unknown): boolean =>
+  failureCount < READ_RETRIES && onlineManager.isOnline() && isRetryableFailure(error);
+
+/** Online unless the platform says the device is not connected or the internet is not reachable. */
+export const isOnline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
+  state.isConnected !== false && state.isInternetReachable !== false;
+
+export interface QueryClientOptions {
+  /** Delay before each retry of a read; tests set 0. */
+  retryDelay?: (attempt: number) => number;
+}
+
+/**
+ * The app's query client. Every call is sent whatever the network state says (a call made offline
+ * fails at once and shows so); screens still ask when they open (nothing counts as fresh), and
+ * focus changes of the app ask nothing by themselves.
+ */
+export function createQueryClient({ retryDelay = readRetryDelay }: QueryClientOptions = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        networkMode: 'always',
+        retry: retryRead,
+        retryDelay,
+        staleTime: 0,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: true,
+      },
+      mutations: { networkMode: 'always', retry: false },
+    },
+  });
+}
+
+/** The one query client of the app. */
+export const queryClient = createQueryClient();
+
+/** Cancels every query in flight and forgets every answer: for the end of a session. */
+export function dropSessionData(client: QueryClient = queryClient): void {
+  void client.cancelQueries();
+  client.getMutationCache().clear();
+  client.clear();
+}
+
+let wired = false;
+
+/** Feeds the platform's network reports and the app's foreground state to the query layer, once. */
+export function wireQueryManagers(client: QueryClient = queryClient): void {
+  if (wired) return;
+  wired = true;
+  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnline(state))));
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => setFocused(status === 'active'));
+    return () => subscription.remove();
+  });
+  // Whatever ends a session (sign-out, another sign-in), its answers go with it.
+  sessionSource.subscribe(() => dropSessionData(client));
+}

@@ -1,0 +1,139 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
+import { Text } from 'react-native';
+
+import { config } from '@/app/config';
+import { createQueryClient, dropSessionData, retryRead } from '@/app/queryClient';
+import { SessionEndedError, sessionSource } from '@/app/sessionSource';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LoadError } from '@/components/LoadError';
+import { setupApi } from '@/testing/fakeApi';
+
+import { send } from './endpoints/call';
+import { AnswerShapeError, FAILURE_TEXTS, failureText } from './failureText';
+
+const api = setupApi();
+
+const failure = (status?: number, code?: string, data: unknown = {}) => {
+  const error = new AxiosError('failed', code);
+  if (status !== undefined) {
+    error.response = { status, data, statusText: '', headers: {}, config: { headers: new AxiosHeaders() } };
+  }
+  return error;
+};
+
+describe('calls', () => {
+  const readTimeout = config.readTimeoutMs;
+  afterEach(() => {
+    (config as { readTimeoutMs: number }).readTimeoutMs = readTimeout;
+    sessionSource.end();
+  });
+
+  test('a read that gets no answer ends after the read time-out and counts as a call without an answer', async () => {
+    (config as { readTimeoutMs: number }).readTimeoutMs = 80;
+    api.answer('GET', '/v2/lga', { delayMs: 2000, body: { data: [] } });
+    const error = await send({ method: 'GET', path: '/v2/lga', form: 'none' }).catch((e: unknown) => e);
+    expect(failureText(error)).toBe(FAILURE_TEXTS.timeout);
+    expect(retryRead(0, error)).toBe(false);
+  });
+
+  test('an answer that arrives after the session ended is dropped, and the key of a write is sent as given', async () => {
+    sessionSource.begin('token-of-a');
+    let release!: () => void;
+    api.answer('POST', '/updateUser', { until: new Promise((r) => (release = () => r(undefined))), body: { data: { token: 'token-of-a' } } });
+    const call = send({ method: 'POST', path: '/updateUser', form: 'token', token: 'token-of-a', body: { x: 1 }, idempotencyKey: 'key-1' });
+    await waitFor(() => expect(api.callsTo('/updateUser')).toHaveLength(1));
+    expect(api.callsTo('/updateUser')[0].headers['idempotency-key']).toBe('key-1');
+    sessionSource.end();
+    sessionSource.begin('token-of-b');
+    release();
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError);
+  });
+});
+
+describe('retry policy of reads', () => {
+  test.each([
+    ['a dropped connection', failure(undefined, 'ERR_NETWORK'), 0, true],
+    ['a 502', failure(502), 1, true],
+    ['a third failure', failure(500), 2, false],
+    ['a 404', failure(404), 0, false],
+    ['a 401', failure(401), 0, false],
+    ['a time-out', failure(undefined, 'ECONNABORTED'), 0, false],
+    ['a cancelled call', failure(undefined, 'ERR_CANCELED'), 0, false],
+    ['an answer of the wrong shape', new AnswerShapeError('x'), 0, false],
+  ])('%s is retried: %p', (_name, error, failures, retried) => {
+    expect(retryRead(failures as number, error)).toBe(retried);
+  });
+
+  test('a read tries three times over dropped connections and shows its data; a 4xx is not retried', async () => {
+    const client = createQueryClient({ retryDelay: () => 0 });
+    api.answer('GET', '/v2/lga', 'drop', 'drop', { body: { data: ['Ikeja'] } });
+    const data = await client.fetchQuery({
+      queryKey: ['lga'],
+      queryFn: () => send({ method: 'GET', path: '/v2/lga', form: 'none' }).then((r) => r.data),
+      retry: retryRead,
+    });
+    expect(data).toEqual({ data: ['Ikeja'] });
+    expect(api.callsTo('/v2/lga')).toHaveLength(3);
+
+    api.answer('GET', '/category/all', { status: 404, body: { message: 'Not here' } });
+    const error = await client
+      .fetchQuery({ queryKey: ['cat'], queryFn: () => send({ method: 'GET', path: '/category/all', form: 'none' }), retry: retryRead })
+      .catch((e: unknown) => e);
+    expect(failureText(error)).toBe('Not here');
+    expect(api.callsTo('/category/all')).toHaveLength(1);
+  });
+});
+
+describe('failure widgets', () => {
+  test.each([
+    [failure(500, undefined, { message: '' , customMessage: 'Try later' }), 'Try later'],
+    [failure(500, undefined, '<html>'), 'Something went wrong!'],
+    [failure(undefined, 'ERR_NETWORK'), FAILURE_TEXTS.noAnswer],
+    [new AnswerShapeError('list'), FAILURE_TEXTS.shape],
+  ])('LoadError says why (%#) and "Try again" loads again', (error, reason) => {
+    const retry = jest.fn();
+    render(<LoadError title="Could not load your transactions." error={error} onRetry={retry} />);
+    expect(screen.getByText('Could not load your transactions.')).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('the error boundary shows the failure without the token in the log, and "Try again" draws again', () => {
+    sessionSource.begin('secret-token-123');
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Screen() {
+      if (broken) throw new Error('bad record for secret-token-123, Bearer secret-token-123');
+      return <Text>Fine now</Text>;
+    }
+    const home = jest.fn();
+    render(
+      <ErrorBoundary onHome={home}>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
+    // The boundary's own line (React's development warning aside).
+    const own = log.mock.calls.map((c) => String(c[0])).filter((line) => line.startsWith('Error: bad record'));
+    expect(own).toHaveLength(1);
+    expect(own[0]).toContain('bad record for [token], Bearer [token]');
+    expect(own[0]).not.toContain('secret-token-123');
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Fine now')).toBeOnTheScreen();
+    log.mockRestore();
+    sessionSource.end();
+  });
+});
+
+describe('session-bound queries', () => {
+  test('ending the session drops the answers the query client held', async () => {
+    const client = createQueryClient({ retryDelay: () => 0 });
+    await client.prefetchQuery({ queryKey: ['figures'], queryFn: async () => 'user A figures' });
+    expect(client.getQueryData(['figures'])).toBe('user A figures');
+    dropSessionData(client);
+    expect(client.getQueryData(['figures'])).toBeUndefined();
+  });
+});

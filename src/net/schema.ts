@@ -1,0 +1,30 @@
+import * as v from 'valibot';
+
+import { AnswerShapeError } from './failureText';
+
+export { v };
+
+/** The answer body checked against its schema; a body of another shape fails the call. */
+export function checked<S extends v.GenericSchema>(schema: S, body: unknown, what: string): v.InferOutput<S> {
+  const result = v.safeParse(schema, body);
+  if (!result.success) throw new AnswerShapeError(what);
+  return result.output;
+}
+
+/** A list of which only the entries matching `entry` are kept (a junk entry is dropped, not fatal). */
+export const keptEntries = <S extends v.GenericSchema>(entry: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((items): v.InferOutput<S>[] =>
+      items.flatMap((item) => {
+        const result = v.safeParse(entry, item);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
+
+/** A JSON object with any fields (not an array, not null). */
+export const anyRecord = v.record(v.string(), v.unknown());
+
+/** Text or a number, as the server sends identifiers and figures. */
+export const textOrNumber = v.union([v.string(), v.number()]);
