@@ -1,4 +1,4 @@
-import { type Body, send } from './call';
+import { type Body, type CallOptions, send } from './call';
 
 export const login = (body: { phone: string; password: string }) =>
   send({ method: 'POST', path: '/login', form: 'json', body });
@@ -10,7 +10,8 @@ export const getLocations = () => send({ method: 'GET', path: '/locations', form
 
 export const getOrganisationTypes = () => send({ method: 'GET', path: '/v2/organisation/types/all', form: 'none' });
 
-export const register = (body: Body) => send({ method: 'POST', path: '/register', form: 'json', body });
+export const register = (body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/register', form: 'json', body, ...options });
 
 export const resendVerification = (body: Body) =>
   send({ method: 'POST', path: '/resendVerification', form: 'json', body });

@@ -1,6 +1,6 @@
 import { q } from '../client';
 
-import { type Body, JSON_BOTH, JSON_TYPE, send } from './call';
+import { type Body, type CallOptions, JSON_BOTH, JSON_TYPE, send } from './call';
 
 export const getLgas = (token: string) =>
   send({ method: 'GET', path: '/v2/lga', form: 'bearer', token, headerOptions: JSON_TYPE });
@@ -11,8 +11,8 @@ export const getAccessAreas = (token: string, lga: string) =>
 export const getCategories = (token: string) =>
   send({ method: 'GET', path: '/category/all', form: 'bearer', token, headerOptions: JSON_TYPE });
 
-export const createSchedule = (token: string, body: Body) =>
-  send({ method: 'POST', path: '/schedule', form: 'bearer', token, headerOptions: JSON_BOTH, body });
+export const createSchedule = (token: string, body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/schedule', form: 'bearer', token, headerOptions: JSON_BOTH, body, ...options });
 
 export const getPendingPickups = (token: string, email: unknown) =>
   send({ method: 'GET', path: `/allPending?client=${q(email)}`, form: 'token', token });
@@ -29,7 +29,8 @@ export const getPendingDropOffs = (token: string, phone: unknown) =>
 export const getCompletedDropOffs = (token: string, phone: unknown) =>
   send({ method: 'GET', path: `/completed/user/drop?phone=${q(phone)}`, form: 'bearer', token });
 
-export const cancelSchedule = (body: Body) => send({ method: 'POST', path: '/user/cancel', form: 'json', body });
+export const cancelSchedule = (body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/user/cancel', form: 'json', body, ...options });
 
-export const reviewSchedule = (token: string, body: Body) =>
-  send({ method: 'POST', path: '/user/completed', form: 'token', token, headerOptions: JSON_BOTH, body });
+export const reviewSchedule = (token: string, body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/user/completed', form: 'token', token, headerOptions: JSON_BOTH, body, ...options });

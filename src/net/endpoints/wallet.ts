@@ -1,6 +1,6 @@
 import { q } from '../client';
 
-import { type Body, JSON_TYPE, send } from './call';
+import { type Body, type CallOptions, JSON_TYPE, send } from './call';
 
 /** Current payment record as the wallet asks for it: the bare token in Authorization. */
 export const getCurrentPayment = (token: string, userId: unknown) =>
@@ -26,11 +26,11 @@ export const resolveAccount = (token: string, accountNumber: string, bankCode: u
     token,
   });
 
-export const donateToCharity = (token: string, body: Body) =>
-  send({ method: 'POST', path: '/charity/payment', form: 'bearer', token, headerOptions: JSON_TYPE, body });
+export const donateToCharity = (token: string, body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/charity/payment', form: 'bearer', token, headerOptions: JSON_TYPE, body, ...options });
 
-export const requestPayoutCode = (token: string, body: Body) =>
-  send({ method: 'POST', path: '/user/request/otp', form: 'bearer', token, headerOptions: JSON_TYPE, body });
+export const requestPayoutCode = (token: string, body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/user/request/otp', form: 'bearer', token, headerOptions: JSON_TYPE, body, ...options });
 
-export const confirmPayoutCode = (token: string, body: Body) =>
-  send({ method: 'POST', path: '/user/confirm/otp', form: 'bearer', token, headerOptions: JSON_TYPE, body });
+export const confirmPayoutCode = (token: string, body: Body, options?: CallOptions) =>
+  send({ method: 'POST', path: '/user/confirm/otp', form: 'bearer', token, headerOptions: JSON_TYPE, body, ...options });

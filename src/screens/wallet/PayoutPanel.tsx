@@ -14,6 +14,7 @@ import {
   GradientButton,
   globalStyles,
   InlineError,
+  LoadError,
   PrimaryButton,
   showAlert,
   wp,
@@ -46,10 +47,16 @@ export type PayoutPanelProps = {
   navigation: AnyNavigation;
   banks: readonly Bank[];
   charities: readonly CharityOrganisation[];
+  /** Set when the banks could not be loaded. */
+  banksError?: FailedList | null;
+  /** Set when the charity organisations could not be loaded. */
+  charitiesError?: FailedList | null;
   user: UserRecord | null;
   /** The wallet's loading flag. */
   loading: boolean;
 };
+
+type FailedList = { error: unknown; retry: () => void };
 
 /** Keeps the current-payment record under its own key; the session record stays as it is. */
 function refreshPaymentRecord(user: UserRecord | null) {
@@ -63,7 +70,7 @@ function refreshPaymentRecord(user: UserRecord | null) {
     .catch(() => undefined);
 }
 
-export function PayoutPanel({ navigation, banks, charities, user, loading }: PayoutPanelProps) {
+export function PayoutPanel({ navigation, banks, charities, banksError, charitiesError, user, loading }: PayoutPanelProps) {
   const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
   const [openList, setOpenList] = useState<OpenList>(null);
@@ -88,6 +95,12 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
           setOpenList(null);
         }}
       />
+      {method === 'Direct to Charity' && charitiesError && (
+        <LoadError title="Could not load the charity organisations." error={charitiesError.error} onRetry={charitiesError.retry} testID="charities-error" />
+      )}
+      {method === 'Direct to Bank' && banksError && (
+        <LoadError title="Could not load the banks." error={banksError.error} onRetry={banksError.retry} testID="banks-error" />
+      )}
       {method === 'Direct to Charity' && (
         <CharityForm
           navigation={navigation}

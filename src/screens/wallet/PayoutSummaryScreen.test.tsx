@@ -91,7 +91,12 @@ describe('payout summary', () => {
     openSummary();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
+    // A resend waits for the request in flight: taps meanwhile send nothing.
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     fireEvent.press(screen.getByText('Resend OTP Code'));
+    fireEvent.press(screen.getByText('Resend OTP Code'));
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(api.callsTo('/user/request/otp')).toHaveLength(2);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(3));
     // Every resend carries the same body.
@@ -116,11 +121,32 @@ describe('payout summary', () => {
     openSummary();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
     typeCode('9999');
+    // Until the code request has its id, "Initiate Withdrawal" sends nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(api.callsTo('/user/confirm/otp')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
     await waitFor(() => expect(screen.queryByTestId('code-sheet')).toBeNull());
+    expect(api.callsTo('/user/confirm/otp')).toHaveLength(1);
     expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(2));
+  });
+
+  test('three quick taps on "Confirm Withdrawal" send one code request; a lost answer retried reuses its key', async () => {
+    api.answer('POST', '/user/request/otp', 'drop', { body: { data: { requestId: 'r-9' } } });
+    openSummary();
+    const confirm = screen.getByRole('button', { name: 'Confirm Withdrawal' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(api.callsTo('/user/request/otp')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Resend OTP Code'));
+    await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(2));
+    const keys = api.callsTo('/user/request/otp').map((c) => c.headers['idempotency-key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
   });
 
   test('a failed code request leaves the sheet open; the close button closes it', async () => {

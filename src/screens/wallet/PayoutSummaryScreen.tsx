@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, GradientButton, hp, ScreenHeader, showAlert, wp } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
+import { sessionSource } from '@/app/sessionSource';
 import { walletApi } from '@/net/endpoints';
+import { refusedOffline } from '@/net/offline';
+import { useWrite } from '@/net/useWrite';
 
 import { CodeSheet } from './CodeSheet';
 import { toAmount } from './formatNumber';
@@ -17,66 +20,70 @@ export const MINIMUM_WITHDRAWAL = 5000;
 
 export function PayoutSummaryScreen({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const token = shownText(params.token);
+  // The signed-in session's token; the one handed over by the panel only when none has begun.
+  const token = sessionSource.current().token ?? shownText(params.token);
   const [requestId, setRequestId] = useState('');
   const [code, setCode] = useState('');
-  const [confirming, setConfirming] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+
+  const codeRequest = useWrite(
+    (_: null, idempotencyKey) =>
+      walletApi.requestPayoutCode(
+        token,
+        {
+          destinationAccount: params.accountNumber,
+          destinationBankCode: params.bankCode,
+          amount: params.withdrawalAmount,
+          beneName: params.accountName,
+          currency: 'NGN',
+          bankName: params.selectedValue,
+          charge: params.charge,
+          type: 'gain',
+          nesidNumber: params.nesidNumber,
+          nerspNumber: params.nerspNumber,
+          kycLevel: params.kycLevel,
+          bvn: params.bvn,
+        },
+        { idempotencyKey },
+      ),
+    {
+      onSuccess: ({ data }) => {
+        const id = asObject(asObject(data)?.data)?.requestId;
+        if (typeof id === 'string' || typeof id === 'number') setRequestId(String(id));
+      },
     },
-    [],
+  );
+
+  const confirmation = useWrite(
+    (vars: { requestId: string; otp: string }, idempotencyKey) => walletApi.confirmPayoutCode(token, vars, { idempotencyKey }),
+    {
+      // On a failure the wallet's guard reports the server's message.
+      onSettled: () => setSheetOpen(false),
+      onSuccess: () => goTo(navigation, 'PayoutSuccess'),
+    },
   );
 
   const requestCode = () => {
-    walletApi
-      .requestPayoutCode(token, {
-        destinationAccount: params.accountNumber,
-        destinationBankCode: params.bankCode,
-        amount: params.withdrawalAmount,
-        beneName: params.accountName,
-        currency: 'NGN',
-        bankName: params.selectedValue,
-        charge: params.charge,
-        type: 'gain',
-        nesidNumber: params.nesidNumber,
-        nerspNumber: params.nerspNumber,
-        kycLevel: params.kycLevel,
-        bvn: params.bvn,
-      })
-      .then(({ data }) => {
-        const id = asObject(asObject(data)?.data)?.requestId;
-        if (alive.current && (typeof id === 'string' || typeof id === 'number')) setRequestId(String(id));
-      })
-      .catch(() => undefined);
+    if (refusedOffline()) return false;
+    return codeRequest.submit(null);
   };
 
   const confirmWithdrawal = () => {
+    if (codeRequest.isPending) return;
     const amount = toAmount(params.withdrawalAmount);
     if (amount !== undefined && amount < MINIMUM_WITHDRAWAL) {
       showAlert('You do not have enough points to complete your transaction', undefined, [{ text: 'OK' }]);
       return;
     }
-    requestCode();
+    if (!requestCode()) return;
     setCode('');
     setSheetOpen(true);
   };
 
-  const initiateWithdrawal = async () => {
-    setConfirming(true);
-    let done = false;
-    try {
-      await walletApi.confirmPayoutCode(token, { requestId, otp: code });
-      done = true;
-    } catch {
-      // The wallet's guard below reports the server's message.
-    }
-    if (!alive.current) return;
-    setConfirming(false);
-    setSheetOpen(false);
-    if (done) goTo(navigation, 'PayoutSuccess');
+  // The code can only be confirmed against the request the server answered.
+  const initiateWithdrawal = () => {
+    if (requestId === '' || refusedOffline()) return;
+    confirmation.submit({ requestId, otp: code });
   };
 
   return (
@@ -92,9 +99,9 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
       {sheetOpen && (
         <CodeSheet
           onChangeCode={setCode}
-          onResend={requestCode}
-          onConfirm={() => void initiateWithdrawal()}
-          confirming={confirming}
+          onResend={() => void requestCode()}
+          onConfirm={initiateWithdrawal}
+          confirming={confirmation.isPending || codeRequest.isPending}
           onClose={() => setSheetOpen(false)}
         />
       )}

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS, LoadError } from '@/components';
 
 import { EmptyTransactions, TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './walletRecords';
@@ -15,6 +15,9 @@ export type WalletListProps = {
   /** The rows, or null while another tab is shown. */
   transactions: readonly Transaction[] | null;
   loading: boolean;
+  /** Why the rows could not be loaded; shown with "Try again" instead of the empty view. */
+  error?: unknown;
+  onRetry?: () => void;
   header: ReactElement;
   /** Shown under the header in place of the rows (the payout panel). */
   footer?: ReactElement | null;
@@ -22,7 +25,7 @@ export type WalletListProps = {
 };
 
 /** The wallet's one scrolling body: the card and tabs on top, then the rows or the panel. */
-export function WalletList({ transactions, loading, header, footer, onRefresh }: WalletListProps) {
+export function WalletList({ transactions, loading, error = null, onRetry, header, footer, onRefresh }: WalletListProps) {
   const history = transactions !== null;
   // Rows sit below the header; with its height known the list can jump to any row at once.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -48,7 +51,13 @@ export function WalletList({ transactions, loading, header, footer, onRefresh }:
           {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" />}
         </View>
       }
-      ListEmptyComponent={history && !loading ? <EmptyTransactions /> : null}
+      ListEmptyComponent={
+        !history || loading ? null : error !== null ? (
+          <LoadError title="Could not load your transactions." error={error} onRetry={() => onRetry?.()} testID="transactions-error" />
+        ) : (
+          <EmptyTransactions />
+        )
+      }
       ListFooterComponent={footer ?? null}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}

@@ -64,12 +64,21 @@ describe('wallet figures and transactions', () => {
     expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
   });
 
-  test('a failed transaction call ends the spinner and shows the empty view', async () => {
-    api.answer('GET', '/user/transactions', { status: 500, body: { message: 'down' } });
+  test.each([
+    ['a 500 (after two retries)', [{ status: 500, body: { message: 'down' } }], 3, 'down'],
+    ['a dropped connection (after two retries)', ['drop' as const], 3, 'Could not reach the server. Check your connection.'],
+    ['a 404 (not retried)', [{ status: 404, body: { message: 'No card' } }], 1, 'No card'],
+    ['a body that is not JSON', [{ text: '<html>' }], 1, 'The server sent an answer the app cannot read.'],
+  ])('a failed transaction list after %s shows the failure, not the empty view, and "Try again" loads it', async (_case, replies, calls, reason) => {
+    api.answer('GET', '/user/transactions', ...Array(calls).fill(replies[0]), { body: [{ _id: 'a', categories: [], createdAt: '2022-03-07T12:00:00.000Z', coin: 5 }] });
     renderWallet();
-    expect(await screen.findByTestId('transactions-empty')).toBeOnTheScreen();
+    const failure = await screen.findByTestId('transactions-error');
+    expect(within(failure).getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByTestId('transactions-empty')).toBeNull();
     expect(screen.queryByTestId('transactions-loading')).toBeNull();
-    expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('');
+    expect(api.callsTo('/user/transactions')).toHaveLength(calls);
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryAllByTestId('transaction-row').length).toBeGreaterThan(0));
   });
 
   test('bad shapes are shown sensibly, never a crash', async () => {
@@ -85,6 +94,8 @@ describe('wallet figures and transactions', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
     fireEvent.press(await screen.findByText('Select to redeem points'));
     fireEvent.press(screen.getByText('Direct to Bank'));
+    // A bank list of another shape is a failed load, said so with a way to try again.
+    expect(within(await screen.findByTestId('banks-error')).getByText('The server sent an answer the app cannot read.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Select a Bank'));
     expect(screen.getByText('Select your prefered Bank')).toBeOnTheScreen();
   });

@@ -1,107 +1,47 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, GRADIENTS, hp, ScreenHeader, wp } from '@/components';
+import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
 import type { WalletStackParamList } from '@/navigation/routes';
-import { walletApi } from '@/net/endpoints';
 
 import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
 import { TabButton } from './TabButton';
 import { WalletList } from './WalletList';
-import {
-  type Bank,
-  banksOf,
-  type CharityOrganisation,
-  charitiesOf,
-  paymentOf,
-  shownText,
-  type Transaction,
-  transactionsOf,
-} from './walletRecords';
+import { useBanks, useCharities, useSessionUser, useTransactions, useWalletFigures } from './walletQueries';
+import { shownText } from './walletRecords';
 
 type Props = NativeStackScreenProps<WalletStackParamList, 'Wallet'>;
 type Tab = 'history' | 'payout';
 
-const ignore = () => undefined;
-
 export function WalletScreen({ navigation }: Props) {
   const [tab, setTab] = useState<Tab>('history');
-  const [points, setPoints] = useState('');
-  const [balance, setBalance] = useState(0);
-  const [userTail, setUserTail] = useState('');
-  const [transactions, setTransactions] = useState<Transaction[]>([]);
-  const [banks, setBanks] = useState<Bank[]>([]);
-  const [charities, setCharities] = useState<CharityOrganisation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const alive = useRef(true);
-
-  const loadFigures = useCallback((u: UserRecord) => {
-    walletApi
-      .getCurrentPayment(u.token ?? '', u._id)
-      .then(({ data }) => {
-        const record = paymentOf(data);
-        if (!record || !alive.current) return;
-        setPoints(shownText(record.schedulePoints));
-        const available = toAmount(record.availablePoints);
-        if (available !== undefined) setBalance(available);
-      })
-      .catch(ignore);
-  }, []);
-
-  const loadBanks = useCallback((u: UserRecord) => {
-    walletApi
-      .getBanks(u.token ?? '')
-      .then(({ data }) => alive.current && setBanks(banksOf(data)))
-      .catch(ignore);
-  }, []);
-
-  const loadAll = useCallback(
-    (u: UserRecord) => {
-      loadFigures(u);
-      loadBanks(u);
-      walletApi
-        .getCharities(u.token ?? '')
-        .then(({ data }) => alive.current && setCharities(charitiesOf(data)))
-        .catch(ignore);
-      walletApi
-        .getTransactions(u.token ?? '', u._id)
-        .then(({ data }) => {
-          if (!alive.current) return;
-          setUserTail(shownText(u._id).slice(-4));
-          setTransactions(transactionsOf(data));
-        })
-        .catch(ignore)
-        .finally(() => alive.current && setLoading(false));
-    },
-    [loadFigures, loadBanks],
-  );
-
-  useEffect(() => {
-    alive.current = true;
-    readJson(STORAGE_KEYS.data).then((stored) => {
-      const record = asUserRecord(stored) ?? {};
-      if (!alive.current) return;
-      setUser(record);
-      loadAll(record);
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [loadAll]);
+  const { data: user } = useSessionUser();
+  const figures = useWalletFigures(user);
+  const banks = useBanks(user);
+  const charities = useCharities(user);
+  const transactions = useTransactions(user);
+  const loading = user === undefined || transactions.isPending;
+  const points = shownText(figures.data?.schedulePoints);
+  const balance = toAmount(figures.data?.availablePoints) ?? 0;
+  const userTail = transactions.isSuccess ? shownText(user?._id).slice(-4) : '';
 
   const openPayout = () => {
     if (user) {
-      loadBanks(user);
-      loadFigures(user);
+      void banks.refetch();
+      void figures.refetch();
     }
     setTab('payout');
+  };
+
+  const refreshAll = () => {
+    if (!user) return;
+    void figures.refetch();
+    void banks.refetch();
+    void charities.refetch();
+    void transactions.refetch();
   };
 
   const header = (
@@ -128,6 +68,9 @@ export function WalletScreen({ navigation }: Props) {
           </Text>
         </View>
       </LinearGradient>
+      {figures.isError && (
+        <LoadError title="Could not load your points and balance." error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
+      )}
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton title="History" icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
         <TabButton title="Payout" icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
@@ -139,15 +82,25 @@ export function WalletScreen({ navigation }: Props) {
     <View style={styles.screen} testID="wallet-screen">
       <ScreenHeader title="Wallet" hide />
       <WalletList
-        transactions={tab === 'history' ? transactions : null}
+        transactions={tab === 'history' ? (transactions.data ?? []) : null}
         loading={loading}
+        error={transactions.isError ? transactions.error : null}
+        onRetry={() => void transactions.refetch()}
         header={header}
         footer={
           tab === 'payout' ? (
-            <PayoutPanel navigation={navigation} banks={banks} charities={charities} user={user} loading={loading} />
+            <PayoutPanel
+              navigation={navigation}
+              banks={banks.data ?? []}
+              charities={charities.data ?? []}
+              banksError={banks.isError ? { error: banks.error, retry: () => void banks.refetch() } : null}
+              charitiesError={charities.isError ? { error: charities.error, retry: () => void charities.refetch() } : null}
+              user={user ?? null}
+              loading={loading}
+            />
           ) : null
         }
-        onRefresh={() => user && loadAll(user)}
+        onRefresh={refreshAll}
       />
     </View>
   );
