@@ -52,13 +52,13 @@ export function WalletList({ transactions, loading, error = null, onRetry, heade
         </View>
       }
       ListEmptyComponent={
-        !history || loading ? null : error !== null ? (
+        !history || loading ? undefined : error !== null ? (
           <LoadError title="Could not load your transactions." error={error} onRetry={() => onRetry?.()} testID="transactions-error" />
         ) : (
           <EmptyTransactions />
         )
       }
-      ListFooterComponent={footer ?? null}
+      ListFooterComponent={footer ?? undefined}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       windowSize={7}
