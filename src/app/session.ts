@@ -1,4 +1,4 @@
-import { readJson } from './storage';
+import { localStore, readJson, writeJson } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 import { asUserRecord } from './userRecord';
 
@@ -10,4 +10,23 @@ export async function restoreSessionToken(): Promise<string | null> {
   const record = asUserRecord(await readJson(STORAGE_KEYS.data));
   if (!record) return null;
   return typeof record.token === 'string' ? record.token : '';
+}
+
+/** Records kept after a sign-out that may carry the session token. */
+const RECORDS_WITH_TOKEN = [STORAGE_KEYS.profile, STORAGE_KEYS.profile1, STORAGE_KEYS.preData] as const;
+
+/**
+ * Logout's store change: the session record and the payment record go; the profile copies stay,
+ * without their token.
+ */
+export async function forgetSession(): Promise<void> {
+  await localStore.removeItem(STORAGE_KEYS.data).catch(() => undefined);
+  await localStore.removeItem(STORAGE_KEYS.currentPayment).catch(() => undefined);
+  for (const key of RECORDS_WITH_TOKEN) {
+    const record = asUserRecord(await readJson(key));
+    if (record && 'token' in record) {
+      const { token: _token, ...rest } = record;
+      await writeJson(key, rest);
+    }
+  }
 }

@@ -3,6 +3,7 @@ import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/t
 import { http } from '@/net/client';
 import { httpHeaders } from '@/net/headers';
 
+import { config } from './config';
 import { storeData } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -71,7 +72,7 @@ export const endUserReport =
   (address: string, body: Record<string, unknown>, token: string): AppThunk =>
   async (dispatch) => {
     try {
-      const response = await http.post(address, body, { headers: { token, ...httpHeaders.post } });
+      const response = await http.post(address, body, { headers: { token, ...httpHeaders.post }, timeout: config.writeTimeoutMs });
       await storeData(STORAGE_KEYS.report, {});
       dispatch({ type: END_REPORT_SUCCESS, payload: response.data });
     } catch (error) {

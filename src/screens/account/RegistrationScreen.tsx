@@ -10,6 +10,7 @@ import { COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, Load
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
+import { useWriteAction } from '@/net/useWrite';
 
 import { dataRecord, fieldOf } from './answer';
 import { ChoiceButton } from './ChoiceButton';
@@ -87,22 +88,26 @@ export function RegistrationScreen({ navigation }: Props) {
     testID: `register-${name}`,
   });
 
+  const write = useWriteAction();
   const submit = async () => {
     if (!termsAccepted) return;
     const body = registerBody({ fullname, phone, email, gender, country, state, lga, password, customerType, organisation });
     if (!form.validate()) return;
-    setLoading(true);
-    try {
-      const { data } = await accountApi.register(body);
-      const record = dataRecord(data);
-      if (record) {
-        writeJson(STORAGE_KEYS.preData, record);
-        goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
+    await write.run(body, async (idempotencyKey) => {
+      setLoading(true);
+      try {
+        const { data } = await accountApi.register(body, { idempotencyKey });
+        write.succeeded();
+        const record = dataRecord(data);
+        if (record) {
+          writeJson(STORAGE_KEYS.preData, record);
+          goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
+        }
+      } catch {
+        // The error guard shows the server's message; everything typed stays.
       }
-    } catch {
-      // The error guard shows the server's message; everything typed stays.
-    }
-    setLoading(false);
+      setLoading(false);
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { readJson } from '@/app/storage';
@@ -10,6 +10,7 @@ import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
+import { useWriteAction } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
 import { requestStyles } from '@/screens/schedule/requestStyles';
@@ -36,7 +37,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   const [dropOffDate, setDropOffDate] = useState(earliest);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const write = useWriteAction();
 
   useEffect(() => {
     void (async () => {
@@ -58,22 +59,21 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   };
 
   const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSheetOpen(false);
-    setSending(true);
-    try {
-      const token = typeof user?.token === 'string' ? user.token : '';
-      const body = buildDropOffRequest(user, company, { categories, quantity, dropOffDate });
-      const response = await dropoffApi.submitDropOffRequest(token, body);
-      setSending(false);
-      if (hasBody(response.data)) push(navigation, 'DropOffSuccess');
-    } catch {
-      // The error guard shows the server's message; the form keeps its content.
-      setSending(false);
-    } finally {
-      busy.current = false;
-    }
+    const body = buildDropOffRequest(user, company, { categories, quantity, dropOffDate });
+    await write.run(body, async (idempotencyKey) => {
+      setSheetOpen(false);
+      setSending(true);
+      try {
+        const token = typeof user?.token === 'string' ? user.token : '';
+        const response = await dropoffApi.submitDropOffRequest(token, body, { idempotencyKey });
+        write.succeeded();
+        setSending(false);
+        if (hasBody(response.data)) push(navigation, 'DropOffSuccess');
+      } catch {
+        // The error guard shows the server's message; the form keeps its content.
+        setSending(false);
+      }
+    });
   };
 
   return (

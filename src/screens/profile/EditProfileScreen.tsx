@@ -8,6 +8,7 @@ import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert } from '@/components';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { useWriteAction } from '@/net/useWrite';
 import { AREAS } from '@/screens/account/registration';
 import { uploadImage } from '@/services/imageUpload';
 import { pickImage } from '@/services/imagePicker';
@@ -52,24 +53,29 @@ export function EditProfileScreen({ navigation, route }: Props) {
     }
   };
 
+  const write = useWriteAction();
   const save = async () => {
-    setLoading(true);
+    if (write.busy) return;
     const body = updateBody(record, values, uploadedPicture);
     if (typeof body.gender !== 'string' || body.gender === '') {
-      setLoading(false);
       showAlert('Gender is required');
       return;
     }
-    try {
-      const response = await profileApi.updateUser(token, body);
-      const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
-      if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
-      setLoading(false);
-      goTo(navigation, 'Profile');
-    } catch {
-      // The error guard shows the message; everything typed stays.
-      setLoading(false);
-    }
+    await write.run(body, async (idempotencyKey) => {
+      setLoading(true);
+      try {
+        // An answer for a session that has ended never arrives here (the call is dropped).
+        const response = await profileApi.updateUser(token, body, { idempotencyKey });
+        write.succeeded();
+        const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
+        if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
+        setLoading(false);
+        goTo(navigation, 'Profile');
+      } catch {
+        // The error guard shows the message; everything typed stays.
+        setLoading(false);
+      }
+    });
   };
 
   const avatar = pickedUri ? { uri: pickedUri } : stored !== '' ? { uri: stored } : defaultAvatar;

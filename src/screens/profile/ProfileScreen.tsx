@@ -4,22 +4,25 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthContext';
 import { config } from '@/app/config';
-import { localStore, readJson } from '@/app/storage';
+import { forgetSession } from '@/app/session';
+import { sessionSource } from '@/app/sessionSource';
+import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, STATUS_BAR_ROOM } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { useWriteAction } from '@/net/useWrite';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** Ends the session on this phone: only the session record goes; the profile copies stay. */
+/** Ends the session on this phone: the session and payment records go; the profile copies stay, without the token. */
 export async function logOut(signOut: () => void): Promise<void> {
-  await localStore.removeItem(STORAGE_KEYS.data).catch(() => undefined);
+  await forgetSession().catch(() => undefined);
   signOut();
 }
 
@@ -28,6 +31,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const write = useWriteAction();
 
   const load = useCallback(async () => {
     const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
@@ -42,18 +46,20 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = async () => {
-    setDeleting(true);
-    try {
-      await profileApi.removeAccount(textOf(profile?.token));
-      setDeleteOpen(false);
-      await logOut(signOut);
-    } catch {
-      // Nothing shows: the sheet stays and the user stays signed in.
-    } finally {
-      setDeleting(false);
-    }
-  };
+  const deleteAccount = () =>
+    write.run(null, async () => {
+      setDeleting(true);
+      try {
+        // The signed-in session's token, never one of a record another session left.
+        await profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token));
+        setDeleteOpen(false);
+        await logOut(signOut);
+      } catch {
+        // Nothing shows: the sheet stays and the user stays signed in.
+      } finally {
+        setDeleting(false);
+      }
+    });
 
   const rows: { title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void }[] = [
     { title: 'Report History', subtitle: 'Manage your report history', icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },

@@ -90,16 +90,28 @@ describe('opening a live report', () => {
     expect(api.calls('/end/report')).toHaveLength(1);
   });
 
-  it('keeps "@report" as it was when geocoding finds nothing, and ends with empty address fields', async () => {
+  it('keeps "@report" from the moment the report opens, before any address, when geocoding finds nothing', async () => {
     await storeData('report', { reverseAddress: 'left open earlier', lga: 'Ikeja' });
     answerGeocoding([]);
     const view = await openScreen();
     await settle();
-    expect(await getData('report')).toEqual({ reverseAddress: 'left open earlier', lga: 'Ikeja' });
+    expect(await getData('report')).toEqual({ reverseAddress: '' });
 
     view.unmount();
     await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
     expect(api.calls('/end/report')[0].body).toEqual({ userID: 'u1', address: '', addressArea: '' });
+    await waitFor(async () => expect(await getData('report')).toEqual({}));
+  });
+
+  it('a failed ending call on leaving keeps "@report", so the dashboard ends the report later', async () => {
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    api.answer('POST', '/end/report', { status: 503, body: { message: 'down' } });
+    const view = await openScreen();
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+    view.unmount();
+    await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
+    await settle();
+    expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' });
   });
 });
 

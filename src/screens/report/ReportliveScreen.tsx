@@ -12,6 +12,7 @@ import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
 import { reportApi } from '@/net/endpoints';
+import { newIdempotencyKey } from '@/net/useWrite';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { reverseGeocode } from '@/services/geocoding';
 import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
@@ -32,6 +33,8 @@ import { SlideUp } from './SlideUp';
 
 const BUTTON_RETURN_MS = 650;
 const EMPTY_PENDING: PendingReport = { reverseAddress: '', lga: '' };
+/** "@report" of a report the server opened whose address is not known yet. */
+const OPENED_REPORT: PendingReport = { reverseAddress: '' };
 
 type ShownMessage = ReportChatMessage & { id: number };
 
@@ -78,7 +81,13 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     async (latitude: number, longitude: number) => {
       const record = user.current;
       try {
-        const response = await reportApi.openReport(record?.token ?? '', { userID: record?._id, lat: latitude, long: longitude });
+        const response = await reportApi.openReport(
+          record?.token ?? '',
+          { userID: record?._id, lat: latitude, long: longitude },
+          { idempotencyKey: newIdempotencyKey() },
+        );
+        // Kept before anything else, so a report left by a closed app is ended from the dashboard.
+        void storeData(STORAGE_KEYS.report, OPENED_REPORT);
         // Opened after the user left: end it at once.
         if (!alive.current) return endOnLeaving();
         reportOpen.current = true;
@@ -121,7 +130,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       clearTimeout(returnTimer.current);
       if (!reportOpen.current) return;
       reportOpen.current = false;
-      void storeData(STORAGE_KEYS.report, {});
+      // "@report" is emptied by the ending call once it succeeds; until then the dashboard retries it.
       endOnLeaving();
     };
   }, [endOnLeaving]);

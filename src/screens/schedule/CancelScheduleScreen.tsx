@@ -12,6 +12,7 @@ import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
 import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from '@/net/answers';
+import { useWriteAction } from '@/net/useWrite';
 import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
@@ -23,19 +24,23 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const [reason, setReason] = useState('');
   const [loading, setLoading] = useState(false);
+  const write = useWriteAction();
 
-  const submit = async () => {
-    setLoading(true);
-    try {
-      const user = await profile();
-      const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: withReason ? reason : '' });
-      if (hasBody(answer.data)) push(navigation, ROUTES.CancelSuccess);
-    } catch {
-      // The error guard shows the failure; the reason stays typed.
-    } finally {
-      setLoading(false);
-    }
-  };
+  const submit = () =>
+    write.run({ id: entry._id, reason }, async (idempotencyKey) => {
+      setLoading(true);
+      try {
+        const user = await profile();
+        const body = { _id: entry._id, userID: user._id, reason: withReason ? reason : '' };
+        const answer = await scheduleApi.cancelSchedule(body, { idempotencyKey });
+        write.succeeded();
+        if (hasBody(answer.data)) push(navigation, ROUTES.CancelSuccess);
+      } catch {
+        // The error guard shows the failure; the reason stays typed.
+      } finally {
+        setLoading(false);
+      }
+    });
 
   return (
     <ScheduleFrame title="Cancel Request" onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={loading}>

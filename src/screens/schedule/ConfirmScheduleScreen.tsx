@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readJson } from '@/app/storage';
@@ -12,6 +12,7 @@ import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
+import { useWriteAction } from '@/net/useWrite';
 
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
@@ -39,7 +40,7 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const payload = (route.params?.payload ?? {}) as Partial<ScheduleRecord>;
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const write = useWriteAction();
 
   useEffect(() => {
     readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));
@@ -48,20 +49,20 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const categories = Array.isArray(payload.categories) ? payload.categories.map(asText) : [];
 
   const send = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    try {
-      const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
-      const token = typeof user?.token === 'string' ? user.token : '';
-      const response = await scheduleApi.createSchedule(token, payload);
-      if (hasBody(response.data)) push(navigation, 'PickUpSucces');
-    } catch {
-      // The error guard shows the server's message; the record stays for another try.
-    } finally {
-      busy.current = false;
-      setSending(false);
-    }
+    await write.run(payload, async (idempotencyKey) => {
+      setSending(true);
+      try {
+        const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
+        const token = typeof user?.token === 'string' ? user.token : '';
+        const response = await scheduleApi.createSchedule(token, payload, { idempotencyKey });
+        write.succeeded();
+        if (hasBody(response.data)) push(navigation, 'PickUpSucces');
+      } catch {
+        // The error guard shows the server's message; the record stays for another try.
+      } finally {
+        setSending(false);
+      }
+    });
   };
 
   return (

@@ -7,6 +7,7 @@ import { COLORS, FONTS, LinkButton, PrimaryButton, showAlert } from '@/component
 import { goBack, goTo } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
+import { useWriteAction } from '@/net/useWrite';
 
 import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
@@ -25,26 +26,30 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [loading, setLoading] = useState(false);
+  const write = useWriteAction();
 
   const toMenu = () => goTo(navigation, ROUTES.ScheduleRequest);
 
-  const submit = async () => {
-    setLoading(true);
-    try {
-      const user = await profile();
-      const answer = await scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, rating, comment });
-      setLoading(false);
-      if (hasBody(answer.data)) {
-        showAlert('Review', 'Your review has been accepted', [
-          { text: 'Cancel', style: 'cancel', onPress: toMenu },
-          { text: 'OK', onPress: toMenu },
-        ]);
+  const submit = () =>
+    write.run({ id: entry._id, rating, comment }, async (idempotencyKey) => {
+      setLoading(true);
+      try {
+        const user = await profile();
+        const body = { _id: entry._id, userID: user._id, rating, comment };
+        const answer = await scheduleApi.reviewSchedule(textOf(user.token), body, { idempotencyKey });
+        write.succeeded();
+        setLoading(false);
+        if (hasBody(answer.data)) {
+          showAlert('Review', 'Your review has been accepted', [
+            { text: 'Cancel', style: 'cancel', onPress: toMenu },
+            { text: 'OK', onPress: toMenu },
+          ]);
+        }
+      } catch {
+        // The error guard shows the failure; the rating and comment stay for another try.
+        setLoading(false);
       }
-    } catch {
-      // The error guard shows the failure; the rating and comment stay for another try.
-      setLoading(false);
-    }
-  };
+    });
 
   return (
     <ScheduleFrame title="Leave a Review" onBack={() => goBack(navigation)} testID="leave-review" form loading={loading}>

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
+import { ActionKey } from '@/net/useWrite';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
@@ -20,6 +21,7 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
   const entry = entryParam(route.params);
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const sending = useRef(false);
+  const [actionKey] = useState(() => new ActionKey());
   const missed = entry.completionStatus === 'missed';
 
   // A missed pickup is dropped on the server, then a new request starts from an empty form.
@@ -28,7 +30,11 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
     sending.current = true;
     try {
       const user = await profile();
-      const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: MISSED_REASON });
+      const answer = await scheduleApi.cancelSchedule(
+        { _id: entry._id, userID: user._id, reason: MISSED_REASON },
+        { idempotencyKey: actionKey.for(entry._id) },
+      );
+      actionKey.succeeded();
       if (hasBody(answer.data)) push(navigation, ROUTES.SchedulePickup);
     } catch {
       // The error guard shows the failure; the details stay as they are.

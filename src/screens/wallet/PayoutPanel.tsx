@@ -21,6 +21,8 @@ import {
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
+import { refusedOffline } from '@/net/offline';
+import { useWriteAction } from '@/net/useWrite';
 
 import { formatNumber, toAmount } from './formatNumber';
 import type { PayoutSummaryParams } from './payoutParams';
@@ -219,6 +221,7 @@ function CharityForm({
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
   const [paying, setPaying] = useState(false);
+  const write = useWriteAction();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
@@ -228,20 +231,21 @@ function CharityForm({
       showAlert('Insufficient Balance', minimumDonationMessage(), [{ text: 'OK' }]);
       return;
     }
-    setPaying(true);
-    try {
-      await walletApi.donateToCharity(user?.token ?? '', {
-        charityOrganisationID: organisation?._id,
-        cardID: user?.cardID,
-        amount,
-      });
-      setPaying(false);
-      goTo(navigation, 'PayoutSuccess');
-      refreshPaymentRecord(user);
-    } catch {
-      // The guard shows the server's message; the entries stay for another try.
-      setPaying(false);
-    }
+    if (refusedOffline()) return;
+    const body = { charityOrganisationID: organisation?._id, cardID: user?.cardID, amount };
+    await write.run(body, async (idempotencyKey) => {
+      setPaying(true);
+      try {
+        await walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey });
+        write.succeeded();
+        setPaying(false);
+        goTo(navigation, 'PayoutSuccess');
+        refreshPaymentRecord(user);
+      } catch {
+        // The guard shows the server's message; the entries stay for another try.
+        setPaying(false);
+      }
+    });
   };
 
   const pay = () => {
