@@ -32,6 +32,8 @@ export interface Fault {
   status?: number;
   body?: unknown;
   drop?: boolean;
+  /** Carry the call out, then close the connection: the answer is lost. */
+  dropAfter?: boolean;
   malformed?: boolean;
   delayMs?: number;
 }

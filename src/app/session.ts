@@ -12,17 +12,15 @@ export async function restoreSessionToken(): Promise<string | null> {
   return typeof record.token === 'string' ? record.token : '';
 }
 
-/** Records kept after a sign-out that may carry the session token. */
-const RECORDS_WITH_TOKEN = [STORAGE_KEYS.profile, STORAGE_KEYS.profile1, STORAGE_KEYS.preData] as const;
-
 /**
- * Logout's store change: the session record and the payment record go; the profile copies stay,
- * without their token.
+ * Logout's store change: the session record and the payment record go; every other record stays,
+ * without a session token in it.
  */
 export async function forgetSession(): Promise<void> {
   await localStore.removeItem(STORAGE_KEYS.data).catch(() => undefined);
   await localStore.removeItem(STORAGE_KEYS.currentPayment).catch(() => undefined);
-  for (const key of RECORDS_WITH_TOKEN) {
+  const keys = await localStore.keys().catch((): readonly string[] => []);
+  for (const key of keys) {
     const record = asUserRecord(await readJson(key));
     if (record && 'token' in record) {
       const { token: _token, ...rest } = record;

@@ -63,6 +63,8 @@ export const localStore = {
       await AsyncStorage.removeItem(key);
       if (tokensInKeychain()) await keychain.remove(key);
     }),
+  /** Every key in the store. */
+  keys: (): Promise<readonly string[]> => enqueue(() => AsyncStorage.getAllKeys()),
   /** Removes every key, including tokens kept in the keychain. */
   clear: (): Promise<void> =>
     enqueue(async () => {

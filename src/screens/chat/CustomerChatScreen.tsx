@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 
@@ -35,6 +35,7 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   const [own, setOwn] = useState<string | null>(null);
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [text, setText] = useState('');
+  const sending = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -64,13 +65,17 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   }, [own, other]);
 
   const send = () => {
-    if (text === '' || own === null || other === null) return;
+    if (text === '' || own === null || other === null || sending.current) return;
+    sending.current = true;
     const sent = text;
     collectorChat()
       .then((service) => Promise.all([SendMessage(service, own, other, sent, ''), RecieveMessage(service, own, other, sent, '')]))
+      // What was typed after pressing send stays in the input; a failed message stays too.
+      .then(() => setText((current) => (current === sent ? '' : current)))
       .catch(() => undefined)
-      // What was typed after pressing send stays in the input.
-      .finally(() => setText((current) => (current === sent ? '' : current)));
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { config } from '@/app/config';
+import { sessionSource } from '@/app/sessionSource';
 import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 import { pickImage } from '@/services/imagePicker';
@@ -43,6 +44,27 @@ const updates = () => api.calls('/updateUser');
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 describe('saving', () => {
+  it('an answer that arrives after sign-out and another sign-in writes nothing of the first user', async () => {
+    sessionSource.begin('tok-1');
+    let release!: () => void;
+    const held = new Promise((resolve) => (release = () => resolve(undefined)));
+    api.answer('POST', '/updateUser', { until: held, body: { message: 'Profile updated', data: saved } });
+    openEditor();
+    fireEvent.changeText(screen.getByLabelText('Full Name'), 'New Name');
+    press('Update Changes');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    // User A signs out; user B signs in and the store holds B's record.
+    sessionSource.end();
+    const other = { _id: 'u2', token: 'tok-2', fullname: 'Second User' };
+    for (const key of ['data', 'profile', 'profile1']) await localStore.setItem(key, JSON.stringify(other));
+    sessionSource.begin('tok-2');
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(JSON.parse((await localStore.getItem('profile1')) ?? '{}')).toEqual(other);
+    expect(screen.queryByText('Profile screen')).toBeNull();
+    sessionSource.end();
+  });
+
   it('sends the edited fields, keeps the rest from the record and replaces only "profile1"', async () => {
     openEditor();
     fireEvent.changeText(screen.getByLabelText('Full Name'), 'New Name');

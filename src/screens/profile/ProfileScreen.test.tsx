@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '@/app/config';
+import { sessionSource } from '@/app/sessionSource';
 import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 
@@ -33,12 +34,20 @@ it('shows the stored profile and opens the about page from its setting', async (
   expect(open).toHaveBeenCalledWith(config.aboutUrl);
 });
 
-it('"Logout" removes only "data" and signs out', async () => {
+it('"Logout" removes "data" and the payment record, takes the token out of every kept record, and signs out', async () => {
+  await localStore.setItem('currentPayment', JSON.stringify({ availablePoints: 5 }));
   await openProfile();
   fireEvent.press(screen.getByLabelText('Logout'));
   await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
   expect(await stored('data')).toBeNull();
+  expect(await stored('currentPayment')).toBeNull();
   for (const key of KEPT) expect(await stored(key)).not.toBeNull();
+  for (const key of ['profile', 'profile1', 'preData']) {
+    const kept = JSON.parse((await stored(key)) ?? '{}');
+    expect(kept).toEqual({ _id: 'u1', fullname: 'Demo Household', phone: '08012345678', profile_picture: '' });
+  }
+  // Nothing kept anywhere holds the token.
+  for (const key of KEPT) expect(await stored(key)).not.toContain('tok-1');
   expect(api.seen).toHaveLength(0);
 });
 
@@ -73,6 +82,14 @@ describe('deleting the account', () => {
     expect(screen.getByTestId('delete-sheet')).toBeTruthy();
     expect(signOut).not.toHaveBeenCalled();
     expect(await stored('data')).not.toBeNull();
+  });
+
+  it('uses the signed-in session\'s token, not the one a kept record holds', async () => {
+    sessionSource.begin('tok-of-the-session');
+    api.answer('POST', '/user/remove', { body: { message: 'Account deleted' } });
+    await pressYes();
+    expect(api.calls('/user/remove')[0].headers.authorization).toBe('Bearer tok-of-the-session');
+    sessionSource.end();
   });
 
   it('"No" closes the sheet without a call', async () => {
