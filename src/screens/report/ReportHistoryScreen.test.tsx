@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { localStore } from '@/app/storage';
 
@@ -37,16 +37,20 @@ it('lists the reports once, in the server order, with the Bearer token', async (
 });
 
 test.each([
-  ['an answer without the list', { status: 200, body: { data: {} } }],
-  ['a list that is not a list', { status: 200, body: { data: { userReportLogs: 'none' } } }],
-  ['a body that is not JSON', { status: 200, body: 'oops' }],
-  ['a failed call', { status: 500, body: { message: 'down' } }],
-])('shows "No Reports History" for %s', async (_case, reply) => {
-  api.answer('GET', '/v2/user/reportlogs', reply);
+  ['an answer without the list', { status: 200, body: { data: {} } }, 1, 'The server sent an answer the app cannot read.'],
+  ['a list that is not a list', { status: 200, body: { data: { userReportLogs: 'none' } } }, 1, 'The server sent an answer the app cannot read.'],
+  ['a body that is not JSON', { status: 200, body: 'oops' }, 1, 'The server sent an answer the app cannot read.'],
+  ['a failed call (tried three times)', { status: 500, body: { message: 'down' } }, 3, 'down'],
+])('shows the failure with "Try again" for %s, never the empty text', async (_case, reply, calls, reason) => {
+  api.answer('GET', '/v2/user/reportlogs', ...Array(calls).fill(reply), { body: { data: { userReportLogs: [] } } });
   renderOnStack('ReportHistory', ReportHistoryScreen);
-  await waitFor(() => expect(api.seen).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-  expect(screen.getByText('No Reports History')).toBeTruthy();
+  expect(await screen.findByText(reason)).toBeTruthy();
+  expect(screen.getByText('Could not load your report history.')).toBeTruthy();
+  expect(screen.queryByText('No Reports History')).toBeNull();
+  expect(api.seen).toHaveLength(calls);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  // A successful empty answer is the only way to the empty text.
+  expect(await screen.findByText('No Reports History')).toBeTruthy();
 });
 
 it('makes no call without a stored user', async () => {

@@ -1,13 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, LoadingOverlay, ScreenHeader } from '@/components';
+import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
+import { COLORS, FONTS, LoadError, LoadingOverlay, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { reportApi } from '@/net/endpoints';
+import { anyRecord, checked, keptEntries, v } from '@/net/schema';
 
 import { ReportLogRow } from './ReportLogRow';
 
@@ -19,43 +18,34 @@ export interface ReportLogEntry {
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** The entries of a report-log answer; anything that is not a list of records gives none. */
+const reportLogsAnswer = v.object({ data: v.object({ userReportLogs: keptEntries(anyRecord) }) });
+
+/** The entries of a report-log answer; an answer of another shape fails, entries that are not records are dropped. */
 export function reportLogsOf(body: unknown): ReportLogEntry[] {
-  const list = (body as { data?: { userReportLogs?: unknown } } | null)?.data?.userReportLogs;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
-    .map((entry, index) => ({
+  return checked(reportLogsAnswer, body, 'report logs')
+    .data.userReportLogs.map((entry, index) => ({
       key: textOf(entry._id) || `entry-${index}`,
       description: textOf(entry.description),
       address: textOf(entry.address),
     }));
 }
 
-export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation }) {
-  const [logs, setLogs] = useState<ReportLogEntry[]>([]);
-  const [loading, setLoading] = useState(false);
+/** The user's report logs, asked for when the screen opens. */
+export function useReportLogs() {
+  const session = useSession();
+  const { data: user } = useSessionUser();
+  return useQuery({
+    queryKey: [...sessionKey(session), 'report', 'logs', user?._id],
+    queryFn: async () => reportLogsOf((await reportApi.getReportLogs(user?.token ?? '')).data),
+    // Without a stored user nothing is asked.
+    enabled: user !== undefined && user._id !== undefined,
+  });
+}
 
-  // Loaded once when the screen opens.
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      const user = asUserRecord(await readJson(STORAGE_KEYS.data));
-      if (!user || !alive) return;
-      setLoading(true);
-      try {
-        const response = await reportApi.getReportLogs(typeof user.token === 'string' ? user.token : '');
-        if (alive) setLogs(reportLogsOf(response.data));
-      } catch {
-        // The error guard shows the message; the list stays empty.
-      } finally {
-        if (alive) setLoading(false);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation }) {
+  const logs = useReportLogs();
+  const { data: user } = useSessionUser();
+  const nobody = user !== undefined && user._id === undefined;
 
   return (
     <View style={styles.root} testID="report-history-screen">
@@ -63,13 +53,19 @@ export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation 
       <ScreenHeader title="Report History" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <FlatList
-          data={logs}
+          data={logs.data ?? []}
           keyExtractor={(entry) => entry.key}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <ReportLogRow description={item.description} address={item.address} />}
-          ListEmptyComponent={<Text style={styles.empty}>No Reports History</Text>}
+          ListEmptyComponent={
+            logs.isError ? (
+              <LoadError title="Could not load your report history." error={logs.error} onRetry={() => void logs.refetch()} testID="report-logs-error" />
+            ) : logs.isSuccess || nobody ? (
+              <Text style={styles.empty}>No Reports History</Text>
+            ) : undefined
+          }
         />
-        <LoadingOverlay loading={loading} />
+        <LoadingOverlay loading={logs.isFetching} />
       </View>
     </View>
   );

@@ -107,15 +107,23 @@ describe('ScheduleHistory', () => {
     await waitFor(() => expect(screen.queryByTestId('history-spinner')).toBeNull());
     expect(rowTexts()).toEqual(['7', 'No address given']);
     expect(screen.getAllByText('Date not set')).toHaveLength(2);
+    // The drop-offs that failed say so above the pickups.
+    expect(screen.getByText('Could not load your drop-off requests.')).toBeTruthy();
+    expect(screen.getByText('down')).toBeTruthy();
   });
 
   test.each([
     ['a body without a list', { body: { data: { rows: [] } } }],
     ['an empty body', { body: '' }],
-  ])('%s reads as "No schedules available"', async (_, reply) => {
-    api.answer('GET', '/allPending', reply);
-    api.answer('GET', '/pending/user/drop', list(null));
+    ['a failed call', { status: 503, body: { message: 'Lists are resting' } }],
+  ])('%s shows the failure with "Try again"; only a successful empty answer reads as "No schedules available"', async (_, reply) => {
+    api.answer('GET', '/allPending', reply, list([]));
+    api.answer('GET', '/pending/user/drop', list([]));
     renderSchedule({ name: 'ScheduleHistory' });
+    expect(await screen.findByText('Could not load your schedules.')).toBeTruthy();
+    expect(screen.queryByText('No schedules available')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No schedules available')).toBeTruthy();
+    expect(api.callsTo('/allPending')).toHaveLength(2);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { COLORS, ScreenHeader } from '@/components';
+import { COLORS, LoadError, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
@@ -46,14 +46,13 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       const answer = await PICKUPS[tab](token, record.email);
       const dropOffs = DROP_OFFS[tab];
       if (dropOffs && current()) {
-        dropOffs(token, record.phone).then(
-          (drops) => dispatch({ type: 'dropOffs', load, entries: entriesOf(drops) }),
-          () => dispatch({ type: 'failed', load }),
-        );
+        dropOffs(token, record.phone)
+          .then((drops) => dispatch({ type: 'dropOffs', load, entries: entriesOf(drops) }))
+          .catch((error: unknown) => dispatch({ type: 'failed', load, error, part: 'dropOffs' }));
       }
       dispatch({ type: 'pickups', load, entries: entriesOf(answer) });
-    } catch {
-      dispatch({ type: 'failed', load });
+    } catch (error) {
+      dispatch({ type: 'failed', load, error });
     }
   }, [storedUser]);
 
@@ -85,8 +84,20 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       )}
       {state.loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" />
+      ) : state.error !== null ? (
+        <LoadError title="Could not load your schedules." error={state.error} onRetry={() => void load(state.tab)} testID="history-error" />
       ) : (
-        <HistoryList entries={shownEntries(state)} onOpen={open} />
+        <>
+          {state.dropOffError !== null && (
+            <LoadError
+              title="Could not load your drop-off requests."
+              error={state.dropOffError}
+              onRetry={() => void load(state.tab)}
+              testID="history-dropoff-error"
+            />
+          )}
+          <HistoryList entries={shownEntries(state)} onOpen={open} />
+        </>
       )}
     </View>
   );

@@ -26,13 +26,17 @@ export type HistoryState = {
   pickups: ScheduleEntry[];
   filter: HistoryFilter;
   menuOpen: boolean;
+  /** Why the tab's pickups could not be loaded; shown instead of the list. */
+  error: unknown;
+  /** Why the tab's drop-offs could not be loaded; shown above the pickups. */
+  dropOffError: unknown;
 };
 
 export type HistoryAction =
   | { type: 'load'; tab: HistoryTab; load: number }
   | { type: 'pickups'; load: number; entries: ScheduleEntry[] }
   | { type: 'dropOffs'; load: number; entries: ScheduleEntry[] }
-  | { type: 'failed'; load: number }
+  | { type: 'failed'; load: number; error?: unknown; part?: 'pickups' | 'dropOffs' }
   | { type: 'toggleMenu' }
   | { type: 'filter'; filter: HistoryFilter };
 
@@ -44,6 +48,8 @@ export const initialHistory: HistoryState = {
   pickups: [],
   filter: 'all',
   menuOpen: false,
+  error: null,
+  dropOffError: null,
 };
 
 export function historyReducer(state: HistoryState, action: HistoryAction): HistoryState {
@@ -56,6 +62,8 @@ export function historyReducer(state: HistoryState, action: HistoryAction): Hist
         loading: true,
         menuOpen: false,
         pickups: [],
+        error: null,
+        dropOffError: null,
         filter: action.tab === 'missed' ? state.filter : 'all',
         list: action.tab === 'completed' ? [] : state.list,
       };
@@ -76,7 +84,9 @@ export function historyReducer(state: HistoryState, action: HistoryAction): Hist
     case 'dropOffs':
       return { ...state, loading: false, list: [...[...action.entries].reverse(), ...state.pickups] };
     case 'failed':
-      return { ...state, loading: false };
+      return action.part === 'dropOffs'
+        ? { ...state, loading: false, dropOffError: action.error ?? null }
+        : { ...state, loading: false, error: action.error ?? null };
   }
 }
 

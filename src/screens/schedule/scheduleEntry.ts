@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ApiResponse } from '@/net/client';
 
-import { listUnderData } from './types';
+import { anyRecord, checked, keptEntries, v } from '@/net/schema';
 
 /**
  * A pickup schedule or a drop-off request as the lists hand it on. Every field comes from the
@@ -48,10 +48,9 @@ export function categoryNames(value: unknown): string[] {
   });
 }
 
-/** The entries of a list answer (`data.data`); anything that is not a list of records reads as none. */
+const listAnswer = v.object({ data: keptEntries(anyRecord) });
+
+/** The entries of a list answer (`data.data`); an answer of another shape fails, entries that are not records are dropped. */
 export function entriesOf(response: ApiResponse): ScheduleEntry[] {
-  return listUnderData(response.data).flatMap((item) => {
-    const entry = asEntry(item);
-    return entry ? [entry] : [];
-  });
+  return checked(listAnswer, response.data, 'schedule list').data;
 }
