@@ -20,6 +20,7 @@ import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
+import { startOutbox } from './outbox';
 import { queryClient, wireQueryManagers } from './queryClient';
 import { restoreSessionToken } from './session';
 import { sessionSource } from './sessionSource';
@@ -33,6 +34,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 if (configError) console.error(configError);
 
 wireQueryManagers();
+startOutbox();
 
 /** The session source follows the root's token: a new token begins a session, none ends it. */
 function followSession(token: string | undefined): void {

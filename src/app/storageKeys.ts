@@ -10,4 +10,6 @@ export const STORAGE_KEYS = {
   report: 'report',
   /** The wallet's current-payment record, kept apart from the session record. */
   currentPayment: 'currentPayment',
+  /** New requests made offline, waiting to be sent. */
+  outbox: 'outbox',
 } as const;

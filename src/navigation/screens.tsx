@@ -31,6 +31,19 @@ function ScreenLoading() {
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
 
+/**
+ * A request confirmed offline goes on to its confirmation and the history without a connection,
+ * so their code is fetched while the request's form opens, online.
+ */
+function loadOfflineFollowUps(): void {
+  void Promise.all([
+    import('@/screens/schedule/PickUpSuccesScreen'),
+    import('@/screens/dropoff/DropOffSuccessScreen'),
+    import('@/screens/schedule/ScheduleHistoryScreen'),
+    import('@/screens/home/ScheduleRequestScreen'),
+  ]).catch(() => undefined);
+}
+
 const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
 const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
 const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen));
@@ -42,7 +55,10 @@ const VerifySuccessScreen = lazyScreen(() => import('@/screens/account/VerifySuc
 const ChatIntroScreen = lazyScreen(() => import('@/screens/chat/ChatIntroScreen').then((m) => m.ChatIntroScreen));
 const ChatScreen = lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen));
 const CustomerChatScreen = lazyScreen(() => import('@/screens/chat/CustomerChatScreen').then((m) => m.CustomerChatScreen));
-const DropOffDetailsScreen = lazyScreen(() => import('@/screens/dropoff/DropOffDetailsScreen').then((m) => m.DropOffDetailsScreen));
+const DropOffDetailsScreen = lazyScreen(() => {
+  loadOfflineFollowUps();
+  return import('@/screens/dropoff/DropOffDetailsScreen').then((m) => m.DropOffDetailsScreen);
+});
 const DropOffSuccessScreen = lazyScreen(() => import('@/screens/dropoff/DropOffSuccessScreen').then((m) => m.DropOffSuccessScreen));
 const ScheduleDropOffScreen = lazyScreen(() => import('@/screens/dropoff/ScheduleDropOffScreen').then((m) => m.ScheduleDropOffScreen));
 const NotificationScreen = lazyScreen(() => import('@/screens/home/NotificationScreen').then((m) => m.NotificationScreen));
@@ -57,7 +73,10 @@ const ReportliveScreen = lazyScreen(() => import('@/screens/report/ReportliveScr
 const CancelScheduleScreen = lazyScreen(() => import('@/screens/schedule/CancelScheduleScreen').then((m) => m.CancelScheduleScreen));
 const CancelSuccessScreen = lazyScreen(() => import('@/screens/schedule/CancelSuccessScreen').then((m) => m.CancelSuccessScreen));
 const CompletedDetailsScreen = lazyScreen(() => import('@/screens/schedule/CompletedDetailsScreen').then((m) => m.CompletedDetailsScreen));
-const ConfirmScheduleScreen = lazyScreen(() => import('@/screens/schedule/ConfirmScheduleScreen').then((m) => m.ConfirmScheduleScreen));
+const ConfirmScheduleScreen = lazyScreen(() => {
+  loadOfflineFollowUps();
+  return import('@/screens/schedule/ConfirmScheduleScreen').then((m) => m.ConfirmScheduleScreen);
+});
 const LeaveReviewScreen = lazyScreen(() => import('@/screens/schedule/LeaveReviewScreen').then((m) => m.LeaveReviewScreen));
 const PickUpSuccesScreen = lazyScreen(() => import('@/screens/schedule/PickUpSuccesScreen').then((m) => m.PickUpSuccesScreen));
 const ScheduleHistoryScreen = lazyScreen(() => import('@/screens/schedule/ScheduleHistoryScreen').then((m) => m.ScheduleHistoryScreen));

@@ -2,6 +2,9 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { showAlert } from '@/components/showAlert';
 
+/** Whether the device reports no connection now. */
+export const isOffline = (): boolean => !onlineManager.isOnline();
+
 export const OFFLINE_NOTHING_SENT = 'You are offline; nothing was sent';
 
 /**
@@ -9,7 +12,7 @@ export const OFFLINE_NOTHING_SENT = 'You are offline; nothing was sent';
  * the caller then sends nothing and keeps its form.
  */
 export function refusedOffline(): boolean {
-  if (onlineManager.isOnline()) return false;
+  if (!isOffline()) return false;
   showAlert(OFFLINE_NOTHING_SENT, undefined, [{ text: 'OK' }]);
   return true;
 }

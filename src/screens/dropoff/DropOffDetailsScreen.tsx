@@ -10,6 +10,8 @@ import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
+import { outbox } from '@/app/outbox';
+import { isOffline } from '@/net/offline';
 import { useWriteAction } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
@@ -65,6 +67,14 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
       setSending(true);
       try {
         const token = typeof user?.token === 'string' ? user.token : '';
+        // Without a connection the request waits on the phone and goes by itself once online.
+        if (isOffline() && typeof user?._id === 'string') {
+          await outbox.add({ kind: 'dropoff', body, idempotencyKey, userId: user._id });
+          write.succeeded();
+          setSending(false);
+          push(navigation, 'DropOffSuccess', { queued: true });
+          return;
+        }
         const response = await dropoffApi.submitDropOffRequest(token, body, { idempotencyKey });
         write.succeeded();
         setSending(false);

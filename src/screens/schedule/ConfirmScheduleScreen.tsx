@@ -11,7 +11,9 @@ import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/co
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
+import { outbox } from '@/app/outbox';
 import { hasBody } from '@/net/answers';
+import { isOffline } from '@/net/offline';
 import { useWriteAction } from '@/net/useWrite';
 
 import { requestStyles } from './requestStyles';
@@ -54,6 +56,13 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
       try {
         const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
         const token = typeof user?.token === 'string' ? user.token : '';
+        // Without a connection the request waits on the phone and goes by itself once online.
+        if (isOffline() && typeof user?._id === 'string') {
+          await outbox.add({ kind: 'schedule', body: payload, idempotencyKey, userId: user._id });
+          write.succeeded();
+          push(navigation, 'PickUpSucces', { queued: true });
+          return;
+        }
         const response = await scheduleApi.createSchedule(token, payload, { idempotencyKey });
         write.succeeded();
         if (hasBody(response.data)) push(navigation, 'PickUpSucces');

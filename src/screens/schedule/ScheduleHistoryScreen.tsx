@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useOutbox } from '@/app/outbox';
 import { STORAGE_KEYS } from '@/app/storageKeys';
+import { useSessionUser } from '@/app/useSession';
 import { COLORS, LoadError, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -12,6 +14,7 @@ import { HistoryFilter } from './HistoryFilter';
 import { HistoryList } from './HistoryList';
 import { historyReducer, initialHistory, shownEntries, type HistoryTab } from './historyState';
 import { HistoryTabs } from './HistoryTabs';
+import { OutboxRows } from './OutboxRows';
 import { entriesOf, textOf, type ScheduleEntry } from './scheduleEntry';
 import { useStoredUser } from './useStoredUser';
 
@@ -64,6 +67,15 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
     };
   }, [load]);
 
+  // Requests made offline lead the pending tab until they are sent; each one sent reloads it.
+  const { data: sessionUser } = useSessionUser();
+  const waiting = useOutbox(sessionUser?._id);
+  const waitingCount = useRef(waiting.length);
+  useEffect(() => {
+    if (waiting.length < waitingCount.current && state.tab === 'pending') void load('pending');
+    waitingCount.current = waiting.length;
+  }, [waiting.length, state.tab, load]);
+
   const open = useCallback(
     (entry: ScheduleEntry) =>
       push(navigation, entry.completionStatus === 'completed' ? ROUTES.CompletedDetails : ROUTES.ViewSchedule, { data: entry }),
@@ -82,6 +94,7 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
           onChoose={(filter) => dispatch({ type: 'filter', filter })}
         />
       )}
+      {state.tab === 'pending' && waiting.length > 0 && <OutboxRows entries={waiting} />}
       {state.loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" />
       ) : state.error !== null ? (

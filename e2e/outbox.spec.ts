@@ -1,0 +1,135 @@
+// The outbox: a pickup or drop-off request made offline waits on the phone, shows at the top of
+// the history as "Waiting to send" (with "Cancel"), and is sent by itself, once, with its key,
+// when the connection is back. Money is never queued.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+test.use({ geolocation: { latitude: 6.465, longitude: 3.286 }, permissions: ['geolocation'] });
+
+const ADDRESS = '12 Festac Link Road, Festac Town, Amuwo Odofin, Lagos, Nigeria';
+
+async function openMenuEntry(page: Page, entry: string) {
+  await page.getByRole('tab', { name: /Schedule/ }).first().click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+async function tapSheetsAway(page: Page) {
+  const sheets = page.getByText('Connection Error', { exact: true });
+  await expect(sheets.first()).toBeVisible();
+  const open = await sheets.count();
+  for (let i = 0; i < open; i += 1) await page.getByTestId('guard-offline-backdrop').last().click({ position: { x: 10, y: 10 } });
+  await expect(sheets).toHaveCount(0);
+}
+
+async function pickupUpToConfirmation(page: Page) {
+  await openMenuEntry(page, 'Schedule Pickup');
+  await page.getByTestId('categories').click();
+  await page.getByTestId('categories flatlist').getByText('Glass', { exact: true }).click();
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByTestId('quantity').fill('2');
+  await page.getByTestId('address-field').fill('Festac Link');
+  await page.getByText(ADDRESS, { exact: true }).click();
+  await page.getByText('CONFIRM', { exact: true }).click();
+  const dialog = page.getByTestId('area-dialog');
+  await dialog.getByLabel('LGA', { exact: true }).click();
+  await dialog.getByText('Amuwo Odofin', { exact: true }).click();
+  await dialog.getByLabel('Access Area', { exact: true }).click();
+  await dialog.getByTestId('access-area-picker-list').getByText('Festac Town', { exact: true }).click();
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('SCHEDULE PICK UP', { exact: true })).toBeVisible();
+}
+
+const glassPickups = async (api: { state: <T>(c: string) => Promise<T> }) =>
+  (await api.state<{ categories?: string[] }[]>('pickups')).filter((p) => (p.categories ?? []).includes('Glass')).length;
+
+test('a pickup made offline waits as "Waiting to send", is sent once when back online, then listed', async ({ page, context, api, startSignedIn }) => {
+  await startSignedIn(page);
+  const before = await glassPickups(api);
+  await pickupUpToConfirmation(page);
+  await context.setOffline(true);
+  await tapSheetsAway(page);
+  await page.getByText('SCHEDULE PICK UP', { exact: true }).click();
+
+  // The confirmation says it waits, instead of a failure.
+  await expect(page.getByText('Waiting to send', { exact: true })).toBeVisible();
+  await expect(page.getByText(/kept on this phone and will be sent by itself, once/)).toBeVisible();
+  expect(await api.requests({ path: '/api/schedule', method: 'POST' })).toEqual([]);
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]'));
+  expect(kept).toHaveLength(1);
+  expect(kept[0]).not.toHaveProperty('token');
+
+  // The history shows it at the top while offline.
+  await page.getByTestId('success-layout').getByText('Continue', { exact: true }).click();
+  await page.getByText('Schedule History', { exact: true }).click();
+  await expect(page.getByTestId('outbox-row')).toHaveCount(1);
+  await expect(page.getByTestId('outbox-row')).toContainText(ADDRESS);
+  await expect(page.getByTestId('outbox-row')).toContainText('Waiting to send');
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('outbox-row')).toHaveCount(0);
+  await expect(page.getByTestId('row-address').filter({ hasText: ADDRESS }).first()).toBeVisible();
+  const sent = await api.requests({ path: '/api/schedule', method: 'POST' });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers['idempotency-key']).toBe(kept[0].idempotencyKey);
+  expect(await glassPickups(api)).toBe(before + 1);
+  expect(await page.evaluate(() => localStorage.getItem('outbox'))).toBe('[]');
+});
+
+test('a waiting request can be cancelled: nothing is sent when the connection is back', async ({ page, context, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await pickupUpToConfirmation(page);
+  await context.setOffline(true);
+  await tapSheetsAway(page);
+  await page.getByText('SCHEDULE PICK UP', { exact: true }).click();
+  await page.getByTestId('success-layout').getByText('Continue', { exact: true }).click();
+  await page.getByText('Schedule History', { exact: true }).click();
+  await tapSheetsAway(page);
+  await page.getByRole('button', { name: `Cancel ${ADDRESS}` }).click();
+  await expect(page.getByTestId('outbox-row')).toHaveCount(0);
+  await context.setOffline(false);
+  await page.waitForTimeout(1500);
+  expect(await api.requests({ path: '/api/schedule', method: 'POST' })).toEqual([]);
+});
+
+test('a drop-off request made offline is sent once when the connection is back', async ({ page, context, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await openMenuEntry(page, 'Schedule Drop-off');
+  await page.getByTestId('company-card').first().click();
+  await page.getByTestId('categories').click();
+  await page.getByTestId('categories flatlist').getByText('Paper', { exact: true }).click();
+  await page.getByText('Submit', { exact: true }).click();
+  await page.getByTestId('dropoff-quantity').fill('7');
+  await page.getByTestId('dropoff-continue').click();
+  await context.setOffline(true);
+  await tapSheetsAway(page);
+  await page.getByTestId('dropoff-summary').getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Waiting to send', { exact: true })).toBeVisible();
+  await context.setOffline(false);
+  await expect.poll(async () => (await api.requests({ path: '/api/submit/drop/request', method: 'POST' })).length).toBe(1);
+  const dropoffs = await api.state<{ quantity?: unknown }[]>('dropoffs');
+  expect(dropoffs.filter((d) => String(d.quantity) === '7')).toHaveLength(1);
+});
+
+test('a donation offline says "You are offline; nothing was sent" and keeps the form', async ({ page, context, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-WalletTab').click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
+  await page.getByRole('tab', { name: 'Payout' }).click();
+  await page.getByText('Select to redeem points').click();
+  await page.getByText('Direct to Charity', { exact: true }).click();
+  await page.getByText('Select an Organization').click();
+  await page.getByText('Clean Lagos Lagoon Trust', { exact: true }).click();
+  await page.getByPlaceholder('Amount').fill('500');
+  await context.setOffline(true);
+  await tapSheetsAway(page);
+  await page.getByRole('button', { name: 'Pay to Charity' }).click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'PAY', exact: true }).click();
+  await expect(page.getByText('You are offline; nothing was sent')).toBeVisible();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByPlaceholder('Amount')).toHaveValue('500');
+  await context.setOffline(false);
+  await page.waitForTimeout(1000);
+  expect(await api.requests({ path: '/api/charity/payment', method: 'POST' })).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('outbox'))).toBeNull();
+});

@@ -1,0 +1,58 @@
+import { onlineManager } from '@tanstack/react-query';
+
+import { setupApi } from '@/testing/fakeApi';
+
+import { outbox } from './outbox';
+import { sessionSource } from './sessionSource';
+import { localStore } from './storage';
+
+const api = setupApi();
+
+const pickup = (userId: string, key: string) => ({ kind: 'schedule' as const, body: { address: `${key} street` }, idempotencyKey: key, userId });
+
+beforeEach(async () => {
+  await localStore.clear();
+  outbox.resetForTests();
+  onlineManager.setOnline(true);
+});
+afterEach(() => {
+  sessionSource.end();
+});
+
+test('waiting requests are kept in the store and sent once each with their key, only by their own user', async () => {
+  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+  api.answer('POST', '/schedule', { body: { data: { _id: 'new' } } });
+  await outbox.add(pickup('u1', 'k-1'));
+  await outbox.add(pickup('u2', 'k-2'));
+  await outbox.add(pickup('u1', 'k-1'));
+  expect(JSON.parse((await localStore.getItem('outbox')) ?? '[]')).toHaveLength(2);
+
+  sessionSource.begin('tok-1');
+  await outbox.flush();
+  await outbox.flush();
+  const sent = api.callsTo('/schedule');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'idempotency-key': 'k-1' });
+  // The other user's request waits for that user's session.
+  expect(outbox.entries().map((e) => e.userId)).toEqual(['u2']);
+});
+
+test('a send without an answer stays for later; nothing goes while offline or signed out', async () => {
+  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+  api.answer('POST', '/schedule', 'drop', { body: { data: {} } });
+  await outbox.add(pickup('u1', 'k-3'));
+  await outbox.flush();
+  expect(api.callsTo('/schedule')).toHaveLength(0);
+
+  sessionSource.begin('tok-1');
+  onlineManager.setOnline(false);
+  await outbox.flush();
+  expect(api.callsTo('/schedule')).toHaveLength(0);
+
+  onlineManager.setOnline(true);
+  await outbox.flush();
+  expect(outbox.entries()).toHaveLength(1);
+  await outbox.flush();
+  expect(outbox.entries()).toHaveLength(0);
+  expect(api.callsTo('/schedule').map((c) => c.headers['idempotency-key'])).toEqual(['k-3', 'k-3']);
+});
