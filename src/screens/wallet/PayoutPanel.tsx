@@ -143,7 +143,7 @@ function BankForm({
   const [accountNumber, setAccountNumber] = useState('');
   const values = useMemo(() => ({ bank: bankName, accountNumber }), [bankName, accountNumber]);
   const form = useFormValidation(BANK_RULES, values);
-  const { accountName, setAccountName, resolveError, resolving, details, bankCode } = useAccountResolution({
+  const { accountName, setAccountName, resolveError, resolving, details, bankCode, failure, retry } = useAccountResolution({
     token,
     banks,
     bankName,
@@ -186,6 +186,9 @@ function BankForm({
         }}
       />
       {resolveError !== '' && <Text style={styles.resolveError}>{resolveError}</Text>}
+      {failure !== null && !resolving && (
+        <LoadError title="Could not check the account number." error={failure} onRetry={retry} testID="resolve-error" />
+      )}
       <InlineError error={form.errorFor('bank')} testID="bank-error" />
       <View style={styles.gap} />
       <InlineError error={form.errorFor('accountNumber')} testID="account-number-error" />

@@ -2,7 +2,9 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { walletApi } from '@/net/endpoints';
 
-import { type Bank, resolutionOf, type TransferDetails } from './walletRecords';
+import { AnswerShapeError } from '@/net/failureText';
+
+import { asObject, type Bank, resolutionOf, type TransferDetails } from './walletRecords';
 
 export const RESOLVE_DELAY_MS = 1000;
 export const ACCOUNT_NUMBER_LENGTH = 10;
@@ -28,6 +30,9 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
   const [resolving, setResolving] = useState(false);
   const [details, setDetails] = useState<TransferDetails | null>(null);
   const [bankCode, setBankCode] = useState<unknown>(undefined);
+  /** Why the last resolution got no usable answer; shown with "Try again". */
+  const [failure, setFailure] = useState<unknown>(null);
+  const [retries, setRetries] = useState(0);
   const attempt = useRef(0);
   const running = useRef(0);
 
@@ -36,6 +41,7 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
     setAccountName('');
     if (!validate()) return;
     setResolveError('');
+    setFailure(null);
     setResolving(true);
     running.current = id;
     const code = banks.find((bank) => bank.name === name)?.value;
@@ -43,6 +49,8 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
     try {
       const response = await walletApi.resolveAccount(token, number, code);
       if (id !== attempt.current) return;
+      // An answer that is not a JSON record says nothing about the account: a failed check.
+      if (asObject(response.data) === null) throw new AnswerShapeError('account resolution');
       const result = resolutionOf(response.data);
       if (result.accountName !== '') {
         setAccountName(result.accountName);
@@ -50,8 +58,9 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
       } else {
         setResolveError(UNRESOLVED_MESSAGE);
       }
-    } catch {
-      // The guard shows the server's message; the name stays empty.
+    } catch (error) {
+      // The guard shows the server's message too; the name stays empty.
+      if (id === attempt.current) setFailure(error);
     } finally {
       if (id === running.current) setResolving(false);
     }
@@ -62,10 +71,12 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
     if (accountNumber.length !== ACCOUNT_NUMBER_LENGTH) return undefined;
     const timer = setTimeout(() => void resolve(accountNumber, bankName, id), RESOLVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [accountNumber, bankName]);
+  }, [accountNumber, bankName, retries]);
 
   // Nothing left to answer once the panel is gone.
   useEffect(() => () => void ++attempt.current, []);
 
-  return { accountName, setAccountName, resolveError, resolving, details, bankCode };
+  const retry = () => setRetries((n) => n + 1);
+
+  return { accountName, setAccountName, resolveError, resolving, details, bankCode, failure, retry };
 }
