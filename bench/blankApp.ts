@@ -74,11 +74,11 @@ const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff'
 };
 
 /** Generates the blank app and builds it for the web; answers its folders. */
-export function buildBlankApp(): { projectDir: string; distDir: string } {
+export async function buildBlankApp(): Promise<{ projectDir: string; distDir: string }> {
   const projectDir = mkdtempSync(join(tmpdir(), 'kovra-blank-'));
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(projectDir, name), text);
   symlinkSync(join(ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
   mkdirSync(join(projectDir, 'assets'));
-  buildWeb({ origin: '', outDir: 'dist', projectDir, quiet: true });
+  await buildWeb({ origin: '', outDir: 'dist', projectDir, quiet: true });
   return { projectDir, distDir: join(projectDir, 'dist') };
 }

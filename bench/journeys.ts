@@ -1,7 +1,7 @@
 // Figures of the signed-in app, each beside a baseline measured in the same run: the sign-in tap
 // to the dashboard beside the tap to the login screen; the schedule history and the wallet's
 // transactions with 5,000 rows beside 50; the JS heap after ten tours of the tabs beside one.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
 

@@ -13,11 +13,11 @@ const ROOT = resolve(__dirname, '..');
 export const REFERENCE = process.env.BENCH_REFERENCE ?? 'b9e24f1';
 
 /** Unpacks REFERENCE and builds it for a sandbox at `origin`; answers its folders. */
-export function buildReference(origin: string): { projectDir: string; distDir: string; commit: string } {
+export async function buildReference(origin: string): Promise<{ projectDir: string; distDir: string; commit: string }> {
   const commit = execFileSync('git', ['rev-parse', '--short', REFERENCE], { cwd: ROOT, encoding: 'utf8' }).trim();
   const projectDir = mkdtempSync(join(tmpdir(), 'kovra-reference-'));
   execFileSync('sh', ['-c', `git archive --format=tar ${commit} | tar -x -C "${projectDir}"`], { cwd: ROOT });
   symlinkSync(join(ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  buildWeb({ origin, outDir: 'dist', projectDir, quiet: true, env: sandboxSettings(origin) });
+  await buildWeb({ origin, outDir: 'dist', projectDir, quiet: true, env: sandboxSettings(origin) });
   return { projectDir, distDir: join(projectDir, 'dist'), commit };
 }

@@ -95,11 +95,11 @@ async function main(): Promise<void> {
   console.log('Building the app for the web...');
   // Metro's cache keeps the inlined settings of an earlier build for another address: a cache of
   // the bench's own keeps the bundle talking to this sandbox.
-  buildWeb({ origin, outDir: appDist, quiet: true, env: { TMPDIR: join(tmpdir(), `kovra-bench-cache-${APP_PORT}`) } });
+  await buildWeb({ origin, outDir: appDist, quiet: true, env: { TMPDIR: join(tmpdir(), `kovra-bench-cache-${APP_PORT}`) } });
   console.log('Generating and building a blank Expo app with React Navigation...');
-  const blank = buildBlankApp();
+  const blank = await buildBlankApp();
   console.log('Building the app as it was before...');
-  const reference = buildReference(referenceOrigin);
+  const reference = await buildReference(referenceOrigin);
 
   const rows: Row[] = [];
   const add = (row: Row) => {
