@@ -40,8 +40,8 @@ export const FONTS = {
   poppinsBold: 'Poppins_700Bold',
 } as const;
 
-/** Pass to expo-font's `useFonts`; keys are the family names in `FONTS`. */
-export const fontAssets = {
+/** Every face; keys are the family names in `FONTS`. */
+const fontAssets = {
   [FONTS.light]: Raleway_300Light,
   [FONTS.regular]: Raleway_400Regular,
   [FONTS.medium]: Raleway_500Medium,
@@ -52,6 +52,18 @@ export const fontAssets = {
   [FONTS.poppinsSemiBold]: Poppins_600SemiBold,
   [FONTS.poppinsBold]: Poppins_700Bold,
 };
+
+type Face = keyof typeof fontAssets;
+
+const FIRST: Face[] = [FONTS.poppinsSemiBold, FONTS.medium, FONTS.semiBold];
+
+const pick = (faces: Face[]) => Object.fromEntries(faces.map((face) => [face, fontAssets[face]])) as Partial<typeof fontAssets>;
+
+/** The faces the first screens draw (Welcome; the dashboard with its tab bar): loaded before they show. */
+export const firstFaces = pick(FIRST);
+
+/** The other faces, loaded once the first screen is up. */
+export const laterFaces = pick((Object.keys(fontAssets) as Face[]).filter((face) => !FIRST.includes(face)));
 
 const windowSize = Dimensions.get('window');
 

@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { COLORS, FONTS, LinkButton, PrimaryButton } from '@/components';
+import { LinkButton } from '@/components/LinkButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 
