@@ -127,13 +127,26 @@ test('a fault on the adverts shows its message and leaves the tiles working', as
   await expect(header(page, 'Report Request')).toBeVisible();
 });
 
-test('a 401 on any call returns to "Welcome" with an empty store', async ({ page, api, startSignedIn }) => {
+test('a 401 on any call returns to "Welcome" with an empty store, saying the session ended', async ({ page, api, startSignedIn }) => {
   await startSignedIn(page);
   await api.waitForRequest({ path: '/api/view/ads' });
   await api.revokeSessions(USERS.demo.phone);
   await tile(page, 'Resources').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const notice = page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' });
+  await expect(notice).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+  // Still there on the way to the login; gone once signed in and out again by the user.
+  await page.getByText('Login', { exact: true }).first().click();
+  await page.getByTestId('login-phone').fill(USERS.demo.phone);
+  await page.getByTestId('login-password').fill(USERS.demo.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(tile(page, 'Resources')).toBeVisible();
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByLabel('Logout').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('session-ended')).toHaveCount(0);
 });
 
 test('answers with missing fields show fallbacks instead of breaking the screens', async ({ page, api, startSignedIn }) => {
