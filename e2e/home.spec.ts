@@ -50,7 +50,8 @@ test('each tile opens its menu or screen, and back returns to the dashboard', as
   }
 
   await tile(page, 'Support Center').click();
-  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?text=hello&phone=\d+$/)]);
+  // A browser has no WhatsApp app to hand the chat to: WhatsApp's web address opens instead.
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+\?text=hello$/)]);
 });
 
 test('the schedule menu opens its screens, and its bell opens "Notification" from the home tab only', async ({ page, startSignedIn }) => {
