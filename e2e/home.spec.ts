@@ -41,9 +41,11 @@ test('each tile opens its menu or screen, and back returns to the dashboard', as
     { tile: 'Report Request', title: 'Report Request', row: 'Report live video' },
     { tile: 'Resources', title: 'Resources', row: 'Sorting waste at home' },
   ];
+  await expect(page).toHaveTitle('Home | KovraCustomer');
   for (const menu of menus) {
     await tile(page, menu.tile).click();
     await expect(header(page, menu.title)).toBeVisible();
+    await expect(page).toHaveTitle(`${menu.title} | KovraCustomer`);
     await expect(page.getByText(menu.row).first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(tile(page, 'Support Center')).toBeVisible();

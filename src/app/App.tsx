@@ -11,6 +11,7 @@ import { Provider as StateProvider } from 'react-redux';
 import { AlertHost } from '@/components/showAlert';
 import { fontAssets } from '@/components/theme';
 import { AccountStack, TabNavigator } from '@/navigation/navigators';
+import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
 import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
@@ -70,7 +71,7 @@ export function Root() {
     <AuthContext.Provider value={auth}>
       <StateProvider store={stateStore}>
         <SessionEndedContext.Provider value={session.ended === true}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
             <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
               {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
             </InactivityGuard>
