@@ -144,7 +144,8 @@ test('a 401 on any call returns to "Welcome" with an empty store, saying the ses
   await page.getByText('Login', { exact: true }).first().click();
   await page.getByTestId('login-phone').fill(USERS.demo.phone);
   await page.getByTestId('login-password').fill(USERS.demo.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  // Enter sends the form, as on any web page.
+  await page.getByTestId('login-password').press('Enter');
   await expect(tile(page, 'Resources')).toBeVisible();
   await page.getByTestId('tab-ProfileTab').click();
   await page.getByLabel('Logout').click();
