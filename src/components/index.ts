@@ -13,3 +13,4 @@ export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './showAlert';
+export * from './useFramedFocus';
