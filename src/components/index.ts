@@ -14,3 +14,4 @@ export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './showAlert';
 export * from './useFramedFocus';
+export * from './LocationNeeded';
