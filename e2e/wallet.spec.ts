@@ -95,6 +95,30 @@ test.describe('wallet', () => {
     await expect(page.getByRole('button', { name: 'Payout', exact: true })).toHaveCount(0);
   });
 
+  test('switching bank → charity → bank keeps what was typed and the resolved account', async ({ page, api, startSignedIn }) => {
+    await startSignedIn(page);
+    await openWallet(page);
+    await resolveAccount(page, '0123456789');
+    await expect(page.getByPlaceholder('Account Name')).toHaveValue('DEMO HOUSEHOLD');
+
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await expect(page.getByPlaceholder('Account Number')).toBeHidden();
+    await page.getByPlaceholder('Amount').fill('700');
+
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await expect(page.getByPlaceholder('Account Number')).toHaveValue('0123456789');
+    await expect(page.getByPlaceholder('Account Name')).toHaveValue('DEMO HOUSEHOLD');
+    await expect(page.getByRole('button', { name: 'Payout', exact: true })).toBeVisible();
+    await expect(page.getByText('Guaranty Trust Bank', { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/resolve/account' })).toHaveLength(1);
+
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await expect(page.getByPlaceholder('Amount')).toHaveValue('700');
+  });
+
   test('a charity donation goes through to the success screen and keeps the session record', async ({ page, api, startSignedIn }) => {
     const user = await startSignedIn(page);
     await openWallet(page);

@@ -66,6 +66,8 @@ function refreshPaymentRecord(user: UserRecord | null) {
 export function PayoutPanel({ navigation, banks, charities, user, loading }: PayoutPanelProps) {
   const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
+  // A form once shown stays mounted, hidden, while the other method is chosen, so it keeps what was typed.
+  const [shown, setShown] = useState<readonly Method[]>([]);
   const [openList, setOpenList] = useState<OpenList>(null);
   const toggle = (list: Exclude<OpenList, null>) => setOpenList((open) => (open === list ? null : list));
 
@@ -85,29 +87,34 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
         onPressToggle={() => toggle('method')}
         onPress={(entry) => {
           setMethod(entry.name);
+          setShown((forms) => (forms.includes(entry.name) ? forms : [...forms, entry.name]));
           setOpenList(null);
         }}
       />
-      {method === 'Direct to Charity' && (
-        <CharityForm
-          navigation={navigation}
-          charities={charities}
-          user={user}
-          listOpen={openList === 'charity'}
-          onToggleList={() => toggle('charity')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('Direct to Charity') && (
+        <View style={method !== 'Direct to Charity' && styles.hidden}>
+          <CharityForm
+            navigation={navigation}
+            charities={charities}
+            user={user}
+            listOpen={openList === 'charity'}
+            onToggleList={() => toggle('charity')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
-      {method === 'Direct to Bank' && (
-        <BankForm
-          navigation={navigation}
-          banks={banks}
-          token={token}
-          loading={loading}
-          listOpen={openList === 'bank'}
-          onToggleList={() => toggle('bank')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('Direct to Bank') && (
+        <View style={method !== 'Direct to Bank' && styles.hidden}>
+          <BankForm
+            navigation={navigation}
+            banks={banks}
+            token={token}
+            loading={loading}
+            listOpen={openList === 'bank'}
+            onToggleList={() => toggle('bank')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
     </View>
   );
@@ -310,6 +317,7 @@ function IconField({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: wp(20), paddingTop: 16, paddingBottom: 40 },
+  hidden: { display: 'none' },
   field: { marginHorizontal: 0, marginTop: 18 },
   fieldIcon: { marginRight: 8 },
   gap: { height: 12 },
