@@ -34,6 +34,27 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('transaction-categories').last()).toHaveText('Plastic, Paper. ');
   });
 
+  test('long category names wrap onto a second line; every row keeps one height', async ({ page, api, startSignedIn }) => {
+    const names = ['Plastic bottles', 'Paper and carton', 'Aluminium cans', 'Glass jars', 'Used cooking oil', 'Electronics', 'Textiles'];
+    const row = (id: string, count: number) => ({ _id: id, categories: names.slice(0, count).map((name) => ({ name })), createdAt: '2026-11-20T10:00:00Z', coin: 100 });
+    await api.fault({ method: 'GET', path: '/api/user/transactions', status: 200, body: [row('t1', 1), row('t2', 3), row('t3', 7)] });
+    await startSignedIn(page);
+    await page.getByTestId('tab-WalletTab').click();
+    await expect(page.getByTestId('transaction-row')).toHaveCount(3);
+
+    const boxes = async (testId: string) =>
+      page.getByTestId(testId).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map(({ height, top }) => ({ height, top })));
+    const rows = await boxes('transaction-row');
+    expect(new Set(rows.map((r) => r.height)).size).toBe(1);
+    // Newest first: the seven names take two lines, the three names one or two, the single name one.
+    const lines = (await boxes('transaction-categories')).map((b) => Math.round(b.height / 18));
+    expect(lines[0]).toBe(2);
+    expect(lines[2]).toBe(1);
+    const first = await page.getByText('Plastic bottles,', { exact: true }).first().boundingBox();
+    const second = await page.getByText('Paper and carton,', { exact: true }).first().boundingBox();
+    expect(first && second && second.y + second.height <= rows[0].top + rows[0].height).toBe(true);
+  });
+
   test('a bank payout resolves the account, confirms with the code and goes back home', async ({ page, api, startSignedIn, expectNoSecrets }) => {
     const user = await startSignedIn(page);
     await openWallet(page);
