@@ -50,9 +50,13 @@ test.describe('wallet', () => {
     const lines = (await boxes('transaction-categories')).map((b) => Math.round(b.height / 18));
     expect(lines[0]).toBe(2);
     expect(lines[2]).toBe(1);
-    const first = await page.getByText('Plastic bottles,', { exact: true }).first().boundingBox();
-    const second = await page.getByText('Paper and carton,', { exact: true }).first().boundingBox();
-    expect(first && second && second.y + second.height <= rows[0].top + rows[0].height).toBe(true);
+    // The names of the first row stand on more than one line, not squeezed onto one.
+    const tops = await page
+      .getByTestId('transaction-categories')
+      .first()
+      .locator('> *')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBeGreaterThan(1);
   });
 
   test('a bank payout resolves the account, confirms with the code and goes back home', async ({ page, api, startSignedIn, expectNoSecrets }) => {
