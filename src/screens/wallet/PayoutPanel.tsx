@@ -16,6 +16,7 @@ import {
   InlineError,
   PrimaryButton,
   showAlert,
+  useFramedFocus,
   wp,
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
@@ -213,6 +214,7 @@ function CharityForm({
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
   const [paying, setPaying] = useState(false);
+  const amountFocus = useFramedFocus();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
@@ -264,7 +266,7 @@ function CharityForm({
         }}
       />
       <InlineError error={form.errorFor('organisation')} testID="organisation-error" />
-      <View style={[globalStyles.inputField, styles.field]}>
+      <View style={[globalStyles.inputField, styles.field, amountFocus.frameStyle]}>
         <Text style={globalStyles.inputLabel}>Amount</Text>
         <TextInput
           accessibilityLabel="Amount"
@@ -273,7 +275,9 @@ function CharityForm({
           keyboardType="numeric"
           value={amount}
           onChangeText={(text) => setAmount(text.trim())}
-          style={globalStyles.input}
+          style={[globalStyles.input, amountFocus.inputStyle]}
+          onFocus={amountFocus.onFocus}
+          onBlur={amountFocus.onBlur}
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
@@ -295,8 +299,9 @@ function IconField({
   onChangeText: (text: string) => void;
   keyboardType?: 'number-pad';
 }) {
+  const focus = useFramedFocus();
   return (
-    <View style={[globalStyles.inputField, styles.field]}>
+    <View style={[globalStyles.inputField, styles.field, focus.frameStyle]}>
       <Text style={globalStyles.inputLabel}>{label}</Text>
       <View style={globalStyles.row}>
         <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
@@ -308,7 +313,9 @@ function IconField({
           returnKeyType={keyboardType ? 'done' : undefined}
           value={value}
           onChangeText={onChangeText}
-          style={globalStyles.input}
+          style={[globalStyles.input, focus.inputStyle]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
     </View>
