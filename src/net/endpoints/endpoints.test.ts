@@ -1,8 +1,8 @@
 /**
- * @jest-environment jest-fixed-jsdom
+ * @jest-environment ./jest/xhrEnvironment.js
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
-// A DOM environment, so that axios sends through XMLHttpRequest as it does in the browser and on
+// An environment with XMLHttpRequest, so that axios sends through it as it does in the browser and on
 // phones (its Node adapter would send headers that neither sends, e.g. Content-Type on a GET).
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
