@@ -8,9 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/showAlert';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
+import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
-import { AuthContext, type AuthActions } from './AuthContext';
+import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
 import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
@@ -27,6 +28,8 @@ if (configError) console.error(configError);
 interface SessionState {
   restoring: boolean;
   token: string | undefined;
+  /** The server ended the last session; the account screens say so. */
+  ended?: boolean;
 }
 
 /** The root; `fontsReady` is false while the first screen's font faces load. */
@@ -38,7 +41,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   const auth = useMemo<AuthActions>(
     () => ({
       signIn: (token) => setSession({ restoring: false, token }),
-      signOut: () => setSession({ restoring: false, token: undefined }),
+      signOut: (reason) => setSession({ restoring: false, token: undefined, ended: reason === 'sessionExpired' }),
       signUp: (token) => setSession({ restoring: false, token }),
     }),
     [],
@@ -67,11 +70,13 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
 
   return (
     <AuthContext.Provider value={auth}>
-      <NavigationContainer>
-        <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-          {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-        </InactivityGuard>
-      </NavigationContainer>
+      <SessionEndedContext.Provider value={session.ended === true}>
+        <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+          <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+            {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+          </InactivityGuard>
+        </NavigationContainer>
+      </SessionEndedContext.Provider>
     </AuthContext.Provider>
   );
 }
