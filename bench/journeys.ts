@@ -144,7 +144,7 @@ const TABS: [string, string][] = [
   ['tab-ProfileTab', '[data-testid="profile-screen"]'],
 ];
 
-async function tour(page: Page): Promise<void> {
+export async function tour(page: Page): Promise<void> {
   for (const [tab, screen] of TABS) {
     await page.getByTestId(tab).click();
     await page.locator(screen).last().waitFor();

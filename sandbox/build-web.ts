@@ -6,9 +6,11 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { FIRST_FACES, FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
@@ -83,6 +85,21 @@ export async function precompress(dir: string): Promise<void> {
   );
 }
 
+/**
+ * Adds preload links to index.html for the font files the first screens draw, so they download
+ * beside the script instead of after it.
+ */
+export function preloadFirstFonts(dir: string): void {
+  const wanted = new RegExp(`/(${[...FIRST_FACES, ...FIRST_ICON_FAMILIES].join('|')})\\.[0-9a-f]+\\.ttf$`);
+  const fonts = compressibleFiles(dir)
+    .map((path) => `/${relative(dir, path).split(sep).join('/')}`)
+    .filter((path) => wanted.test(path));
+  const indexPath = join(dir, 'index.html');
+  if (fonts.length === 0 || !existsSync(indexPath)) return;
+  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 export interface BuildOptions {
   origin: string;
   outDir: string;
@@ -119,6 +136,7 @@ export async function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, e
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status})${quiet ? `:\n${result.stdout}\n${result.stderr}` : ''}`);
   }
+  if (projectDir === ROOT) preloadFirstFonts(out);
   await precompress(out);
   if (print) writeFileSync(stampPath, JSON.stringify({ origin, fingerprint: print, builtAt: new Date().toISOString() }));
   return true;

@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
 import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/showAlert';
@@ -36,7 +37,14 @@ interface SessionState {
 export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
   const [active, setActive] = useState(true);
+  const navigation = useNavigationContainerRef<ParamListBase>();
   useUpdatePolicy();
+
+  // The container titles the page on its own renders; the tab area mounts later, when its chunk
+  // is in, and is titled when the container reports it ready.
+  const showTitle = () => {
+    if (Platform.OS === 'web') document.title = documentTitle(navigation.getCurrentRoute()?.name);
+  };
 
   const auth = useMemo<AuthActions>(
     () => ({
@@ -71,7 +79,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   return (
     <AuthContext.Provider value={auth}>
       <SessionEndedContext.Provider value={session.ended === true}>
-        <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+        <NavigationContainer ref={navigation} onReady={showTitle} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
           <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
             {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
           </InactivityGuard>

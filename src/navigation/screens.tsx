@@ -1,41 +1,64 @@
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
-import { ResetPassSuccessScreen } from '@/screens/account/ResetPassSuccessScreen';
-import { VerifyPhoneNoScreen } from '@/screens/account/VerifyPhoneNoScreen';
-import { VerifyScreen } from '@/screens/account/VerifyScreen';
-import { VerifySuccessScreen } from '@/screens/account/VerifySuccessScreen';
-import { ChatIntroScreen } from '@/screens/chat/ChatIntroScreen';
-import { ChatScreen } from '@/screens/chat/ChatScreen';
-import { CustomerChatScreen } from '@/screens/chat/CustomerChatScreen';
-import { DropOffDetailsScreen } from '@/screens/dropoff/DropOffDetailsScreen';
-import { DropOffSuccessScreen } from '@/screens/dropoff/DropOffSuccessScreen';
-import { ScheduleDropOffScreen } from '@/screens/dropoff/ScheduleDropOffScreen';
+import { type ComponentType } from 'react';
+
 import { DashBoardScreen } from '@/screens/home/DashBoardScreen';
-import { NotificationScreen } from '@/screens/home/NotificationScreen';
-import { ReportRequestScreen } from '@/screens/home/ReportRequestScreen';
-import { ResourcePlayerScreen } from '@/screens/home/ResourcePlayerScreen';
-import { ResourcesScreen } from '@/screens/home/ResourcesScreen';
-import { ScheduleRequestScreen } from '@/screens/home/ScheduleRequestScreen';
-import { EditProfileScreen } from '@/screens/profile/EditProfileScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import { ReportHistoryScreen } from '@/screens/report/ReportHistoryScreen';
-import { ReportliveScreen } from '@/screens/report/ReportliveScreen';
-import { CancelScheduleScreen } from '@/screens/schedule/CancelScheduleScreen';
-import { CancelSuccessScreen } from '@/screens/schedule/CancelSuccessScreen';
-import { CompletedDetailsScreen } from '@/screens/schedule/CompletedDetailsScreen';
-import { ConfirmScheduleScreen } from '@/screens/schedule/ConfirmScheduleScreen';
-import { LeaveReviewScreen } from '@/screens/schedule/LeaveReviewScreen';
-import { PickUpSuccesScreen } from '@/screens/schedule/PickUpSuccesScreen';
-import { ScheduleHistoryScreen } from '@/screens/schedule/ScheduleHistoryScreen';
-import { SchedulePickupScreen } from '@/screens/schedule/SchedulePickupScreen';
-import { ViewScheduleScreen } from '@/screens/schedule/ViewScheduleScreen';
-import { PayoutSuccessScreen } from '@/screens/wallet/PayoutSuccessScreen';
-import { PayoutSummaryScreen } from '@/screens/wallet/PayoutSummaryScreen';
-import { WalletScreen } from '@/screens/wallet/WalletScreen';
 
 import { withHttpErrorGuard as guard } from '../net/HttpErrorGuard';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a require() inside a function keeps the
+   module in this chunk but runs it on first use */
+
+type Screen = ComponentType<any>;
+
+/**
+ * A screen whose module runs when the screen first renders: this chunk comes whole, but a
+ * returning user's dashboard does not wait for every other screen and its libraries to run.
+ */
+function deferred(load: () => Screen): Screen {
+  let Loaded: Screen | undefined;
+  function Deferred(props: object) {
+    Loaded ??= load();
+    return <Loaded {...props} />;
+  }
+  return Deferred;
+}
+
+const ChangePasswordScreen = deferred(() => require('@/screens/account/ChangePasswordScreen').ChangePasswordScreen);
+const ForgotPasswordScreen = deferred(() => require('@/screens/account/ForgotPasswordScreen').ForgotPasswordScreen);
+const LoginScreen = deferred(() => require('@/screens/account/LoginScreen').LoginScreen);
+const RegistrationScreen = deferred(() => require('@/screens/account/RegistrationScreen').RegistrationScreen);
+const ResetPassSuccessScreen = deferred(() => require('@/screens/account/ResetPassSuccessScreen').ResetPassSuccessScreen);
+const VerifyPhoneNoScreen = deferred(() => require('@/screens/account/VerifyPhoneNoScreen').VerifyPhoneNoScreen);
+const VerifyScreen = deferred(() => require('@/screens/account/VerifyScreen').VerifyScreen);
+const VerifySuccessScreen = deferred(() => require('@/screens/account/VerifySuccessScreen').VerifySuccessScreen);
+const ChatIntroScreen = deferred(() => require('@/screens/chat/ChatIntroScreen').ChatIntroScreen);
+const ChatScreen = deferred(() => require('@/screens/chat/ChatScreen').ChatScreen);
+const CustomerChatScreen = deferred(() => require('@/screens/chat/CustomerChatScreen').CustomerChatScreen);
+const DropOffDetailsScreen = deferred(() => require('@/screens/dropoff/DropOffDetailsScreen').DropOffDetailsScreen);
+const DropOffSuccessScreen = deferred(() => require('@/screens/dropoff/DropOffSuccessScreen').DropOffSuccessScreen);
+const ScheduleDropOffScreen = deferred(() => require('@/screens/dropoff/ScheduleDropOffScreen').ScheduleDropOffScreen);
+const NotificationScreen = deferred(() => require('@/screens/home/NotificationScreen').NotificationScreen);
+const ReportRequestScreen = deferred(() => require('@/screens/home/ReportRequestScreen').ReportRequestScreen);
+const ResourcePlayerScreen = deferred(() => require('@/screens/home/ResourcePlayerScreen').ResourcePlayerScreen);
+const ResourcesScreen = deferred(() => require('@/screens/home/ResourcesScreen').ResourcesScreen);
+const ScheduleRequestScreen = deferred(() => require('@/screens/home/ScheduleRequestScreen').ScheduleRequestScreen);
+const EditProfileScreen = deferred(() => require('@/screens/profile/EditProfileScreen').EditProfileScreen);
+const ProfileScreen = deferred(() => require('@/screens/profile/ProfileScreen').ProfileScreen);
+const ReportHistoryScreen = deferred(() => require('@/screens/report/ReportHistoryScreen').ReportHistoryScreen);
+const ReportliveScreen = deferred(() => require('@/screens/report/ReportliveScreen').ReportliveScreen);
+const CancelScheduleScreen = deferred(() => require('@/screens/schedule/CancelScheduleScreen').CancelScheduleScreen);
+const CancelSuccessScreen = deferred(() => require('@/screens/schedule/CancelSuccessScreen').CancelSuccessScreen);
+const CompletedDetailsScreen = deferred(() => require('@/screens/schedule/CompletedDetailsScreen').CompletedDetailsScreen);
+const ConfirmScheduleScreen = deferred(() => require('@/screens/schedule/ConfirmScheduleScreen').ConfirmScheduleScreen);
+const LeaveReviewScreen = deferred(() => require('@/screens/schedule/LeaveReviewScreen').LeaveReviewScreen);
+const PickUpSuccesScreen = deferred(() => require('@/screens/schedule/PickUpSuccesScreen').PickUpSuccesScreen);
+const ScheduleHistoryScreen = deferred(() => require('@/screens/schedule/ScheduleHistoryScreen').ScheduleHistoryScreen);
+const SchedulePickupScreen = deferred(() => require('@/screens/schedule/SchedulePickupScreen').SchedulePickupScreen);
+const ViewScheduleScreen = deferred(() => require('@/screens/schedule/ViewScheduleScreen').ViewScheduleScreen);
+const PayoutSuccessScreen = deferred(() => require('@/screens/wallet/PayoutSuccessScreen').PayoutSuccessScreen);
+const PayoutSummaryScreen = deferred(() => require('@/screens/wallet/PayoutSummaryScreen').PayoutSummaryScreen);
+const WalletScreen = deferred(() => require('@/screens/wallet/WalletScreen').WalletScreen);
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens by route, in registration order; those the error guard watches are wrapped here. Every
 // screen but Welcome: this module and what it imports load as one chunk (./navigators).
