@@ -1,29 +1,38 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from './AuthContext';
 import { checkApiRoot } from './config';
 import { InactivityGuard } from './InactivityGuard';
 
+const mockLoadLater = jest.fn(() => Promise.resolve());
+
 jest.mock('@/navigation/navigators', () => {
   const { Text: RNText, Pressable } = jest.requireActual('react-native');
-  const { useAuth: useAuthCtx } = jest.requireActual('./AuthContext');
+  const { useAuth: useAuthCtx, useSessionEnded } = jest.requireActual('./AuthContext');
   return {
+    loadLaterScreens: () => mockLoadLater(),
     AccountStack: () => {
       const { signIn } = useAuthCtx();
       return (
         <Pressable onPress={() => signIn('new-token')}>
           <RNText>account stack</RNText>
+          {useSessionEnded() && <RNText>session ended</RNText>}
         </Pressable>
       );
     },
     TabNavigator: () => {
       const { signOut } = useAuthCtx();
       return (
-        <Pressable onPress={signOut}>
-          <RNText>tab area</RNText>
-        </Pressable>
+        <>
+          <Pressable onPress={signOut}>
+            <RNText>tab area</RNText>
+          </Pressable>
+          <Pressable onPress={() => signOut('sessionExpired')}>
+            <RNText>refused by the server</RNText>
+          </Pressable>
+        </>
       );
     },
   };
@@ -49,11 +58,37 @@ describe('restoring the session', () => {
     if (stored !== undefined) await expect(AsyncStorage.getItem('data')).resolves.toBe(stored);
   });
 
+  test('a stored session starts loading the tab area with the restore; without one the root leaves it', async () => {
+    render(<Root />);
+    expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(mockLoadLater).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await AsyncStorage.setItem('data', '{"token":"abc"}');
+    render(<Root fontsReady={false} />);
+    // Still on the loading screen while the fonts load, but the chunk is already on its way.
+    await waitFor(() => expect(mockLoadLater).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('tab area')).toBeNull();
+  });
+
   test('signIn and signOut switch the trees', async () => {
     render(<Root />);
     fireEvent.press(await screen.findByText('account stack'));
     fireEvent.press(await screen.findByText('tab area'));
     expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(screen.queryByText('session ended')).toBeNull();
+  });
+
+  test('a session the server ended is told to the account screens until the next sign-in', async () => {
+    render(<Root />);
+    fireEvent.press(await screen.findByText('account stack'));
+    fireEvent.press(await screen.findByText('refused by the server'));
+    expect(await screen.findByText('session ended')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('account stack'));
+    fireEvent.press(await screen.findByText('tab area'));
+    expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(screen.queryByText('session ended')).toBeNull();
   });
 });
 

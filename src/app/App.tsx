@@ -1,30 +1,25 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StateProvider } from 'react-redux';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
-import { fontAssets } from '@/components/theme';
-import { AccountStack, TabNavigator } from '@/navigation/navigators';
+import { firstFaces, laterFaces } from '@/components/theme';
+import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
+import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
-import { AuthContext, type AuthActions } from './AuthContext';
+import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
 import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
-import { startOutbox } from './outbox';
-import { queryClient, wireQueryManagers } from './queryClient';
 import { restoreSessionToken } from './session';
 import { sessionSource } from './sessionSource';
-import { stateStore } from './stateStore';
 import { useUpdatePolicy } from './updates';
 
 export const INACTIVITY_MS = 600000;
@@ -32,9 +27,6 @@ export const INACTIVITY_MS = 600000;
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 if (configError) console.error(configError);
-
-wireQueryManagers();
-startOutbox();
 
 /** The session source follows the root's token: a new token begins a session, none ends it. */
 function followSession(token: string | undefined): void {
@@ -45,13 +37,23 @@ function followSession(token: string | undefined): void {
 interface SessionState {
   restoring: boolean;
   token: string | undefined;
+  /** The server ended the last session; the account screens say so. */
+  ended?: boolean;
 }
 
-export function Root() {
+/** The root; `fontsReady` is false while the first screen's font faces load. */
+export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
   const [active, setActive] = useState(true);
+  const navigation = useNavigationContainerRef<ParamListBase>();
   const [treeKey, setTreeKey] = useState(0);
   useUpdatePolicy();
+
+  // The container titles the page on its own renders; the tab area mounts later, when its chunk
+  // is in, and is titled when the container reports it ready.
+  const showTitle = () => {
+    if (Platform.OS === 'web') document.title = documentTitle(navigation.getCurrentRoute()?.name);
+  };
 
   const auth = useMemo<AuthActions>(
     () => ({
@@ -59,9 +61,9 @@ export function Root() {
         followSession(token);
         setSession({ restoring: false, token });
       },
-      signOut: () => {
+      signOut: (reason) => {
         followSession(undefined);
-        setSession({ restoring: false, token: undefined });
+        setSession({ restoring: false, token: undefined, ended: reason === 'sessionExpired' });
       },
       signUp: (token) => {
         followSession(token);
@@ -83,46 +85,61 @@ export function Root() {
     setSession((s) => ({ ...s, restoring: true }));
     restoreSessionToken()
       .catch(() => null)
-      .then((token) =>
+      .then((token) => {
+        // A stored session opens the tab area: its screens start loading now, with the fonts.
+        if (token !== null) void loadLaterScreens().catch(() => undefined);
         setSession((s) => {
           const next = s.restoring ? (token ?? undefined) : s.token;
           followSession(next);
           return { restoring: false, token: next };
-        }),
-      );
+        });
+      });
   }, []);
 
-  if (session.restoring) return <LoadingScreen />;
+  if (session.restoring || !fontsReady) return <LoadingScreen />;
 
   return (
     <AuthContext.Provider value={auth}>
-      <StateProvider store={stateStore}>
-        <QueryClientProvider client={queryClient}>
-          <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
-            <NavigationContainer key={treeKey}>
-              <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-                {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-              </InactivityGuard>
-            </NavigationContainer>
-          </ErrorBoundary>
-        </QueryClientProvider>
-      </StateProvider>
+      <SessionEndedContext.Provider value={session.ended === true}>
+        <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
+          <NavigationContainer
+            key={treeKey}
+            ref={navigation}
+            onReady={showTitle}
+            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+          >
+            <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+              {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+            </InactivityGuard>
+          </NavigationContainer>
+        </ErrorBoundary>
+      </SessionEndedContext.Provider>
     </AuthContext.Provider>
   );
 }
 
-export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (configError) return <ConfigErrorScreen message={configError} />;
+/** Loads the font faces the first screens do not draw, once the first frame is up. */
+function useLaterFaces(firstReady: boolean) {
+  useEffect(() => {
+    if (!firstReady) return;
+    const frame = requestAnimationFrame(() => void loadAsync(laterFaces).catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [firstReady]);
+}
+
+function Shell() {
+  const [fontsLoaded, fontError] = useFonts(firstFaces);
+  const fontsReady = fontsLoaded || fontError !== null;
+  useLaterFaces(fontsReady);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <StatusBar style="dark" />
-          {fontsLoaded || fontError ? <Root /> : <LoadingScreen />}
-          <AlertHost />
-        </BottomSheetModalProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <Root fontsReady={fontsReady} />
+      <AlertHost />
+    </SafeAreaProvider>
   );
+}
+
+export default function App() {
+  return configError ? <ConfigErrorScreen message={configError} /> : <Shell />;
 }

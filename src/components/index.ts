@@ -15,3 +15,5 @@ export * from './SuccessLayout';
 export * from './showAlert';
 export * from './LoadError';
 export * from './ErrorBoundary';
+export * from './useFramedFocus';
+export * from './LocationNeeded';

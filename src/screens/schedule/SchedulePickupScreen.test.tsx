@@ -1,10 +1,11 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { config } from '@/app/config';
 import { location } from '@/services/location';
 
-import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from './requestTesting';
+import { categoriesShown, demoUser, renderRequests, requestsRef, setupFakeServer, signInAs } from './requestTesting';
 
 jest.mock('@/services/location', () => ({
   location: { requestPermission: jest.fn(async () => true), currentPosition: jest.fn(async () => null) },
@@ -37,6 +38,14 @@ function answerDefaults({ categories = CATEGORIES as unknown, suggestionGeometry
     },
   });
   api.answer('POST', '/schedule', { body: { data: { _id: 's1' }, message: 'Schedule created' } });
+}
+
+/** Android answers from its date dialog; iOS's inline picker reports the change itself. */
+async function pickDate(picked: Date) {
+  if (Platform.OS === 'android') mockAndroidDialogDateChange(picked);
+  fireEvent.press(screen.getByLabelText('Pick up date'));
+  if (Platform.OS === 'android') await act(async () => undefined);
+  else fireEvent(screen.getByTestId('pickup-date-picker'), 'valueChange', { nativeEvent: { timestamp: picked.getTime() } }, picked);
 }
 
 async function openForm(user = demoUser, categoryCount = 3) {
@@ -155,8 +164,7 @@ describe('the record handed to the confirmation', () => {
     await chooseSuggestion();
     fireEvent.press(screen.getByLabelText('Call on Arrival'));
     const picked = new Date(2031, 0, 9, 10, 30);
-    fireEvent.press(screen.getByLabelText('Pick up date'));
-    fireEvent(screen.getByTestId('pickup-date-picker'), 'valueChange', { nativeEvent: { timestamp: picked.getTime() } }, picked);
+    await pickDate(picked);
     expect(screen.getByTestId('pickup-date-value').props.children).toBe('9/1/2031');
     confirm();
     await pickArea();
@@ -246,6 +254,37 @@ describe('the record handed to the confirmation', () => {
     expect(await screen.findByText('Submitted Successfully!')).toBeTruthy();
     expect(api.calls('/schedule')[1].body).toEqual(api.calls('/schedule')[0].body);
   });
+});
+
+test('while the request is sending, neither the back arrow nor the phone\'s back leaves the confirmation', async () => {
+  await signInAs(demoUser);
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  answerDefaults();
+  api.answer('POST', '/schedule', { body: { data: { _id: 's1' } }, until: held });
+  renderRequests({ name: 'SchedulePickup' }, { name: 'ConfirmSchedule', params: { payload: { quantity: '2', categories: ['Cans'] } } });
+  fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
+  await waitFor(() => expect(api.calls('/schedule')).toHaveLength(1));
+  expect(screen.getByText('Loading...')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  act(() => requestsRef.goBack());
+  expect(screen.getByText('Confirm Request')).toBeTruthy();
+
+  await act(async () => answer());
+  expect(await screen.findByText('Submitted Successfully!')).toBeTruthy();
+  expect(api.calls('/schedule')).toHaveLength(1);
+});
+
+test('once the send has failed, back returns to the form', async () => {
+  await signInAs(demoUser);
+  answerDefaults();
+  api.answer('POST', '/schedule', { status: 500, body: { message: 'Server down' } });
+  renderRequests({ name: 'SchedulePickup' }, { name: 'ConfirmSchedule', params: { payload: { quantity: '2' } } });
+  fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('Confirm Request')).toBeNull());
 });
 
 describe('the area dialog', () => {
