@@ -9,16 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StateProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/showAlert';
+import { GuardMessageHost } from '@/net/HttpErrorGuard';
 import { fontAssets } from '@/components/theme';
 import { AccountStack, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
 import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
-import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
+import { startupError } from './releaseCheck';
 import { restoreSessionToken } from './session';
 import { stateStore } from './stateStore';
 import { useUpdatePolicy } from './updates';
@@ -27,7 +28,7 @@ export const INACTIVITY_MS = 600000;
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-if (configError) console.error(configError);
+if (startupError) console.error(startupError);
 
 interface SessionState {
   restoring: boolean;
@@ -84,13 +85,14 @@ export function Root() {
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (configError) return <ConfigErrorScreen message={configError} />;
+  if (startupError) return <ConfigErrorScreen message={startupError} />;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <BottomSheetModalProvider>
           <StatusBar style="dark" />
           {fontsLoaded || fontError ? <Root /> : <LoadingScreen />}
+          <GuardMessageHost />
           <AlertHost />
         </BottomSheetModalProvider>
       </SafeAreaProvider>
