@@ -65,6 +65,7 @@ const SchedulePickupScreen = lazyScreen(() => import('@/screens/schedule/Schedul
 const ViewScheduleScreen = lazyScreen(() => import('@/screens/schedule/ViewScheduleScreen').then((m) => m.ViewScheduleScreen));
 const PayoutSuccessScreen = lazyScreen(() => import('@/screens/wallet/PayoutSuccessScreen').then((m) => m.PayoutSuccessScreen));
 const PayoutSummaryScreen = lazyScreen(() => import('@/screens/wallet/PayoutSummaryScreen').then((m) => m.PayoutSummaryScreen));
+const SortingGuideScreen = lazyScreen(() => import('@/screens/guide/SortingGuideScreen').then((m) => m.SortingGuideScreen));
 const WalletScreen = lazyScreen(() => import('@/screens/wallet/WalletScreen').then((m) => m.WalletScreen));
 
 // Screens by route, in registration order; those the error guard watches are wrapped here.
@@ -97,6 +98,7 @@ export const makeScheduleScreens = () => ({
   CancelSchedule: guard(CancelScheduleScreen),
   DropOffSuccess: DropOffSuccessScreen,
   CancelSuccess: CancelSuccessScreen,
+  SortingGuide: guard(SortingGuideScreen),
 });
 
 export const homeScreens = {
@@ -107,6 +109,7 @@ export const homeScreens = {
   Reportlive: guard(ReportliveScreen),
   ReportHistory: guard(ReportHistoryScreen),
   Notification: guard(NotificationScreen),
+  SortingGuide: guard(SortingGuideScreen),
 };
 
 export const walletScreens = {

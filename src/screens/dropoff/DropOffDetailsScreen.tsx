@@ -91,7 +91,12 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             openingHours={OPENING_HOURS}
             categories={itemType}
           />
-          <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} />
+          <CategoryMultiSelect
+            categories={categoryList}
+            value={categories}
+            onChange={setCategories}
+            onGuide={() => push(navigation, 'SortingGuide')}
+          />
 
           <Text style={styles.label}>Waste Quantity (Bags)</Text>
           <TextInput
