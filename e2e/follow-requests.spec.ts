@@ -62,7 +62,7 @@ test.describe('following requests', () => {
   test('"Completed" and "Missed" load their lists; the missed tab has no filter', async ({ page, api }) => {
     await expectRows(page, [DROP_OFF, ACCEPTED, PENDING]);
     await tab(page, 'Completed').click();
-    await expectRows(page, [COMPLETED_DROP_OFF, PENDING]);
+    await expectRows(page, [COMPLETED_DROP_OFF, '3 Agboju Market Road, Festac Town', '21 Fourth Avenue, Festac Town', PENDING]);
     await expect(page.getByText('All Schedules', { exact: true })).toBeVisible();
 
     await tab(page, 'Missed').click();

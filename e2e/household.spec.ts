@@ -35,3 +35,68 @@ test.describe('sorting guide', () => {
     await expect(page.getByPlaceholder('Please indicate the number of bags')).toHaveValue('3');
   });
 });
+
+// The seeded completed requests of the demo user (sandbox/README.md): this year (2026) pickups of
+// 4 and 6.5 kg and a drop-off of 5 kg; in 2025 a pickup of 3 kg.
+const TODAY = new Date('2026-12-24T10:00:00');
+
+test.describe('receipt and impact', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test.beforeEach(async ({ page, startSignedIn }) => {
+    await page.clock.setFixedTime(TODAY);
+    await startSignedIn(page);
+  });
+
+  test('a completed pickup shows its receipt with weight and points, and Share copies it', async ({ page }) => {
+    await page.getByRole('tab', { name: /Schedule/ }).first().click();
+    await page.getByText('Schedule History', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+    await page.getByTestId('row-address').filter({ hasText: '12 Festac Link Road' }).click();
+
+    const receipt = page.getByTestId('receipt');
+    await expect(receipt).toContainText('Tunde Bakare');
+    await expect(receipt).toContainText('4 kg');
+    await expect(receipt.getByTestId('receipt-points')).toHaveText('8,250.25 points');
+    await receipt.getByRole('button', { name: 'Share' }).click();
+    await expect(receipt.getByTestId('receipt-notice')).toHaveText('Receipt copied to the clipboard');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      [
+        'Kovra recycling receipt',
+        'Date: November 20, 2026',
+        'Address: 12 Festac Link Road, Festac Town',
+        'Collector: Tunde Bakare',
+        'Categories: Pet Bottles',
+        'Weight: 4 kg',
+        'Points credited: 8,250.25 points',
+      ].join('\n'),
+    );
+  });
+
+  test('a completed pickup no transaction credited says so', async ({ page }) => {
+    await page.getByRole('tab', { name: /Schedule/ }).first().click();
+    await page.getByText('Schedule History', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+    await page.getByTestId('row-address').filter({ hasText: '3 Agboju Market Road' }).click();
+    await expect(page.getByTestId('receipt-points')).toHaveText('No points credited for it yet');
+  });
+
+  test('the wallet shows the impact of the seeded completed requests, this year and in total', async ({ page }) => {
+    await page.getByRole('tab', { name: /Wallet/ }).first().click();
+    const impact = page.getByTestId('impact');
+    await expect(impact.getByTestId('impact-kg-year')).toHaveText('15.5 kg');
+    await expect(impact.getByTestId('impact-kg-total')).toHaveText('18.5 kg');
+    await expect(impact.getByTestId('impact-pickups-year')).toHaveText('2');
+    await expect(impact.getByTestId('impact-pickups-total')).toHaveText('3');
+    await expect(impact.getByTestId('impact-dropoffs-year')).toHaveText('1');
+    await expect(impact.getByTestId('impact-dropoffs-total')).toHaveText('1');
+    // WARM savings (MTCO2E per short ton) over 0.907 t: PET 1.04, plastics 0.93, paper 3.55, cans 9.13, glass 0.28.
+    const perKg = (f: number) => f / 0.90718474;
+    const year = 4 * perKg(1.04) + 3.25 * (perKg(0.93) + perKg(3.55)) + 2.5 * (perKg(9.13) + perKg(3.55));
+    const total = year + 1.5 * (perKg(9.13) + perKg(0.28));
+    await expect(impact.getByTestId('impact-co2-year')).toHaveText(`≈ ${year.toFixed(1)} kg CO2e`);
+    await expect(impact.getByTestId('impact-co2-total')).toHaveText(`≈ ${total.toFixed(1)} kg CO2e`);
+    await expect(impact).toContainText('estimate', { ignoreCase: true });
+  });
+});

@@ -1,5 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** What a read needs of a screen's navigation to run again when the screen regains focus. */
+export type FocusSource = { addListener: (event: 'focus', listener: () => void) => () => void };
 
 export interface Read<T> {
   data: T | undefined;
@@ -10,11 +12,11 @@ export interface Read<T> {
 }
 
 /**
- * One server read of a screen: run when the screen opens (and on every later focus with
- * `onFocus`), again on `refetch`. Only the latest attempt's answer lands, and none after the
- * screen closed. `fetch` is a module-level function.
+ * One server read of a screen: run when the screen opens, again each time the screen given as
+ * `refocus` regains focus, and on `refetch`. Only the latest attempt's answer lands, and none
+ * after the screen closed. `fetch` is a module-level function.
  */
-export function useRead<T>(fetch: () => Promise<T>, { onFocus = false }: { onFocus?: boolean } = {}): Read<T> {
+export function useRead<T>(fetch: () => Promise<T>, { refocus }: { refocus?: FocusSource } = {}): Read<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState(false);
   const [isPending, setPending] = useState(true);
@@ -38,17 +40,13 @@ export function useRead<T>(fetch: () => Promise<T>, { onFocus = false }: { onFoc
   }, [fetch]);
 
   useEffect(() => {
-    if (!onFocus) run();
+    run();
+    const unsubscribe = refocus?.addListener('focus', run);
     return () => {
+      unsubscribe?.();
       attempt.current += 1;
     };
-  }, [onFocus, run]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (onFocus) run();
-    }, [onFocus, run]),
-  );
+  }, [refocus, run]);
 
   const refetch = useCallback(() => {
     setPending(true);
