@@ -100,3 +100,80 @@ test.describe('receipt and impact', () => {
     await expect(impact).toContainText('estimate', { ignoreCase: true });
   });
 });
+
+test.describe('reminders', () => {
+  const PICKUP_DAY = '2026-12-31T09:00:00.000Z';
+  const ADDRESS = '5 Banner Close, Festac Town';
+
+  /** Leaves the dashboard for the resources and comes back, so it looks at the pending list again. */
+  async function refocusDashboard(page: Page): Promise<void> {
+    await page.getByTestId('tile-resources').click();
+    await expect(page.getByTestId('resources-screen')).toBeVisible();
+    await page.getByTestId('resources-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  }
+
+  test('a pickup due tomorrow shows the banner as the clock moves, then "today"; cancelling it removes the banner', async ({ page, api, startSignedIn, request }) => {
+    // Two days before: no banner. The seeded pending requests are in January 2027.
+    await page.clock.setFixedTime(new Date('2026-12-29T10:00:00Z'));
+    const user = await startSignedIn(page);
+    const created = await request.post('/api/schedule', {
+      headers: { Authorization: `Bearer ${user.token}` },
+      data: {
+        scheduleCreator: 'Demo Household', client: user.email, phone: user.phone, Category: 'Can', categories: ['Plastic', 'Glass'], quantity: '2',
+        details: '', address: ADDRESS, lat: 6.47, long: 3.28, pickUpDate: PICKUP_DAY, callOnArrival: false, reminder: true,
+        lcd: 'festac-town', showAccessArea: 'Festac Town',
+      },
+    });
+    expect(created.ok()).toBe(true);
+    const id = (await created.json()).data._id as string;
+
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await refocusDashboard(page);
+    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+
+    await page.clock.setFixedTime(new Date('2026-12-30T10:00:00Z'));
+    await refocusDashboard(page);
+    const banner = page.getByTestId('reminder-banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('Your pickup is tomorrow');
+    await expect(banner).toContainText(`December 31, 2026 · ${ADDRESS}`);
+
+    await page.clock.setFixedTime(new Date('2026-12-31T07:30:00Z'));
+    await refocusDashboard(page);
+    await expect(banner).toContainText('Your pickup is today');
+
+    await banner.click();
+    await expect(page.getByText('View Schedule', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('schedule-details-card')).toContainText(ADDRESS);
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(page.getByText('Request Cancelled !')).toBeVisible();
+    expect((await api.waitForRequest({ path: '/api/user/cancel', method: 'POST' })).body).toMatchObject({ _id: id });
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+  });
+
+  test("the profile switch turns the banner off and on again; the browser says where it reminds", async ({ page, startSignedIn }) => {
+    await page.clock.setFixedTime(new Date('2027-01-04T10:00:00Z'));
+    await startSignedIn(page);
+    // The seeded accepted pickup is on 2027-01-05.
+    await expect(page.getByTestId('reminder-banner')).toContainText('Your pickup is tomorrow');
+
+    await page.getByRole('tab', { name: /Account/ }).first().click();
+    const row = page.getByTestId('reminders-row');
+    await expect(row).toContainText('A notice on the home screen the day before and on the day');
+    await row.getByRole('switch', { name: 'Reminders' }).click();
+    await page.getByRole('tab', { name: /Home/ }).first().click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: /Account/ }).first().click();
+    await page.getByTestId('reminders-row').getByRole('switch', { name: 'Reminders' }).click();
+    await page.getByRole('tab', { name: /Home/ }).first().click();
+    await expect(page.getByTestId('reminder-banner')).toContainText('Your pickup is tomorrow');
+  });
+});

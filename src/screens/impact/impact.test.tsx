@@ -116,7 +116,7 @@ describe('receipt', () => {
   });
 
   test('the card shows the credited points and shares the text through the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     api.answer('GET', '/user/transactions', { body: [{ _id: 't3', coin: 8250.25, scheduleID: 's3' }] });
     renderInStack({ Receipt: () => <ReceiptCard entry={done} /> }, [{ name: 'Receipt' }]);
     expect(await within(screen.getByTestId('receipt-points')).findByText('8,250.25 points')).toBeOnTheScreen();
