@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalReminders, ReminderPermission } from './localReminders.types';
@@ -18,7 +19,7 @@ const ensureChannel = () => {
   if (Platform.OS !== 'android') return Promise.resolve();
   channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL, {
     name: 'Pickup reminders',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   }).catch(() => {
     channelReady = null;
   });
@@ -28,7 +29,7 @@ const ensureChannel = () => {
 const asPermission = (status: Notifications.NotificationPermissionsStatus): ReminderPermission => {
   if (status.granted) return 'granted';
   // iOS: a provisional grant delivers quietly, which serves a reminder.
-  if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'granted';
+  if (status.ios?.status === IosAuthorizationStatus.PROVISIONAL) return 'granted';
   return status.canAskAgain ? 'undetermined' : 'denied';
 };
 
