@@ -111,7 +111,7 @@ test.describe('following requests', () => {
     await tab(page, 'Completed').click();
     await rows(page).filter({ hasText: PENDING }).click();
     await expect(page.getByText('Completed Schedule', { exact: true })).toBeVisible();
-    await expect(page.getByText('4 Kg')).toBeVisible();
+    await expect(page.getByText('4 Kg', { exact: true })).toBeVisible();
     await expect(page.getByTestId('schedule-status')).toHaveText('completed');
 
     await page.getByRole('button', { name: 'Rate Driver', exact: true }).click();
