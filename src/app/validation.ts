@@ -17,7 +17,9 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 export function checkField(value: unknown, rules: FieldRules): string | null {
   const text = value === undefined || value === null ? '' : String(value);
   const { name } = rules;
-  if (text.length === 0) return rules.required ? `The ${name} field is required.` : null;
+  // Required means something besides blanks.
+  if (rules.required && text.trim().length === 0) return `The ${name} field is required.`;
+  if (text.length === 0) return null;
   if ((rules.numeric || rules.min !== undefined) && !NUMBER.test(text.trim())) return `The ${name} field must be a number.`;
   if (rules.min !== undefined && Number(text) < rules.min) return `The ${name} field must be at least ${rules.min}.`;
   if (rules.minLength !== undefined && text.length < rules.minLength)

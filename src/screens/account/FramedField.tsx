@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, globalStyles, InlineError } from '@/components';
+import { COLORS, globalStyles, InlineError, useFramedFocus } from '@/components';
 
 export type FramedFieldProps = Pick<
   TextInputProps,
@@ -18,9 +18,10 @@ export type FramedFieldProps = Pick<
 /** The account forms' framed input: a small green label above the input, the error below. */
 export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
   const [shown, setShown] = useState(false);
+  const focus = useFramedFocus();
   return (
     <View style={styles.wrap}>
-      <View style={globalStyles.inputField}>
+      <View style={[globalStyles.inputField, focus.frameStyle]} testID={testID ? `${testID}-frame` : undefined}>
         <Text style={globalStyles.inputLabel}>{label}</Text>
         <View style={styles.row}>
           <TextInput
@@ -28,7 +29,9 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
             accessibilityLabel={label.trim()}
             secureTextEntry={secure && !shown}
             placeholderTextColor={COLORS.lightGray}
-            style={[globalStyles.input, styles.input]}
+            style={[globalStyles.input, styles.input, focus.inputStyle]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             testID={testID}
           />
           {secure && (

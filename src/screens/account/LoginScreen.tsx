@@ -128,6 +128,7 @@ export function LoginScreen({ navigation }: Props) {
             keyboardType="numeric"
             value={phone}
             onChangeText={(text) => setPhone(text.trim())}
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('phone')}
             testID="login-phone"
           />
@@ -138,6 +139,8 @@ export function LoginScreen({ navigation }: Props) {
             autoCapitalize="none"
             value={password}
             onChangeText={(text) => setPassword(text.trim())}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('password')}
             testID="login-password"
           />
