@@ -21,12 +21,16 @@ export async function fetchCategoryNames(): Promise<string[]> {
   return toWasteCategories(response.data).map((category) => category.name);
 }
 
-/** Pending pickups and drop-offs. A failed drop-off list fails the whole read, so nothing is taken for gone. */
+/**
+ * Pending pickups and drop-offs, read in the background: a failure shows no guard message (the
+ * reminders simply wait for the next read). A failed drop-off list fails the whole read, so
+ * nothing is taken for gone.
+ */
 export async function fetchPendingRequests(): Promise<ScheduleEntry[]> {
   const user = await sessionUser();
   const [pickups, dropOffs] = await Promise.all([
-    scheduleApi.getPendingPickups(user.token ?? '', user.email),
-    scheduleApi.getPendingDropOffs(user.token ?? '', user.phone),
+    scheduleApi.getPendingPickups(user.token ?? '', user.email, { quiet: true }),
+    scheduleApi.getPendingDropOffs(user.token ?? '', user.phone, { quiet: true }),
   ]);
   return [...entriesOf(pickups), ...entriesOf(dropOffs)];
 }
