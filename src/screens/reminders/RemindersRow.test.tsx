@@ -21,9 +21,9 @@ beforeEach(async () => {
 test('on by default; switching off removes the reminders the phone holds', async () => {
   mocked.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: 'kovra-reminder-s1-day', content: { data: {} } }] as never);
   open();
-  const toggle = screen.getByLabelText('Reminders');
+  const toggle = screen.getByTestId('reminders-switch');
   await waitFor(() => expect(toggle).toBeEnabled());
-  expect(toggle.props.value).toBe(true);
+  expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent(toggle, 'valueChange', false);
   await waitFor(() => expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledWith('kovra-reminder-s1-day'));
   expect(await readReminderSettings()).toEqual({ enabled: false, refused: false });
@@ -36,8 +36,9 @@ test('switching on asks for notifications; a refusal is said beside the switch',
   mocked.getAllScheduledNotificationsAsync.mockResolvedValue([]);
   mocked.requestPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
   open();
-  const toggle = screen.getByLabelText('Reminders');
+  const toggle = screen.getByTestId('reminders-switch');
   await waitFor(() => expect(toggle).toBeEnabled());
+  expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
   fireEvent(toggle, 'valueChange', true);
   expect(await screen.findByText(REFUSED_TEXT)).toBeOnTheScreen();
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);

@@ -56,6 +56,7 @@ export function RemindersRow() {
         </View>
         <Switch
           accessibilityLabel="Reminders"
+          accessibilityState={{ checked: settings?.enabled ?? true, disabled: settings === null }}
           value={settings?.enabled ?? true}
           disabled={settings === null}
           onValueChange={(value) => void change(value)}
