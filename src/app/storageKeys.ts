@@ -12,4 +12,6 @@ export const STORAGE_KEYS = {
   currentPayment: 'currentPayment',
   /** New requests made offline, waiting to be sent. */
   outbox: 'outbox',
+  /** The pickup reminders' switch and whether notifications were refused. */
+  reminders: 'reminders',
 } as const;

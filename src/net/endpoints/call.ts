@@ -22,6 +22,8 @@ export interface EndpointCall extends CallOptions {
   token?: string;
   headerOptions?: HeaderOptions;
   body?: Body;
+  /** A background call the error guards do not report. */
+  quiet?: boolean;
 }
 
 /** Reads end after the read time-out, writes after the write time-out. */
@@ -46,7 +48,7 @@ function eitherSignal(signals: (AbortSignal | undefined)[]): AbortSignal {
  * Sends one endpoint call through the shared client. The call belongs to the session it was
  * started in: it is cancelled when that session ends, and an answer that comes later is dropped.
  */
-export async function send({ method, path, form, token, headerOptions, body, signal, idempotencyKey }: EndpointCall): Promise<ApiResponse> {
+export async function send({ method, path, form, token, headerOptions, body, signal, idempotencyKey, quiet }: EndpointCall): Promise<ApiResponse> {
   const session = sessionSource.current();
   const headers: Record<string, string | false> = buildHeaders(form, token ?? '', headerOptions);
   // Without this the client would add a form Content-Type to a POST that has none.
@@ -60,6 +62,7 @@ export async function send({ method, path, form, token, headerOptions, body, sig
       data: method === 'POST' ? body : undefined,
       timeout: timeoutOf(method),
       signal: eitherSignal([session.signal, signal]),
+      quiet,
     });
     if (!sessionSource.isCurrent(session)) throw new SessionEndedError();
     return response;

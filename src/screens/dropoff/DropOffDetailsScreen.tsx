@@ -14,6 +14,7 @@ import { outbox } from '@/app/outbox';
 import { isOffline } from '@/net/offline';
 import { useWriteAction } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
+import { remindAboutCreated } from '@/screens/reminders/reminders';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
 import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';
@@ -78,7 +79,10 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
         const response = await dropoffApi.submitDropOffRequest(token, body, { idempotencyKey });
         write.succeeded();
         setSending(false);
-        if (hasBody(response.data)) push(navigation, 'DropOffSuccess');
+        if (hasBody(response.data)) {
+          remindAboutCreated(response.data);
+          push(navigation, 'DropOffSuccess');
+        }
       } catch {
         // The error guard shows the server's message; the form keeps its content.
         setSending(false);
@@ -101,7 +105,12 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             openingHours={OPENING_HOURS}
             categories={itemType}
           />
-          <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} />
+          <CategoryMultiSelect
+            categories={categoryList}
+            value={categories}
+            onChange={setCategories}
+            onGuide={() => push(navigation, 'SortingGuide')}
+          />
 
           <Text style={styles.label}>Waste Quantity (Bags)</Text>
           <TextInput

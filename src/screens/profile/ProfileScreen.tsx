@@ -14,6 +14,7 @@ import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { useWriteAction } from '@/net/useWrite';
+import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
@@ -103,6 +104,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
           {rows.map((row) => (
             <MenuRow key={row.title} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} />
           ))}
+          <RemindersRow />
         </View>
       </ScrollView>
       <DeleteSheet

@@ -13,6 +13,7 @@ import { NoteField } from './NoteField';
 import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from '@/net/answers';
 import { useWriteAction } from '@/net/useWrite';
+import { forgetRequest } from '@/screens/reminders/reminders';
 import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
@@ -34,7 +35,10 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
         const body = { _id: entry._id, userID: user._id, reason: withReason ? reason : '' };
         const answer = await scheduleApi.cancelSchedule(body, { idempotencyKey });
         write.succeeded();
-        if (hasBody(answer.data)) push(navigation, ROUTES.CancelSuccess);
+        if (hasBody(answer.data)) {
+          void forgetRequest(entry._id);
+          push(navigation, ROUTES.CancelSuccess);
+        }
       } catch {
         // The error guard shows the failure; the reason stays typed.
       } finally {

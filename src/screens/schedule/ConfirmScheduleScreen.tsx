@@ -16,6 +16,7 @@ import { outbox } from '@/app/outbox';
 import { hasBody } from '@/net/answers';
 import { isOffline } from '@/net/offline';
 import { useWriteAction } from '@/net/useWrite';
+import { remindAboutCreated } from '@/screens/reminders/reminders';
 
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
@@ -68,7 +69,10 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
         }
         const response = await scheduleApi.createSchedule(token, payload, { idempotencyKey });
         write.succeeded();
-        if (hasBody(response.data)) push(navigation, 'PickUpSucces');
+        if (hasBody(response.data)) {
+          remindAboutCreated(response.data);
+          push(navigation, 'PickUpSucces');
+        }
       } catch {
         // The error guard shows the server's message; the record stays for another try.
       } finally {

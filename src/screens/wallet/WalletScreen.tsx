@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
 import type { WalletStackParamList } from '@/navigation/routes';
+import { ImpactCard } from '@/screens/impact/ImpactCard';
 
 import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
@@ -71,6 +72,7 @@ export function WalletScreen({ navigation }: Props) {
       {figures.isError && (
         <LoadError title="Could not load your points and balance." error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
       )}
+      <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton title="History" icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
         <TabButton title="Payout" icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
