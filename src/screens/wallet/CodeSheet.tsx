@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, GradientButton, IconButton } from '@/components';
+import { COLORS, FONTS, GradientButton, IconButton, useCloseOnBack } from '@/components';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
 const SNAP_POINTS = ['50%'];
@@ -17,6 +17,7 @@ export type CodeSheetProps = {
 
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
+  useCloseOnBack(onClose);
   return (
     <BottomSheet
       index={0}
