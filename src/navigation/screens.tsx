@@ -57,6 +57,7 @@ const SchedulePickupScreen = deferred(() => require('@/screens/schedule/Schedule
 const ViewScheduleScreen = deferred(() => require('@/screens/schedule/ViewScheduleScreen').ViewScheduleScreen);
 const PayoutSuccessScreen = deferred(() => require('@/screens/wallet/PayoutSuccessScreen').PayoutSuccessScreen);
 const PayoutSummaryScreen = deferred(() => require('@/screens/wallet/PayoutSummaryScreen').PayoutSummaryScreen);
+const SortingGuideScreen = deferred(() => require('@/screens/guide/SortingGuideScreen').SortingGuideScreen);
 const WalletScreen = deferred(() => require('@/screens/wallet/WalletScreen').WalletScreen);
 
 /**
@@ -107,6 +108,7 @@ export const makeScheduleScreens = () => ({
   CancelSchedule: guard(CancelScheduleScreen),
   DropOffSuccess: DropOffSuccessScreen,
   CancelSuccess: CancelSuccessScreen,
+  SortingGuide: guard(SortingGuideScreen),
 });
 
 export const homeScreens = {
@@ -117,6 +119,7 @@ export const homeScreens = {
   Reportlive: guard(ReportliveScreen),
   ReportHistory: guard(ReportHistoryScreen),
   Notification: guard(NotificationScreen),
+  SortingGuide: guard(SortingGuideScreen),
 };
 
 export const walletScreens = {
