@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,8 +11,9 @@ import { stateStore } from '@/app/stateStore';
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The gesture root, the
-// bottom sheets' host and the state store come with them: the first screen needs none of these.
+// The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
+// state store come with them: the first screen needs neither. (The host of modal bottom sheets
+// wraps only the screen that opens one: see ./screens.)
 
 // The data layer comes with the screens that use it.
 wireQueryManagers();
@@ -22,9 +22,7 @@ startOutbox();
 function ScreenProviders({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-      </GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
     </QueryClientProvider>
   );
 }
