@@ -8,9 +8,8 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { AlertHost } from '@/components/showAlert';
 import { firstFaces, laterFaces } from '@/components/theme';
-import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
+import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
-import { GuardMessageHost } from '@/net/HttpErrorGuard';
 import { oneSignalService } from '@/services/push';
 
 import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
