@@ -46,5 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-location', { locationWhenInUsePermission: 'Your position is used for pickups, drop-offs and reports.' }],
     ['expo-image-picker', { photosPermission: 'Choose a profile picture.' }],
     ['@react-native-community/datetimepicker'],
+    'expo-localization',
   ],
 });

@@ -42,3 +42,6 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),
   useFonts: () => [true, null],
 }));
+
+// Every test starts in English, whatever an earlier test of its file chose.
+beforeEach(() => require('@/i18n').i18n.changeLanguage('en'));

@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StateProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/showAlert';
+import { restoreLanguage } from '@/i18n';
 import { fontAssets } from '@/components/theme';
 import { AccountStack, TabNavigator } from '@/navigation/navigators';
 import { oneSignalService } from '@/services/push';
@@ -57,9 +58,9 @@ export function Root() {
     // Start-up order: the loading screen replaces the tree once the root has been shown.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession((s) => ({ ...s, restoring: true }));
-    restoreSessionToken()
-      .catch(() => null)
-      .then((token) => setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token })));
+    // The stored language is applied before the first screen shows, so nothing flashes in another.
+    Promise.all([restoreSessionToken().catch(() => null), restoreLanguage().catch(() => undefined)])
+      .then(([token]) => setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token })));
   }, []);
 
   if (session.restoring) return <LoadingScreen />;

@@ -10,4 +10,6 @@ export const STORAGE_KEYS = {
   report: 'report',
   /** The wallet's current-payment record, kept apart from the session record. */
   currentPayment: 'currentPayment',
+  /** The chosen language: a setting of the phone, so clearing the store keeps it. */
+  language: 'language',
 } as const;

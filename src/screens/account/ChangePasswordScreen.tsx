@@ -15,8 +15,8 @@ import { FramedField } from './FramedField';
 type Props = NativeStackScreenProps<AccountStackParamList, 'ChangePassword'>;
 
 const RULES: FormRules<'password' | 'confirm'> = {
-  password: { name: 'password', required: true, minLength: 8 },
-  confirm: { name: 'confirm password', required: true, minLength: 8 },
+  password: { name: 'fields.password', required: true, minLength: 8 },
+  confirm: { name: 'fields.confirmPassword', required: true, minLength: 8 },
 };
 
 export function ChangePasswordScreen({ navigation, route }: Props) {

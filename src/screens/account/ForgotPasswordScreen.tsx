@@ -14,7 +14,7 @@ import { FramedField } from './FramedField';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'ForgotPassword'>;
 
-const RULES: FormRules<'phone'> = { phone: { name: 'phone', required: true } };
+const RULES: FormRules<'phone'> = { phone: { name: 'fields.phone', required: true } };
 
 export function ForgotPasswordScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');

@@ -22,8 +22,8 @@ type Props = NativeStackScreenProps<AccountStackParamList, 'Login'>;
 type LoginFields = 'phone' | 'password';
 
 const RULES: FormRules<LoginFields> = {
-  phone: { name: 'phone number', required: true },
-  password: { name: 'password', required: true },
+  phone: { name: 'fields.phoneNumber', required: true },
+  password: { name: 'fields.password', required: true },
 };
 
 const SESSION = { session: true };

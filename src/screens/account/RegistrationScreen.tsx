@@ -32,9 +32,9 @@ type Fields = 'fullname' | 'phone' | 'password';
 type ListName = 'gender' | 'country' | 'state' | 'lga' | 'organisation';
 
 const RULES: FormRules<Fields> = {
-  fullname: { name: 'username', required: true },
-  phone: { name: 'phone', required: true, minLength: 11, maxLength: 11 },
-  password: { name: 'password', required: true, minLength: 8 },
+  fullname: { name: 'fields.username', required: true },
+  phone: { name: 'fields.phone', required: true, minLength: 11, maxLength: 11 },
+  password: { name: 'fields.password', required: true, minLength: 8 },
 };
 
 const CLOSED: Record<ListName, boolean> = { gender: false, country: false, state: false, lga: false, organisation: false };

@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +11,7 @@ import { getData, localStore, readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, showAlert } from '@/components';
+import { t } from '@/i18n';
 import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
 import { apiUrl } from '@/net/client';
 import { homeApi } from '@/net/endpoints';
@@ -25,13 +27,14 @@ import { DashboardTile, type DashboardTileProps } from './DashboardTile';
 import { toAdverts } from './records';
 import { UpdateRequiredSheet } from './UpdateRequiredSheet';
 
-type Tile = Omit<DashboardTileProps, 'onPress'> & { action: 'schedule' | 'report' | 'resources' | 'support' };
+type TileTitleKey = 'home.tileSchedule' | 'home.tileReport' | 'home.tileResources' | 'home.tileSupport';
+type Tile = Omit<DashboardTileProps, 'onPress' | 'title'> & { title: TileTitleKey; action: 'schedule' | 'report' | 'resources' | 'support' };
 
 const TILES: Tile[] = [
-  { title: 'Schedule\nRequest', icon: { family: 'Feather', name: 'map-pin' }, color: COLORS.darkGray, action: 'schedule' },
-  { title: 'Report\nRequest', icon: { family: 'Feather', name: 'video' }, color: 'rgba(245, 0, 15, 1)', action: 'report' },
-  { title: '\nResources', icon: { family: 'Ionicons', name: 'document-text-outline' }, color: 'rgba(0, 131, 0, 1)', action: 'resources' },
-  { title: 'Support\nCenter', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
+  { title: 'home.tileSchedule', icon: { family: 'Feather', name: 'map-pin' }, color: COLORS.darkGray, action: 'schedule' },
+  { title: 'home.tileReport', icon: { family: 'Feather', name: 'video' }, color: 'rgba(245, 0, 15, 1)', action: 'report' },
+  { title: 'home.tileResources', icon: { family: 'Ionicons', name: 'document-text-outline' }, color: 'rgba(0, 131, 0, 1)', action: 'resources' },
+  { title: 'home.tileSupport', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
 ];
 
 type Loose = Record<string, unknown>;
@@ -69,6 +72,7 @@ export async function genderMissing(user: UserRecord | null): Promise<boolean> {
 }
 
 export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t: translate } = useTranslation();
   const { signOut } = useAuth();
   const dispatch = useDispatch<AppDispatch>();
   const [carousel, send] = useReducer(carouselReducer, initialCarousel);
@@ -104,8 +108,8 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
     try {
       if (!ending.current && (await genderMissing(user.current))) {
         const data = user.current;
-        showAlert('Required Info*', 'Gender is required in profile', [
-          { text: 'OK', onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
+        showAlert(t('home.requiredInfo'), t('home.genderRequired'), [
+          { text: t('common.ok'), onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
         ]);
       }
     } finally {
@@ -116,7 +120,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   const checkVerified = useCallback(() => {
     setStatusBarStyle('light');
     if (ending.current || user.current?.verified === true) return;
-    showAlert('Kovra', 'User account unverified, please verify after login', [{ text: 'Sign out', onPress: () => void endSession() }], {
+    showAlert('Kovra', t('home.unverified'), [{ text: t('home.signOut'), onPress: () => void endSession() }], {
       cancelable: false,
     });
   }, [endSession]);
@@ -202,8 +206,8 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
           <AdvertCarousel state={carousel} send={send} />
         </View>
         <View style={styles.tiles}>
-          {TILES.map(({ action, ...tile }) => (
-            <DashboardTile key={action} {...tile} onPress={() => void runTile(action)} testID={`tile-${action}`} />
+          {TILES.map(({ action, title, ...tile }) => (
+            <DashboardTile key={action} {...tile} title={translate(title)} onPress={() => void runTile(action)} testID={`tile-${action}`} />
           ))}
         </View>
       </ScrollView>

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,17 +11,13 @@ import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
+import { formatDate } from '@/i18n/format';
 
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ConfirmSchedule'>;
 
-/** "December 24, 2026"; empty when the text is not a date. */
-export function longDate(iso: unknown): string {
-  const day = typeof iso === 'string' ? dayjs(iso) : null;
-  return day?.isValid() ? day.format('MMMM D, YYYY') : '';
-}
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -86,7 +81,7 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
             <Text style={styles.value}>{asText(payload.showAccessArea)}</Text>
           </Item>
           <Item label="Pick up date">
-            <Text style={styles.value}>{longDate(payload.pickUpDate)}</Text>
+            <Text style={styles.value}>{typeof payload.pickUpDate === 'string' ? formatDate(payload.pickUpDate, 'short') : ''}</Text>
           </Item>
           <View
             style={styles.check}

@@ -3,8 +3,8 @@ import type { UserRecord } from '@/app/userRecord';
 
 import type { ScheduleRecord } from './types';
 
-export const QUANTITY_RULES: FieldRules = { name: 'number of bags', required: true, numeric: true, min: 0 };
-export const PICKUP_DATE_RULES: FieldRules = { name: 'pickup date', required: true };
+export const QUANTITY_RULES: FieldRules = { name: 'fields.bags', required: true, numeric: true, min: 0 };
+export const PICKUP_DATE_RULES: FieldRules = { name: 'fields.pickupDate', required: true };
 
 export const ADDRESS_REQUIRED = 'Address is required.';
 export const ADDRESS_NOT_FOUND = 'Address not found, choose current Location or suggestion.';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatDate } from '@/i18n/format';
 
 import type { ApiResponse } from '@/net/client';
 
@@ -32,9 +32,8 @@ export const NO_DATE = 'Date not set';
 
 /** "January 8, 2027"; a missing or unreadable date reads "Date not set". */
 export function longDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMMM D, YYYY') : NO_DATE;
+  const text = typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'short') : '';
+  return text === '' ? NO_DATE : text;
 }
 
 /** Category names: text elements as they are, else their `name`; anything unreadable is left out. */

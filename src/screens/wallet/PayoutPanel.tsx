@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { writeJson } from '@/app/storage';
 import type { UserRecord } from '@/app/userRecord';
 import { useFormValidation, type FormRules } from '@/app/validation';
+import { formatMoney, toAmount } from '@/i18n/format';
 import {
   COLORS,
   DropdownField,
@@ -21,7 +22,6 @@ import {
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
 
-import { formatNumber, toAmount } from './formatNumber';
 import type { PayoutSummaryParams } from './payoutParams';
 import { useAccountResolution } from './useAccountResolution';
 import { type Bank, type CharityOrganisation, paymentOf } from './walletRecords';
@@ -31,16 +31,16 @@ type Method = (typeof METHODS)[number]['name'] | '';
 type OpenList = 'method' | 'bank' | 'charity' | null;
 
 const BANK_RULES: FormRules<'bank' | 'accountNumber'> = {
-  bank: { name: 'Bank', required: true },
-  accountNumber: { name: 'account number', required: true },
+  bank: { name: 'fields.bank', required: true },
+  accountNumber: { name: 'fields.accountNumber', required: true },
 };
 const CHARITY_RULES: FormRules<'organisation' | 'amount'> = {
-  organisation: { name: 'Organization', required: true },
-  amount: { name: 'amount', required: true },
+  organisation: { name: 'fields.organization', required: true },
+  amount: { name: 'fields.amount', required: true },
 };
 
 export const minimumDonationMessage = (minimum = config.minimumDonation) =>
-  `Minimum donation amount is ₦${formatNumber(minimum)}`;
+  `Minimum donation amount is ${formatMoney(minimum, { whole: true })}`;
 
 export type PayoutPanelProps = {
   navigation: AnyNavigation;

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, GradientButton, hp, ScreenHeader, showAlert, wp } from '@/components';
+import { formatMoney, toAmount } from '@/i18n/format';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
 
 import { CodeSheet } from './CodeSheet';
-import { toAmount } from './formatNumber';
 import { asObject, shownText } from './walletRecords';
 
 type Props = NativeStackScreenProps<WalletStackParamList, 'PayoutSummary'>;
@@ -85,8 +85,8 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
       <View style={styles.rows}>
         <Row label="Account Name" value={shownText(params.accountName)} />
         <Row label="Account Number" value={shownText(params.accountNumber)} />
-        <Row label="Charge" value={`₦${shownText(params.charge)}`} />
-        <Row label="Withdrawable Amount" value={`₦${shownText(params.withdrawalAmount)}`} />
+        <Row label="Charge" value={formatMoney(params.charge, { whole: true })} />
+        <Row label="Withdrawable Amount" value={formatMoney(params.withdrawalAmount, { whole: true })} />
       </View>
       <GradientButton title="Confirm Withdrawal" onPress={confirmWithdrawal} buttonStyles={styles.button} />
       {sheetOpen && (

@@ -1,19 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, hp, wp } from '@/components';
+import { formatDate, formatMoney } from '@/i18n/format';
 
-import { coinText } from './formatNumber';
 import { categoryNames, type Transaction } from './walletRecords';
 
-/** The long date form in the device's time zone, e.g. March 7, 2022; '' when unreadable. */
-export function longDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMMM D, YYYY') : '';
-}
 
 /** Each name followed by ", " except the last, which is followed by ". ". */
 export const categoryParts = (names: string[]): string[] =>
@@ -38,9 +31,9 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
             </Text>
           ))}
         </View>
-        <Text style={styles.date} testID="transaction-date">{longDate(transaction.createdAt)}</Text>
+        <Text style={styles.date} testID="transaction-date">{formatDate(transaction.createdAt, 'short')}</Text>
       </View>
-      <Text style={styles.coin} testID="transaction-coin">{coinText(transaction.coin)}</Text>
+      <Text style={styles.coin} testID="transaction-coin">{formatMoney(transaction.coin)}</Text>
     </Pressable>
   );
 }

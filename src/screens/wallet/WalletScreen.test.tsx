@@ -27,11 +27,11 @@ describe('wallet figures and transactions', () => {
       ],
     });
     renderWallet();
-    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('abcd'));
     expect(screen.getByTestId('wallet-points')).toHaveTextContent('340');
     // Newest first: the reverse of the server's order; no grouping in the rows.
-    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2750.26', 'Plastic, Paper. |March 7, 2022|₦1500.00']);
+    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2,750.26', 'Plastic, Paper. |March 7, 2022|₦1,500.00']);
 
     const headers = Object.fromEntries(api.seen.map((c) => [c.path, c.headers]));
     expect(headers['/payment/user/current']).toMatchObject({ authorization: USER.token });
@@ -47,10 +47,10 @@ describe('wallet figures and transactions', () => {
   });
 
   test.each([
-    [0, '₦ 0.00'],
-    [5000, '₦ 5,000.00'],
-    [1234567.891, '₦ 1,234,567.89'],
-    ['7500', '₦ 7,500.00'],
+    [0, '₦0.00'],
+    [5000, '₦5,000.00'],
+    [1234567.891, '₦1,234,567.89'],
+    ['7500', '₦7,500.00'],
   ])('an available balance of %p shows as %s', async (availablePoints, shown) => {
     api.answer('GET', '/payment/user/current', { body: { data: { schedulePoints: 1, availablePoints } } });
     renderWallet();
@@ -61,7 +61,7 @@ describe('wallet figures and transactions', () => {
     renderWallet();
     expect(await screen.findByText('You have no recent transactions')).toBeOnTheScreen();
     expect(screen.getByText('You do not have any transactions at the moment')).toBeOnTheScreen();
-    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
   });
 
   test('a failed transaction call ends the spinner and shows the empty view', async () => {
@@ -81,7 +81,7 @@ describe('wallet figures and transactions', () => {
     });
     renderWallet();
     await waitFor(() => expect(rowTexts()).toEqual(['||₦—', '||₦—']));
-    expect(screen.getByText('₦ 0.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦0.00')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
     fireEvent.press(await screen.findByText('Select to redeem points'));
     fireEvent.press(screen.getByText('Direct to Bank'));

@@ -7,10 +7,10 @@ import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, GRADIENTS, hp, ScreenHeader, wp } from '@/components';
+import { formatMoney, toAmount } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
 
-import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
 import { TabButton } from './TabButton';
 import { WalletList } from './WalletList';
@@ -124,7 +124,7 @@ export function WalletScreen({ navigation }: Props) {
         <View style={styles.cardCentre}>
           <Text style={styles.cardLabel}>Available Balance</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {balanceText(balance)}
+            {formatMoney(balance)}
           </Text>
         </View>
       </LinearGradient>
