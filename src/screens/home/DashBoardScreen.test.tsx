@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AuthContext } from '@/app/AuthContext';
@@ -79,7 +80,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   signOut = jest.fn();
   focusListeners = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title, message, buttons, options ?? {}));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title ?? '', message ?? undefined, buttons, options ?? {}));
   jest.spyOn(push, 'onOpened').mockImplementation((listener) => {
     opened = listener;
     return () => undefined;
@@ -87,7 +88,7 @@ beforeEach(async () => {
   jest.spyOn(versionCheck, 'getCurrentVersion').mockReturnValue('1.0.0');
   jest.spyOn(firebaseAuth, 'signInAnonymously').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 // Let calls still under way settle inside act before the screen is unmounted.
@@ -130,6 +131,7 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
         <AlertHost />
       </Provider>
     </AuthContext.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return navigation;
 }

@@ -26,7 +26,7 @@ async function openProfile() {
 }
 
 it('shows the stored profile and opens the about page from its setting', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await openProfile();
   expect(screen.getByText('08012345678')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('About'));
