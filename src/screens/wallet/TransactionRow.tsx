@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, hp, wp } from '@/components';
 import { formatDate, formatMoney } from '@/i18n/format';
@@ -16,6 +17,8 @@ export const categoryParts = (names: string[]): string[] =>
 export const TRANSACTION_ROW_HEIGHT = 72;
 
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
+  // Drawn again when the language changes: the date is in the language's form.
+  useTranslation();
   const parts = categoryParts(categoryNames(transaction.categories));
   return (
     <Pressable style={styles.row} testID="transaction-row" onPress={() => undefined}>
@@ -41,11 +44,12 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
 export const TransactionRow = memo(TransactionRowView);
 
 export function EmptyTransactions() {
+  const { t } = useTranslation();
   return (
     <View style={styles.empty} testID="transactions-empty">
-      <Ionicons name="document-text-outline" size={64} color={COLORS.lightGray} accessibilityLabel="No transactions" />
-      <Text style={styles.emptyTitle}>You have no recent transactions</Text>
-      <Text style={styles.emptyText}>You do not have any transactions at the moment</Text>
+      <Ionicons name="document-text-outline" size={64} color={COLORS.lightGray} accessibilityLabel={t('wallet.noTransactionsLabel')} />
+      <Text style={styles.emptyTitle}>{t('wallet.noTransactions')}</Text>
+      <Text style={styles.emptyText}>{t('wallet.noTransactionsText')}</Text>
     </View>
   );
 }

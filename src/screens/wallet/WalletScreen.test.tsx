@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import { renderWallet, setupWalletApi, USER, walletAnswers } from './walletTesting';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
@@ -19,6 +21,18 @@ const rowTexts = () =>
   });
 
 describe('wallet figures and transactions', () => {
+  test('in Hausa: labels and dates in Hausa, money the one way, server texts as sent', async () => {
+    await i18n.changeLanguage('ha');
+    api.answer('GET', '/user/transactions', {
+      body: [{ _id: 'b', categories: [{ name: 'Cans' }], createdAt: '2022-11-20T12:00:00.000Z', coin: 2750.257 }],
+    });
+    renderWallet();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
+    expect(screen.getByText('Kuɗin da ke Akwai')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Tarihi' })).toBeOnTheScreen();
+    await waitFor(() => expect(rowTexts()).toEqual(['Cans. |20 Nuwamba 2022|₦2,750.26']));
+  });
+
   test('opens with the four calls, each in its own header form, and shows the figures', async () => {
     api.answer('GET', '/user/transactions', {
       body: [
@@ -30,7 +44,7 @@ describe('wallet figures and transactions', () => {
     expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('abcd'));
     expect(screen.getByTestId('wallet-points')).toHaveTextContent('340');
-    // Newest first: the reverse of the server's order; no grouping in the rows.
+    // Newest first: the reverse of the server's order.
     expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2,750.26', 'Plastic, Paper. |March 7, 2022|₦1,500.00']);
 
     const headers = Object.fromEntries(api.seen.map((c) => [c.path, c.headers]));
