@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -14,6 +15,7 @@ import { useDarkStatusBar } from './RequestMenu';
 import { ResourceCard } from './ResourceCard';
 
 export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [items, setItems] = useState<ResourceItem[]>([]);
   const [loading, setLoading] = useState(false);
   useDarkStatusBar();
@@ -41,7 +43,7 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
 
   return (
     <View style={screenStyle} testID="resources-screen">
-      <ResourcesHeader title="Resources" navigation={navigation} onPress={() => goBack(navigation)} />
+      <ResourcesHeader title={t('home.resources')} navigation={navigation} onPress={() => goBack(navigation)} />
       <ContentList items={items} loading={loading} emptyText="No resources available" renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
     </View>
   );
