@@ -1,6 +1,7 @@
 import { formatDate } from '@/i18n/format';
 
 import type { ApiResponse } from '@/net/client';
+import { t } from '@/i18n';
 
 import { listUnderData } from './types';
 
@@ -28,12 +29,11 @@ export const isPickup = (entry: ScheduleEntry): boolean => entry.pickUpDate !== 
 /** The date a request is for: its drop-off day when it has one, else its pickup day. */
 export const entryDate = (entry: ScheduleEntry): unknown => (isDropOff(entry) ? entry.dropOffDate : entry.pickUpDate);
 
-export const NO_DATE = 'Date not set';
 
 /** "January 8, 2027"; a missing or unreadable date reads "Date not set". */
 export function longDate(value: unknown): string {
   const text = typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'short') : '';
-  return text === '' ? NO_DATE : text;
+  return text === '' ? t('schedule.noDate') : text;
 }
 
 /** Category names: text elements as they are, else their `name`; anything unreadable is left out. */
