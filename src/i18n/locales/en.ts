@@ -340,6 +340,26 @@ export const en = {
     chat: 'Chat',
     confirm: 'CONFIRM',
   },
+  dropoff: {
+    important: 'Important!',
+    fillDetails: 'Please fill details correctly',
+    cancel: 'Cancel',
+    title: 'Schedule Drop Off',
+    dropOffTo: 'Schedule Drop off to:',
+    quantity: 'Waste Quantity (Bags)',
+    quantityPlaceholder: 'Enter your waste quantity here',
+    date: 'Drop off date',
+    submittedTitle: 'Submitted Successfully!',
+    submittedText: 'Your drop-off request has been received.',
+    continue: 'Continue',
+    summaryTitle: 'Drop Off Request',
+    categories: 'Categories:',
+    quantityLabel: 'Waste Quantity:',
+    searching: 'Searching...',
+    scanning: 'Scanning for nearby recycling companies...',
+    nearest: 'Below are the nearest Drop off locations closest to you',
+    none: 'There are no Drop Off locations close to you',
+  },
 };
 
 export type Catalogue = Widen<typeof en>;
