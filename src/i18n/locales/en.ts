@@ -360,6 +360,22 @@ export const en = {
     nearest: 'Below are the nearest Drop off locations closest to you',
     none: 'There are no Drop Off locations close to you',
   },
+  report: {
+    historyTitle: 'Report History',
+    noHistory: 'No Reports History',
+    summaryTitle: 'Report',
+    name: 'Name: {{name}}',
+    time: 'Time: {{time}}',
+    date: 'Date: {{date}}',
+    receivedBy: 'Report Received By: Environmental Protection Agency',
+    liveTitle: 'Live Report',
+    loadingCamera: 'Loading Camera . . .',
+    live: 'LIVE',
+    messagePlaceholder: 'Type a message. . .',
+    message: 'Message',
+    send: 'Send',
+    endReport: 'End Report',
+  },
 };
 
 export type Catalogue = Widen<typeof en>;
