@@ -376,6 +376,25 @@ export const en = {
     send: 'Send',
     endReport: 'End Report',
   },
+  chat: {
+    welcome: 'Welcome to Kovra Community Chatroom',
+    requesting: 'Requesting',
+    requestToJoin: 'Request to Join Chatroom',
+    copyText: 'Copy Text',
+    cancel: 'Cancel',
+    reply: 'Reply',
+    title: 'Community Chat',
+    placeholder: 'Type your message here...',
+    send: 'Send',
+    admin: 'admin',
+    pictureMessage: 'Picture message',
+    enterMessage: 'Enter Message',
+    message: 'Message',
+    joiningIn: 'Joining in {{seconds}} seconds',
+    placeholderWelcome: 'Welcome to the Kovra community chatroom! Say hello to your fellow recyclers.',
+    placeholderSystem: 'Kovra Community Chat',
+    closeReply: 'Close reply',
+  },
 };
 
 export type Catalogue = Widen<typeof en>;

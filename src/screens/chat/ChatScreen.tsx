@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GiftedChat, Send } from 'react-native-gifted-chat';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -34,6 +35,7 @@ export function newMessage(user: UserRecord | null, text: string, target: ReplyT
 }
 
 export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>(() => placeholderMessages(Date.now()));
   const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
@@ -81,11 +83,11 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   const onLongPressMessage = (_context: unknown, message: ChatMessage) => {
     if (!message.text) return;
-    const copy = { text: 'Copy Text', onPress: () => void Clipboard.setStringAsync(message.text).catch(() => undefined) };
-    const cancel = { text: 'Cancel', style: 'cancel' as const };
+    const copy = { text: t('chat.copyText'), onPress: () => void Clipboard.setStringAsync(message.text).catch(() => undefined) };
+    const cancel = { text: t('chat.cancel'), style: 'cancel' as const };
     if (isAdmin) {
       setTarget({ text: message.text, id: message._id });
-      showAlert('', undefined, [{ text: 'Reply', onPress: () => setReplyBarShown(true) }, copy, cancel]);
+      showAlert('', undefined, [{ text: t('chat.reply'), onPress: () => setReplyBarShown(true) }, copy, cancel]);
     } else {
       showAlert('', undefined, [copy, cancel]);
     }
@@ -93,16 +95,16 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   return (
     <View style={styles.screen} testID="community-chat">
-      <ScreenHeader title="Community Chat" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('chat.title')} onPress={() => goBack(navigation)} />
       <View style={styles.chat}>
         <GiftedChat<ChatMessage>
           messages={messages}
           user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
           onSend={send}
-          textInputProps={{ placeholder: 'Type your message here...' }}
+          textInputProps={{ placeholder: t('chat.placeholder') }}
           isSendButtonAlwaysVisible
           renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }} containerStyle={styles.send}>
+            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send') }} containerStyle={styles.send}>
               <SendIcon />
             </Send>
           )}
