@@ -5,7 +5,10 @@ import { checkField, checkForm, type FieldRules } from './validation';
 describe('checkField', () => {
   test.each<[string, FieldRules, string | null]>([
     ['', { name: 'fields.phoneNumber', required: true }, 'The phone number field is required.'],
-    ['  ', { name: 'fields.password', required: true }, null],
+    ['  ', { name: 'fields.password', required: true }, 'The password field is required.'],
+    [' \t\n', { name: 'fields.username', required: true }, 'The username field is required.'],
+    ['  ', { name: 'fields.username' }, null],
+    [' Ada ', { name: 'fields.username', required: true }, null],
     ['', { name: 'fields.username' }, null],
     ['0801234567', { name: 'fields.phone', required: true, minLength: 11, maxLength: 11 }, 'The phone field must be at least 11 characters.'],
     ['080123456789', { name: 'fields.phone', maxLength: 11 }, 'The phone field may not be more than 11 characters.'],

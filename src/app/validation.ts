@@ -22,7 +22,9 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 export function checkField(value: unknown, rules: FieldRules): string | null {
   const text = value === undefined || value === null ? '' : String(value);
   const name = t(rules.name);
-  if (text.length === 0) return rules.required ? t('validation.required', { name }) : null;
+  // Required means something besides blanks.
+  if (rules.required && text.trim().length === 0) return t('validation.required', { name });
+  if (text.length === 0) return null;
   if ((rules.numeric || rules.min !== undefined) && !NUMBER.test(text.trim())) return t('validation.number', { name });
   if (rules.min !== undefined && Number(text) < rules.min) return t('validation.min', { name, min: rules.min });
   if (rules.minLength !== undefined && text.length < rules.minLength) return t('validation.minLength', { name, length: rules.minLength });

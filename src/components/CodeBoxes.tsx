@@ -39,6 +39,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       onChangeText={change}
       cellCount={CODE_LENGTH}
       rootStyle={[styles.root, style]}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       returnKeyType="done"
       textContentType="oneTimeCode"
@@ -70,4 +71,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.semiBold,
   },
   focused: { borderColor: COLORS.primary, borderWidth: 2 },
+  // The input the boxes lie over: its own text would show through faintly (on the web at full size).
+  hiddenInput: { color: 'transparent' },
 });

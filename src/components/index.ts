@@ -13,3 +13,5 @@ export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './showAlert';
+export * from './useFramedFocus';
+export * from './LocationNeeded';

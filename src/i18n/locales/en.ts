@@ -395,6 +395,17 @@ export const en = {
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
   },
+  location: {
+    neededDropoff: 'Location is needed to find the Drop Off locations close to you.',
+    neededReport: 'Location is needed to start a live report from where you are.',
+    refused: 'Allow Kovra to use your location in the settings, then try again.',
+    unavailable: 'Your position could not be found. Check that location is turned on, then try again.',
+    openSettings: 'Open Settings',
+    tryAgain: 'Try again',
+  },
+  nav: {
+    welcome: 'Welcome',
+  },
 };
 
 export type Catalogue = Widen<typeof en>;

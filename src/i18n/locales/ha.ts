@@ -395,4 +395,15 @@ export const ha: Catalogue = {
     placeholderSystem: "Hirar Al'umma ta Kovra",
     closeReply: 'Rufe amsa',
   },
+  location: {
+    neededDropoff: 'Ana buƙatar wurinka don nemo wuraren kai wa da ke kusa da kai.',
+    neededReport: 'Ana buƙatar wurinka don fara rahoto kai tsaye daga inda kake.',
+    refused: 'Ba Kovra izinin amfani da wurinka a saitunan waya, sannan ka sake gwadawa.',
+    unavailable: 'Ba a sami wurinka ba. Tabbatar cewa an kunna wuri, sannan ka sake gwadawa.',
+    openSettings: 'Buɗe Saituna',
+    tryAgain: 'Sake gwadawa',
+  },
+  nav: {
+    welcome: 'Barka da Zuwa',
+  },
 };

@@ -395,4 +395,15 @@ export const ig: Catalogue = {
     placeholderSystem: 'Nkata Obodo Kovra',
     closeReply: 'Mechie nzaghachi',
   },
+  location: {
+    neededDropoff: 'A chọrọ ebe ị nọ iji chọta ebe nbuga dị nso gị.',
+    neededReport: 'A chọrọ ebe ị nọ iji malite mkpesa ozugbo site ebe ahụ.',
+    refused: 'Kwe ka Kovra jiri ebe ị nọ na ntọala ekwentị, wee nwaa ọzọ.',
+    unavailable: 'Achọtaghị ebe ị nọ. Hụ na a gbanyere nchọpụta ebe ị nọ, wee nwaa ọzọ.',
+    openSettings: 'Mepee Ntọala',
+    tryAgain: 'Nwaa ọzọ',
+  },
+  nav: {
+    welcome: 'Nnọọ',
+  },
 };

@@ -396,4 +396,15 @@ export const pcm: Catalogue = {
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
   },
+  location: {
+    neededDropoff: 'We need your location to find Drop Off places wey near you.',
+    neededReport: 'We need your location to start live report from where you dey.',
+    refused: 'Allow Kovra make e use your location for settings, then try again.',
+    unavailable: 'We no fit find where you dey. Check say location dey on, then try again.',
+    openSettings: 'Open Settings',
+    tryAgain: 'Try again',
+  },
+  nav: {
+    welcome: 'Welcome',
+  },
 };

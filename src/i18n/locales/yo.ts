@@ -395,4 +395,15 @@ export const yo: Catalogue = {
     placeholderSystem: 'Ìjíròrò Àdúgbò Kovra',
     closeReply: 'Pa ìfèsì dé',
   },
+  location: {
+    neededDropoff: 'A nílò ibi tí ẹ wà láti wá àwọn ibùdó ìkóbọ̀ tó sún mọ́ yín.',
+    neededReport: 'A nílò ibi tí ẹ wà láti bẹ̀rẹ̀ ìfisùn tààrà láti ibẹ̀.',
+    refused: 'Ẹ gba Kovra láàyè láti lo ibi tí ẹ wà nínú ètò fóònù, lẹ́yìn náà ẹ gbìyànjú lẹ́ẹ̀kan sí i.',
+    unavailable: 'A kò rí ibi tí ẹ wà. Ẹ rí i dájú pé ìtọ́pinpin ibùdó wà ní títàn, lẹ́yìn náà ẹ gbìyànjú lẹ́ẹ̀kan sí i.',
+    openSettings: 'Ṣí Ètò Fóònù',
+    tryAgain: 'Gbìyànjú Lẹ́ẹ̀kan Sí I',
+  },
+  nav: {
+    welcome: 'Ẹ Káàbọ̀',
+  },
 };

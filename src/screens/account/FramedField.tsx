@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, globalStyles, InlineError } from '@/components';
+import { COLORS, globalStyles, InlineError, useFramedFocus } from '@/components';
 
 export type FramedFieldProps = Pick<
   TextInputProps,
@@ -20,9 +20,10 @@ export type FramedFieldProps = Pick<
 export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
+  const focus = useFramedFocus();
   return (
     <View style={styles.wrap}>
-      <View style={globalStyles.inputField}>
+      <View style={[globalStyles.inputField, focus.frameStyle]} testID={testID ? `${testID}-frame` : undefined}>
         <Text style={globalStyles.inputLabel}>{label}</Text>
         <View style={styles.row}>
           <TextInput
@@ -30,7 +31,9 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
             accessibilityLabel={label.trim()}
             secureTextEntry={secure && !shown}
             placeholderTextColor={COLORS.lightGray}
-            style={[globalStyles.input, styles.input]}
+            style={[globalStyles.input, styles.input, focus.inputStyle]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             testID={testID}
           />
           {secure && (

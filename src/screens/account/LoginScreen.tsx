@@ -130,6 +130,7 @@ export function LoginScreen({ navigation }: Props) {
             keyboardType="numeric"
             value={phone}
             onChangeText={(text) => setPhone(text.trim())}
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('phone')}
             testID="login-phone"
           />
@@ -140,6 +141,8 @@ export function LoginScreen({ navigation }: Props) {
             autoCapitalize="none"
             value={password}
             onChangeText={(text) => setPassword(text.trim())}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('password')}
             testID="login-password"
           />

@@ -11,6 +11,9 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSessionEnded } from '@/app/AuthContext';
 import { COLORS, FONTS, LinkButton, PrimaryButton } from '@/components';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
@@ -27,10 +30,28 @@ const PAGES = [
   { title: 'account.chatTitle', description: 'account.chatText' },
 ] as const;
 
+/** Says why the user is back on Welcome after the server ended the session; a tap hides it. */
+function SessionEndedNotice() {
+  const [shown, setShown] = useState(true);
+  const { top } = useSafeAreaInsets();
+  if (!shown) return null;
+  return (
+    <Text
+      style={[styles.notice, { paddingTop: top + 12 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onPress={() => setShown(false)}
+      testID="session-ended">
+      Your session has ended. Please sign in again.
+    </Text>
+  );
+}
+
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
+  const sessionEnded = useSessionEnded();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
@@ -38,6 +59,7 @@ export function WelcomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="welcome-screen">
+      {sessionEnded && <SessionEndedNotice />}
       <ScrollView
         horizontal
         pagingEnabled
@@ -97,4 +119,14 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'center', marginTop: 30 },
   button: { maxWidth: '90%' },
   link: { fontSize: 14 },
+  notice: {
+    backgroundColor: COLORS.primary,
+    color: COLORS.white,
+    fontFamily: FONTS.medium,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
 });

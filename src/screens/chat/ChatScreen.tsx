@@ -1,13 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GiftedChat, Send } from 'react-native-gifted-chat';
+import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-chat';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, ScreenHeader, showAlert } from '@/components';
+import { COLORS, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
@@ -81,16 +81,21 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
       .catch(() => undefined);
   };
 
-  const onLongPressMessage = (_context: unknown, message: ChatMessage) => {
+  const onLongPressMessage = (context: unknown, message: ChatMessage) => {
     if (!message.text) return;
-    const copy = { text: t('chat.copyText'), onPress: () => void Clipboard.setStringAsync(message.text).catch(() => undefined) };
-    const cancel = { text: t('chat.cancel'), style: 'cancel' as const };
+    const copy = () => void Clipboard.setStringAsync(message.text).catch(() => undefined);
+    const choices: { label: string; run?: () => void }[] = [];
     if (isAdmin) {
       setTarget({ text: message.text, id: message._id });
-      showAlert('', undefined, [{ text: t('chat.reply'), onPress: () => setReplyBarShown(true) }, copy, cancel]);
-    } else {
-      showAlert('', undefined, [copy, cancel]);
+      choices.push({ label: t('chat.reply'), run: () => setReplyBarShown(true) });
     }
+    choices.push({ label: t('chat.copyText'), run: copy }, { label: t('chat.cancel') });
+    (context as IGiftedChatContext).actionSheet().showActionSheetWithOptions(
+      { options: choices.map((c) => c.label), cancelButtonIndex: choices.length - 1 },
+      (index) => {
+        if (index !== undefined) choices[index]?.run?.();
+      },
+    );
   };
 
   return (

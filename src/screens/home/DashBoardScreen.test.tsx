@@ -302,13 +302,30 @@ describe('tiles and events', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('whatsapp://send?text=hello&phone=2340000000000');
   });
 
-  test('a support link the phone cannot open does nothing', async () => {
-    jest.mocked(Linking.openURL).mockRejectedValue(new Error('no WhatsApp'));
+  test('without WhatsApp the support tile opens its web address', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no WhatsApp'));
     const navigation = await open();
     await sequenceDone(navigation);
     fireEvent.press(screen.getByRole('button', { name: 'Support Center' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
+      'whatsapp://send?text=hello&phone=2340000000000',
+      'https://wa.me/2340000000000?text=hello',
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('when nothing opens, the support number is shown with a way to call it', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no WhatsApp')).mockRejectedValueOnce(new Error('no browser'));
+    const navigation = await open();
+    await sequenceDone(navigation);
+    fireEvent.press(screen.getByRole('button', { name: 'Support Center' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    expect([title, message]).toEqual(['Support Center', 'WhatsApp could not be opened. Reach our support line on +2340000000000.']);
+    expect(buttons?.map((b) => b.text)).toEqual(['Call', 'OK']);
+    buttons?.[0].onPress?.();
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:+2340000000000');
   });
 
   test('an opened push notification goes to "Notification" with the event', async () => {

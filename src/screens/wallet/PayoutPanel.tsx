@@ -8,6 +8,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { writeJson } from '@/app/storage';
 import type { UserRecord } from '@/app/userRecord';
 import { useFormValidation, type FormRules } from '@/app/validation';
+import { t } from '@/i18n';
 import { formatMoney, toAmount } from '@/i18n/format';
 import {
   COLORS,
@@ -18,11 +19,11 @@ import {
   InlineError,
   PrimaryButton,
   showAlert,
+  useFramedFocus,
   wp,
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
-import { t } from '@/i18n';
 
 import type { PayoutSummaryParams } from './payoutParams';
 import { useAccountResolution } from './useAccountResolution';
@@ -68,6 +69,8 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
   const { t } = useTranslation();
   const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
+  // A form once shown stays mounted, hidden, while the other method is chosen, so it keeps what was typed.
+  const [shown, setShown] = useState<readonly Method[]>([]);
   const [openList, setOpenList] = useState<OpenList>(null);
   const toggle = (list: Exclude<OpenList, null>) => setOpenList((open) => (open === list ? null : list));
 
@@ -91,29 +94,34 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
         onPressToggle={() => toggle('method')}
         onPress={(entry) => {
           setMethod(entry.id);
+          setShown((forms) => (forms.includes(entry.id) ? forms : [...forms, entry.id]));
           setOpenList(null);
         }}
       />
-      {method === 'charity' && (
-        <CharityForm
-          navigation={navigation}
-          charities={charities}
-          user={user}
-          listOpen={openList === 'charity'}
-          onToggleList={() => toggle('charity')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('charity') && (
+        <View style={method !== 'charity' && styles.hidden}>
+          <CharityForm
+            navigation={navigation}
+            charities={charities}
+            user={user}
+            listOpen={openList === 'charity'}
+            onToggleList={() => toggle('charity')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
-      {method === 'bank' && (
-        <BankForm
-          navigation={navigation}
-          banks={banks}
-          token={token}
-          loading={loading}
-          listOpen={openList === 'bank'}
-          onToggleList={() => toggle('bank')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('bank') && (
+        <View style={method !== 'bank' && styles.hidden}>
+          <BankForm
+            navigation={navigation}
+            banks={banks}
+            token={token}
+            loading={loading}
+            listOpen={openList === 'bank'}
+            onToggleList={() => toggle('bank')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
     </View>
   );
@@ -214,6 +222,7 @@ function CharityForm({
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
   const [paying, setPaying] = useState(false);
+  const amountFocus = useFramedFocus();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
@@ -265,7 +274,7 @@ function CharityForm({
         }}
       />
       <InlineError error={form.errorFor('organisation')} testID="organisation-error" />
-      <View style={[globalStyles.inputField, styles.field]}>
+      <View style={[globalStyles.inputField, styles.field, amountFocus.frameStyle]}>
         <Text style={globalStyles.inputLabel}>{t('wallet.amount')}</Text>
         <TextInput
           accessibilityLabel={t('wallet.amount')}
@@ -274,7 +283,9 @@ function CharityForm({
           keyboardType="numeric"
           value={amount}
           onChangeText={(text) => setAmount(text.trim())}
-          style={globalStyles.input}
+          style={[globalStyles.input, amountFocus.inputStyle]}
+          onFocus={amountFocus.onFocus}
+          onBlur={amountFocus.onBlur}
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
@@ -296,8 +307,9 @@ function IconField({
   onChangeText: (text: string) => void;
   keyboardType?: 'number-pad';
 }) {
+  const focus = useFramedFocus();
   return (
-    <View style={[globalStyles.inputField, styles.field]}>
+    <View style={[globalStyles.inputField, styles.field, focus.frameStyle]}>
       <Text style={globalStyles.inputLabel}>{label}</Text>
       <View style={globalStyles.row}>
         <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
@@ -309,7 +321,9 @@ function IconField({
           returnKeyType={keyboardType ? 'done' : undefined}
           value={value}
           onChangeText={onChangeText}
-          style={globalStyles.input}
+          style={[globalStyles.input, focus.inputStyle]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
     </View>
@@ -318,6 +332,7 @@ function IconField({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: wp(20), paddingTop: 16, paddingBottom: 40 },
+  hidden: { display: 'none' },
   field: { marginHorizontal: 0, marginTop: 18 },
   fieldIcon: { marginRight: 8 },
   gap: { height: 12 },
