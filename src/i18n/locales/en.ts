@@ -107,6 +107,13 @@ export const en = {
     deleteQuestion: 'Are you sure you want to delete your account from the kovra application?',
     no: 'No',
     yes: 'Yes',
+    uploadFailed: 'Upload failed',
+    uploadFailedText: 'The picture could not be uploaded. Tap the picture to try again.',
+    genderRequired: 'Gender is required',
+    changePhoto: 'Change photo',
+    tapToChange: 'Tap to change photo',
+    gender: 'Gender',
+    updateChanges: 'Update Changes',
   },
   wallet: {
     title: 'Wallet',

@@ -107,6 +107,13 @@ export const ha: Catalogue = {
     deleteQuestion: 'Ka tabbata kana son goge asusunka daga manhajar Kovra?',
     no: "A'a",
     yes: 'Ee',
+    uploadFailed: 'Ɗora hoto ya gaza',
+    uploadFailedText: 'Ba a iya ɗora hoton ba. Taɓa hoton don sake gwadawa.',
+    genderRequired: 'Dole ne a zaɓi jinsi',
+    changePhoto: 'Canja hoto',
+    tapToChange: 'Taɓa don canja hoto',
+    gender: 'Jinsi',
+    updateChanges: 'Ajiye Canje-canje',
   },
   wallet: {
     title: 'Jakar kuɗi',

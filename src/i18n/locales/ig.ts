@@ -107,6 +107,13 @@ export const ig: Catalogue = {
     deleteQuestion: "Ì ji n'aka na ị chọrọ ihichapụ akaụntụ gị na ngwa Kovra?",
     no: 'Mba',
     yes: 'Ee',
+    uploadFailed: 'Nbugo adaghị',
+    uploadFailedText: 'Enweghị ike ibugo foto ahụ. Pịa foto ahụ ka ị nwaa ọzọ.',
+    genderRequired: 'Okike dị mkpa',
+    changePhoto: 'Gbanwee foto',
+    tapToChange: 'Pịa ka ị gbanwee foto',
+    gender: 'Okike',
+    updateChanges: 'Chekwaa Mgbanwe',
   },
   wallet: {
     title: 'Akpa ego',

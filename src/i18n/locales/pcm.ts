@@ -108,6 +108,13 @@ export const pcm: Catalogue = {
     deleteQuestion: 'You sure say you wan delete your account from di Kovra app?',
     no: 'No',
     yes: 'Yes',
+    uploadFailed: 'Upload no work',
+    uploadFailedText: 'Di picture no fit upload. Tap di picture make you try again.',
+    genderRequired: 'You must choose gender',
+    changePhoto: 'Change picture',
+    tapToChange: 'Tap to change picture',
+    gender: 'Gender',
+    updateChanges: 'Save Changes',
   },
   wallet: {
     title: 'Wallet',

@@ -107,6 +107,13 @@ export const yo: Catalogue = {
     deleteQuestion: 'Ṣé ó dá yín lójú pé ẹ fẹ́ pa àkọọ́lẹ̀ yín rẹ́ kúrò nínú áàpù Kovra?',
     no: 'Rárá',
     yes: 'Bẹ́ẹ̀ ni',
+    uploadFailed: 'Àwòrán kò gòkè',
+    uploadFailedText: 'A kò lè gbé àwòrán náà sókè. Ẹ tẹ àwòrán náà láti gbìyànjú lẹ́ẹ̀kan sí i.',
+    genderRequired: 'Akọ tàbí abo jẹ́ dandan',
+    changePhoto: 'Yí àwòrán padà',
+    tapToChange: 'Tẹ ibí láti yí àwòrán padà',
+    gender: 'Akọ tàbí Abo',
+    updateChanges: 'Fi Àyípadà Pamọ́',
   },
   wallet: {
     title: 'Àpamọ́wọ́',
