@@ -74,9 +74,9 @@ export async function genderMissing(user: UserRecord | null): Promise<boolean> {
 /** Where no chat could be opened, the support line's number, with a way to call it. */
 function showSupportNumber(number: string) {
   const international = `+${number}`;
-  showAlert('Support Center', `WhatsApp could not be opened. Reach our support line on ${international}.`, [
-    { text: 'Call', onPress: () => void openLink(`tel:${international}`) },
-    { text: 'OK', style: 'cancel' },
+  showAlert(t('home.supportTitle'), t('home.supportText', { number: international }), [
+    { text: t('common.call'), onPress: () => void openLink(`tel:${international}`) },
+    { text: t('common.ok'), style: 'cancel' },
   ]);
 }
 

@@ -44,7 +44,7 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
   return (
     <View style={screenStyle} testID="resources-screen">
       <ResourcesHeader title={t('home.resources')} navigation={navigation} onPress={() => goBack(navigation)} />
-      <ContentList items={items} loading={loading} emptyText="No resources available" renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
+      <ContentList items={items} loading={loading} emptyText={t('home.noResources')} renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
     </View>
   );
 }
