@@ -267,6 +267,7 @@ export const en = {
     shownMale: 'male',
     shownFemale: 'female',
     shownPreferNot: 'prefer not to say',
+    sessionEnded: 'Your session has ended. Please sign in again.',
   },
   schedule: {
     pickupAddressLabel: 'Pick up Address',

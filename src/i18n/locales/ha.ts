@@ -267,6 +267,7 @@ export const ha: Catalogue = {
     shownMale: 'namiji',
     shownFemale: 'mace',
     shownPreferNot: 'ba na so in faɗa ba',
+    sessionEnded: 'Zamanka ya ƙare. Don Allah ka sake shiga.',
   },
   schedule: {
     pickupAddressLabel: 'Adireshin Ɗauka',

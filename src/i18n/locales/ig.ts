@@ -267,6 +267,7 @@ export const ig: Catalogue = {
     shownMale: 'nwoke',
     shownFemale: 'nwanyị',
     shownPreferNot: 'achọghị m ikwu',
+    sessionEnded: 'Oge nbanye gị agwụla. Biko banye ọzọ.',
   },
   schedule: {
     pickupAddressLabel: 'Adreesị Mbupụ',

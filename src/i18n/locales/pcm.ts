@@ -268,6 +268,7 @@ export const pcm: Catalogue = {
     shownMale: 'man',
     shownFemale: 'woman',
     shownPreferNot: 'I no wan talk',
+    sessionEnded: 'Your session don end. Abeg sign in again.',
   },
   schedule: {
     pickupAddressLabel: 'Pickup Address',

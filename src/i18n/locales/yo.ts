@@ -267,6 +267,7 @@ export const yo: Catalogue = {
     shownMale: 'akọ',
     shownFemale: 'abo',
     shownPreferNot: 'mi ò fẹ́ sọ',
+    sessionEnded: 'Àkókò ìwọlé yín ti parí. Ẹ jọ̀wọ́ ẹ wọlé lẹ́ẹ̀kan sí i.',
   },
   schedule: {
     pickupAddressLabel: 'Àdírẹ́sì Ìkólọ',

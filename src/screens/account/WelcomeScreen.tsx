@@ -32,6 +32,7 @@ const PAGES = [
 
 /** Says why the user is back on Welcome after the server ended the session; a tap hides it. */
 function SessionEndedNotice() {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(true);
   const { top } = useSafeAreaInsets();
   if (!shown) return null;
@@ -42,7 +43,7 @@ function SessionEndedNotice() {
       accessibilityLiveRegion="polite"
       onPress={() => setShown(false)}
       testID="session-ended">
-      Your session has ended. Please sign in again.
+      {t('account.sessionEnded')}
     </Text>
   );
 }
