@@ -8,3 +8,9 @@ test.each([
 ])('%s is titled %j', (route, title) => {
   expect(documentTitle(route)).toBe(title);
 });
+
+test('titles follow the chosen language', async () => {
+  const { i18n } = await import('@/i18n');
+  await i18n.changeLanguage('yo');
+  expect(documentTitle('Wallet')).toBe('Àpamọ́wọ́ | KovraCustomer');
+});

@@ -15,7 +15,7 @@ export const ha: Catalogue = {
     connectionTitle: 'Matsalar Haɗi',
     connectionText: 'Kash! Da alama wayarka ba ta haɗu da intanet ba.',
     dismissConnection: 'Rufe saƙon haɗi',
-    somethingWrong: 'Wani abu ya faru ba daidai ba!',
+    somethingWrong: 'An samu matsala!',
     cancel: 'Soke',
     call: 'Kira',
     videoPlayer: 'Mai kunna bidiyo',
