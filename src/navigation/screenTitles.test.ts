@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { documentTitle } from './screenTitles';
 
 test.each([
@@ -10,7 +12,6 @@ test.each([
 });
 
 test('titles follow the chosen language', async () => {
-  const { i18n } = await import('@/i18n');
   await i18n.changeLanguage('yo');
   expect(documentTitle('Wallet')).toBe('Àpamọ́wọ́ | KovraCustomer');
 });
