@@ -1,4 +1,7 @@
-import { formatDate, formatMoney, formatNumber } from './format';
+import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import { dayjsLocale, formatDate, formatMoney, formatNumber } from './format';
 import { i18n } from './index';
 
 describe('formatNumber', () => {
@@ -68,4 +71,11 @@ describe('formatDate', () => {
   test.each([[''], ['  '], ['not a date'], [null], [undefined], [{}]])('of %p is empty', (value) => {
     expect(formatDate(value, 'short')).toBe('');
   });
+});
+
+test('the language is registered with dayjs by name, for the chat list, with the English time form', () => {
+  dayjs.extend(localizedFormat);
+  const when = new Date(2026, 11, 19, 8, 5);
+  expect(dayjs(when).locale(dayjsLocale('ha')).format('D MMMM')).toBe('19 Disamba');
+  expect(dayjs(when).locale(dayjsLocale('en')).format('D MMMM LT')).toBe(dayjs(when).locale('en').format('D MMMM LT'));
 });

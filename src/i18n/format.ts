@@ -50,11 +50,22 @@ function localeOf(code: LanguageCode): ILocale {
   let locale = localeCache.get(code);
   if (!locale) {
     const { date } = CATALOGUES[code];
-    locale = { name: `app-${code}`, months: date.months.split('_'), weekdays: date.weekdays.split('_'), formats: {}, relativeTime: {} };
+    locale = {
+      name: `app-${code}`,
+      months: date.months.split('_'),
+      weekdays: date.weekdays.split('_'),
+      formats: { LT: 'h:mm A' },
+      relativeTime: {},
+    };
+    // Registered by name too, for libraries that take a dayjs locale name.
+    dayjs.locale(locale, undefined, true);
     localeCache.set(code, locale);
   }
   return locale;
 }
+
+/** The dayjs locale name of a language, for libraries that format dates themselves. */
+export const dayjsLocale = (language: LanguageCode = currentLanguage()): string => localeOf(language).name;
 
 /**
  * A date in one of the language's forms: "long" (weekday, date and time), "short" (the date) or

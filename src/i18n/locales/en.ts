@@ -419,6 +419,7 @@ export const en = {
     placeholderWelcome: 'Welcome to the Kovra community chatroom! Say hello to your fellow recyclers.',
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
+    today: 'Today',
   },
   location: {
     neededDropoff: 'Location is needed to find the Drop Off locations close to you.',

@@ -419,6 +419,7 @@ export const ha: Catalogue = {
     placeholderWelcome: "Barka da zuwa dandalin hirar al'umma na Kovra! Gai da sauran masu sake sarrafawa.",
     placeholderSystem: "Hirar Al'umma ta Kovra",
     closeReply: 'Rufe amsa',
+    today: 'Yau',
   },
   location: {
     neededDropoff: 'Ana buƙatar wurinka don nemo wuraren kai wa da ke kusa da kai.',

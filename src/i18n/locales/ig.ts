@@ -419,6 +419,7 @@ export const ig: Catalogue = {
     placeholderWelcome: "Nnọọ n'ụlọ nkata obodo Kovra! Kelee ndị ọzọ na-emegharị ihe.",
     placeholderSystem: 'Nkata Obodo Kovra',
     closeReply: 'Mechie nzaghachi',
+    today: 'Taa',
   },
   location: {
     neededDropoff: 'A chọrọ ebe ị nọ iji chọta ebe nbuga dị nso gị.',

@@ -420,6 +420,7 @@ export const pcm: Catalogue = {
     placeholderWelcome: 'Welcome to Kovra community chatroom! Greet di oda people wey dey recycle.',
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
+    today: 'Today',
   },
   location: {
     neededDropoff: 'We need your location to find Drop Off places wey near you.',

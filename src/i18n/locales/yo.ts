@@ -419,6 +419,7 @@ export const yo: Catalogue = {
     placeholderWelcome: 'Ẹ káàbọ̀ sí ibi ìjíròrò àdúgbò Kovra! Ẹ kí àwọn ẹlẹgbẹ́ yín tó ń ṣe àtúnlò.',
     placeholderSystem: 'Ìjíròrò Àdúgbò Kovra',
     closeReply: 'Pa ìfèsì dé',
+    today: 'Òní',
   },
   location: {
     neededDropoff: 'A nílò ibi tí ẹ wà láti wá àwọn ibùdó ìkówá tó sún mọ́ yín.',

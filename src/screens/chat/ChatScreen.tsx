@@ -5,6 +5,7 @@ import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-c
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
+import { dayjsLocale } from '@/i18n/format';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, ScreenHeader } from '@/components';
@@ -107,6 +108,8 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
           user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
           onSend={send}
           textInputProps={{ placeholder: t('chat.placeholder') }}
+          locale={dayjsLocale()}
+          dateFormatCalendar={{ sameDay: `[${t('chat.today')}]` }}
           isSendButtonAlwaysVisible
           renderSend={(props) => (
             <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send') }} containerStyle={styles.send}>
