@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -23,6 +24,24 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
     reason === 'refused'
       ? t('location.refused')
       : t('location.unavailable');
+  // Back from the settings the user went to from here: try again at once.
+  const toSettings = useRef(false);
+  const retry = useRef(onRetry);
+  useLayoutEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !toSettings.current) return;
+      toSettings.current = false;
+      retry.current();
+    });
+    return () => subscription.remove();
+  }, []);
+  const openSettings = () => {
+    toSettings.current = true;
+    onOpenSettings?.();
+  };
   return (
     <View style={styles.root} testID={testID}>
       <Ionicons name="location-outline" size={48} color={COLORS.primary} />
@@ -31,7 +50,7 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
       </Text>
       <Text style={styles.hint}>{hint}</Text>
       {onOpenSettings && (
-        <PrimaryButton title={t('location.openSettings')} onPress={onOpenSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
+        <PrimaryButton title={t('location.openSettings')} onPress={openSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
       )}
       <PrimaryButton title={t('location.tryAgain')} gradient onPress={onRetry} style={styles.button} />
     </View>
