@@ -57,7 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    lang: 'en',
+    description: 'Schedule pickups of your sorted household waste, find drop-off points, report illegal dumping and earn points for recycling.',
+    themeColor: '#005700',
+  },
   updates: {
     enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
     url: process.env.EXPO_PUBLIC_UPDATES_URL,

@@ -3,7 +3,7 @@ import { type ComponentProps, type ReactNode, useEffect, useState } from 'react'
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS } from '@/components';
+import { COLORS } from '@/components/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

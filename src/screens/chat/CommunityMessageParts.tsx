@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedAvatar, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
 import { useTranslation } from 'react-i18next';
