@@ -12,4 +12,6 @@ export const STORAGE_KEYS = {
   currentPayment: 'currentPayment',
   /** The chosen language: a setting of the phone, so clearing the store keeps it. */
   language: 'language',
+  /** The pickup reminders' switch and whether notifications were refused. */
+  reminders: 'reminders',
 } as const;

@@ -47,6 +47,7 @@ export const SCREEN_TITLES: Record<AnyRouteName, TitleKey> = {
   EditProfile: 'profile.editProfile',
   Report: 'home.reportHistory',
   Notifications: 'home.notificationTitle',
+  SortingGuide: 'nav.sortingGuide',
   DashBoardTab: 'tabs.home',
   ScheduleTab: 'tabs.schedule',
   WalletTab: 'tabs.wallet',

@@ -431,6 +431,7 @@ export const en = {
   },
   nav: {
     welcome: 'Welcome',
+    sortingGuide: 'Sorting Guide',
   },
 };
 

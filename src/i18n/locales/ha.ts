@@ -431,5 +431,6 @@ export const ha: Catalogue = {
   },
   nav: {
     welcome: 'Barka da Zuwa',
+    sortingGuide: 'Jagoran Rarraba Shara',
   },
 };

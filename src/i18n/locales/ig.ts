@@ -431,5 +431,6 @@ export const ig: Catalogue = {
   },
   nav: {
     welcome: 'Nnọọ',
+    sortingGuide: 'Ntụziaka Nhazi Ahịhịa',
   },
 };

@@ -432,5 +432,6 @@ export const pcm: Catalogue = {
   },
   nav: {
     welcome: 'Welcome',
+    sortingGuide: 'How to Sort Waste',
   },
 };

@@ -431,5 +431,6 @@ export const yo: Catalogue = {
   },
   nav: {
     welcome: 'Ẹ Káàbọ̀',
+    sortingGuide: 'Ìtọ́sọ́nà Ìyàsọ́tọ̀ Ìdọ̀tí',
   },
 };

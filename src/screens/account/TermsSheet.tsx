@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, useCloseOnBack } from '@/components';
 
 import { TermsText } from './TermsText';
 
@@ -31,6 +31,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [snap, setSnap] = useState(0);
+  useCloseOnBack(onClose);
   // The sheet is as tall as its highest snap point and slides; the content is sized to the
   // visible part so that the card scrolls and the footer stays in view at either height.
   const visible = height * SNAPS[Math.max(0, Math.min(snap, SNAPS.length - 1))] - HANDLE_HEIGHT;

@@ -16,6 +16,7 @@ import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
 import { apiUrl } from '@/net/client';
 import { homeApi } from '@/net/endpoints';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
+import { ReminderBanner } from '@/screens/reminders/ReminderBanner';
 import { firebaseAuth } from '@/services/firebaseAuth';
 import { openLink, openWhatsApp } from '@/services/links';
 import { push } from '@/services/push';
@@ -216,6 +217,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
         <View style={styles.top}>
           <AdvertCarousel state={carousel} send={send} />
         </View>
+        <ReminderBanner navigation={navigation} />
         <View style={styles.tiles}>
           {TILES.map(({ action, title, ...tile }) => (
             <DashboardTile key={action} {...tile} title={translate(title)} onPress={() => void runTile(action)} testID={`tile-${action}`} />

@@ -8,6 +8,7 @@ import { asUserRecord } from '@/app/userRecord';
 import { ResourcesHeader } from '@/components';
 import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
 import { homeApi } from '@/net/endpoints';
+import { SortingGuideEntry } from '@/screens/guide/SortingGuideEntry';
 
 import { ContentList, screenStyle } from './ContentList';
 import { type ResourceItem, toResources } from './records';
@@ -44,6 +45,7 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
   return (
     <View style={screenStyle} testID="resources-screen">
       <ResourcesHeader title={t('home.resources')} navigation={navigation} onPress={() => goBack(navigation)} />
+      <SortingGuideEntry onPress={() => goTo(navigation, 'SortingGuide')} />
       <ContentList items={items} loading={loading} emptyText={t('home.noResources')} renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
     </View>
   );

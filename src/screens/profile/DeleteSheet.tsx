@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, useCloseOnBack } from '@/components';
 
 const deleteIcon = require('@/assets/images/delete-icon.png');
 
@@ -25,6 +25,7 @@ export function DeleteSheet({ open, ...rest }: Props) {
 function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
   const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
+  useCloseOnBack(() => sheet.current?.dismiss());
   useEffect(() => {
     const current = sheet.current;
     current?.present();

@@ -13,6 +13,7 @@ import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
@@ -112,6 +113,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
           {rows.map((row) => (
             <MenuRow key={row.key} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} danger={row.danger} testID={`profile-row-${row.key}`} />
           ))}
+          <RemindersRow />
         </View>
       </ScrollView>
       <DeleteSheet

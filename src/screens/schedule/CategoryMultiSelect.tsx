@@ -5,6 +5,7 @@ import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, InlineError } from '@/components';
+import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
 
 import type { WasteCategory } from './types';
 
@@ -15,46 +16,53 @@ export type CategoryMultiSelectProps = {
   onChange: (names: string[]) => void;
   error?: string;
   testID?: string;
+  /** Given, an information icon beside the field opens the sorting guide. */
+  onGuide?: () => void;
 };
 
 /** The searchable list of waste categories with a "Submit" button that closes it. */
-export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories' }: CategoryMultiSelectProps) {
+export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories', onGuide }: CategoryMultiSelectProps) {
   const { t } = useTranslation();
   const ref = useRef<IMultiSelectRef>(null);
   return (
     <View style={styles.wrap}>
-      <MultiSelect
-        ref={ref}
-        testID={testID}
-        accessibilityLabel={t('schedule.categories')}
-        data={categories}
-        labelField="name"
-        valueField="name"
-        value={value}
-        onChange={onChange}
-        placeholder={t('schedule.categories')}
-        search
-        searchPlaceholder={t('schedule.searchCategories')}
-        maxHeight={320}
-        style={styles.box}
-        placeholderStyle={styles.placeholder}
-        inputSearchStyle={styles.search}
-        itemTextStyle={styles.item}
-        renderSelectedItem={(item) => (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{item.name}</Text>
-            <Ionicons name="close-circle" size={16} color={COLORS.primary} />
-          </View>
-        )}
-        activeColor={COLORS.primaryLight}
-        flatListProps={{
-          ListFooterComponent: (
-            <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
-              <Text style={styles.submitText}>{t('schedule.submit')}</Text>
-            </Pressable>
-          ),
-        }}
-      />
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <MultiSelect
+            ref={ref}
+            testID={testID}
+            accessibilityLabel={t('schedule.categories')}
+            data={categories}
+            labelField="name"
+            valueField="name"
+            value={value}
+            onChange={onChange}
+            placeholder={t('schedule.categories')}
+            search
+            searchPlaceholder={t('schedule.searchCategories')}
+            maxHeight={320}
+            style={styles.box}
+            placeholderStyle={styles.placeholder}
+            inputSearchStyle={styles.search}
+            itemTextStyle={styles.item}
+            renderSelectedItem={(item) => (
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{item.name}</Text>
+                <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+              </View>
+            )}
+            activeColor={COLORS.primaryLight}
+            flatListProps={{
+              ListFooterComponent: (
+                <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
+                  <Text style={styles.submitText}>{t('schedule.submit')}</Text>
+                </Pressable>
+              ),
+            }}
+          />
+        </View>
+        {onGuide && <SortingGuideIcon onPress={onGuide} />}
+      </View>
       <InlineError error={error} testID={`${testID}-error`} />
     </View>
   );
@@ -62,6 +70,8 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  field: { flex: 1 },
   box: {
     minHeight: 50,
     borderWidth: 1,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { ReceiptCard } from '@/screens/impact/ReceiptCard';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
@@ -21,6 +22,7 @@ export function CompletedDetailsScreen({ navigation, route }: Props) {
         phone={entry.collectedPhone}
         onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
       />
+      <ReceiptCard entry={entry} />
       {isPickup(entry) && (
         <ButtonPair
           outlined={{ title: t('schedule.requestAgain'), onPress: () => push(navigation, ROUTES.SchedulePickup, { data: entry }) }}

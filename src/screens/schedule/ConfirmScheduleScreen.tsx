@@ -14,6 +14,7 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
 import { formatDate } from '@/i18n/format';
+import { remindAboutCreated } from '@/screens/reminders/reminders';
 
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
@@ -55,7 +56,10 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
       const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
       const token = typeof user?.token === 'string' ? user.token : '';
       const response = await scheduleApi.createSchedule(token, payload);
-      if (hasBody(response.data)) push(navigation, 'PickUpSucces');
+      if (hasBody(response.data)) {
+        remindAboutCreated(response.data);
+        push(navigation, 'PickUpSucces');
+      }
     } catch {
       // The error guard shows the server's message; the record stays for another try.
     } finally {

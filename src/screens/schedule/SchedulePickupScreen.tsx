@@ -169,7 +169,13 @@ export function SchedulePickupScreen({ navigation }: Props) {
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} error={categoryMessage} />
+        <CategoryMultiSelect
+          categories={categoryList}
+          value={categories}
+          onChange={setCategories}
+          error={categoryMessage}
+          onGuide={() => push(navigation, 'SortingGuide')}
+        />
 
         <Text style={styles.label}>{t('schedule.wasteQuantityLabel')}</Text>
         <TextInput

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, GradientButton, IconButton } from '@/components';
+import { COLORS, FONTS, GradientButton, IconButton, useCloseOnBack } from '@/components';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
 const SNAP_POINTS = ['50%'];
@@ -19,6 +19,7 @@ export type CodeSheetProps = {
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
   const { t } = useTranslation();
+  useCloseOnBack(onClose);
   return (
     <BottomSheet
       index={0}

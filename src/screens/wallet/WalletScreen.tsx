@@ -11,6 +11,7 @@ import { COLORS, FONTS, GRADIENTS, hp, ScreenHeader, wp } from '@/components';
 import { formatMoney, toAmount } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
+import { ImpactCard } from '@/screens/impact/ImpactCard';
 
 import { PayoutPanel } from './PayoutPanel';
 import { TabButton } from './TabButton';
@@ -130,6 +131,7 @@ export function WalletScreen({ navigation }: Props) {
           </Text>
         </View>
       </LinearGradient>
+      <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton title={t('wallet.history')} icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
         <TabButton title={t('wallet.payout')} icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
