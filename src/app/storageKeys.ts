@@ -12,6 +12,8 @@ export const STORAGE_KEYS = {
   currentPayment: 'currentPayment',
   /** New requests made offline, waiting to be sent. */
   outbox: 'outbox',
+  /** The chosen language: a setting of the phone, so clearing the store keeps it. */
+  language: 'language',
   /** The pickup reminders' switch and whether notifications were refused. */
   reminders: 'reminders',
 } as const;

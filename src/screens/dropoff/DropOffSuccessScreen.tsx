@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,16 +8,13 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'DropOffSuccess'>;
 
 export function DropOffSuccessScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const queued = route.params?.queued === true;
   return (
     <SuccessLayout
-      title={queued ? 'Waiting to send' : 'Submitted Successfully!'}
-      text={
-        queued
-          ? 'You are offline. Your drop-off request is kept on this phone and will be sent by itself, once, when you are back online.'
-          : 'Your drop-off request has been received.'
-      }
-      label="Continue"
+      title={queued ? t('dropoff.queuedTitle') : t('dropoff.submittedTitle')}
+      text={queued ? t('dropoff.queuedText') : t('dropoff.submittedText')}
+      label={t('dropoff.continue')}
       onPress={() => goTo(navigation, 'ScheduleRequest')}
     />
   );

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useQuery } from '@tanstack/react-query';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
 import { COLORS, FONTS, LoadError, LoadingOverlay, ScreenHeader } from '@/components';
@@ -43,6 +44,7 @@ export function useReportLogs() {
 }
 
 export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const logs = useReportLogs();
   const { data: user } = useSessionUser();
   const nobody = user !== undefined && user._id === undefined;
@@ -50,7 +52,7 @@ export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation 
   return (
     <View style={styles.root} testID="report-history-screen">
       <StatusBar style="dark" />
-      <ScreenHeader title="Report History" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('report.historyTitle')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <FlatList
           data={logs.data ?? []}
@@ -59,9 +61,9 @@ export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation 
           renderItem={({ item }) => <ReportLogRow description={item.description} address={item.address} />}
           ListEmptyComponent={
             logs.isError ? (
-              <LoadError title="Could not load your report history." error={logs.error} onRetry={() => void logs.refetch()} testID="report-logs-error" />
+              <LoadError title={t('report.historyError')} error={logs.error} onRetry={() => void logs.refetch()} testID="report-logs-error" />
             ) : logs.isSuccess || nobody ? (
-              <Text style={styles.empty}>No Reports History</Text>
+              <Text style={styles.empty}>{t('report.noHistory')}</Text>
             ) : undefined
           }
         />

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,16 +8,13 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'PickUpSucces'>;
 
 export function PickUpSuccesScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const queued = route.params?.queued === true;
   return (
     <SuccessLayout
-      title={queued ? 'Waiting to send' : 'Submitted Successfully!'}
-      text={
-        queued
-          ? 'You are offline. Your pickup request is kept on this phone and will be sent by itself, once, when you are back online.'
-          : 'Your Pickup request has been received. Your schedule will be attended to within 7 days from your pickup date.'
-      }
-      label="Continue"
+      title={queued ? t('schedule.queuedTitle') : t('schedule.submittedTitle')}
+      text={queued ? t('schedule.queuedText') : t('schedule.submittedText')}
+      label={t('schedule.continue')}
       onPress={() => goTo(navigation, 'ScheduleRequest')}
     />
   );

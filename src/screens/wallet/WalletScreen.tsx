@@ -2,12 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
+import { formatMoney, toAmount } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { ImpactCard } from '@/screens/impact/ImpactCard';
 
-import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
 import { TabButton } from './TabButton';
 import { WalletList } from './WalletList';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<WalletStackParamList, 'Wallet'>;
 type Tab = 'history' | 'payout';
 
 export function WalletScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [tab, setTab] = useState<Tab>('history');
   const { data: user } = useSessionUser();
   const figures = useWalletFigures(user);
@@ -50,22 +52,22 @@ export function WalletScreen({ navigation }: Props) {
       <LinearGradient colors={GRADIENTS.primary} style={styles.card} testID="balance-card">
         <View style={styles.cardTop}>
           <View>
-            <Text style={styles.cardLabel}>Points</Text>
+            <Text style={styles.cardLabel}>{t('wallet.points')}</Text>
             <Text style={styles.cardValue} testID="wallet-points">
               {points}
             </Text>
           </View>
           <View style={styles.right}>
-            <Text style={styles.cardLabel}>User ID</Text>
+            <Text style={styles.cardLabel}>{t('wallet.userId')}</Text>
             <Text style={styles.cardValue} testID="wallet-user-id">
               {userTail}
             </Text>
           </View>
         </View>
         <View style={styles.cardCentre}>
-          <Text style={styles.cardLabel}>Available Balance</Text>
+          <Text style={styles.cardLabel}>{t('wallet.balance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {balanceText(balance)}
+            {formatMoney(balance)}
           </Text>
         </View>
       </LinearGradient>
@@ -74,15 +76,15 @@ export function WalletScreen({ navigation }: Props) {
       )}
       <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton title="History" icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
-        <TabButton title="Payout" icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
+        <TabButton title={t('wallet.history')} icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
+        <TabButton title={t('wallet.payout')} icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
       </View>
     </View>
   );
 
   return (
     <View style={styles.screen} testID="wallet-screen">
-      <ScreenHeader title="Wallet" hide />
+      <ScreenHeader title={t('wallet.title')} hide />
       <WalletList
         transactions={tab === 'history' ? (transactions.data ?? []) : null}
         loading={loading}
