@@ -206,12 +206,15 @@ test.describe('failures', () => {
     expect(await api.requests({ path: '/api/submit/drop/request', method: 'POST' })).toHaveLength(2);
   });
 
-  test('a nearby answer that is not JSON ends on the empty result', async ({ page, api, startSignedIn }) => {
+  test('a nearby answer that is not JSON shows the failure, not the empty result; "Try again" lists the companies', async ({ page, api, startSignedIn }) => {
     await api.fault({ method: 'GET', path: '/api/user/drop', malformed: true });
     await startSignedIn(page);
     await openMenuEntry(page, 'Schedule Drop-off');
-    await expect(page.getByText('There are no Drop Off locations close to you', { exact: true })).toBeVisible();
+    await expect(page.getByText('Could not load the Drop Off locations close to you.', { exact: true })).toBeVisible();
+    await expect(page.getByText('There are no Drop Off locations close to you', { exact: true })).toHaveCount(0);
     await expect(page.getByTestId('company-card')).toHaveCount(0);
+    await page.getByTestId('nearby-error-retry').click();
+    await expect(page.getByTestId('company-card')).toHaveCount(5);
   });
 });
 

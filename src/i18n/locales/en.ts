@@ -387,6 +387,7 @@ export const en = {
     categories: 'Categories:',
     quantityLabel: 'Waste Quantity:',
     searching: 'Searching...',
+    nearbyError: 'Could not load the Drop Off locations close to you.',
     scanning: 'Scanning for nearby recycling companies...',
     nearest: 'Below are the nearest Drop off locations closest to you',
     none: 'There are no Drop Off locations close to you',

@@ -387,6 +387,7 @@ export const ha: Catalogue = {
     categories: 'Rukunai:',
     quantityLabel: 'Yawan Shara:',
     searching: 'Ana nema...',
+    nearbyError: 'Ba a iya loda wuraren kai wa da ke kusa da kai ba.',
     scanning: 'Ana neman kamfanonin sake sarrafawa da ke kusa...',
     nearest: 'Ga wuraren kai wa mafi kusa da kai',
     none: 'Babu wurin kai wa kusa da kai',

@@ -387,6 +387,7 @@ export const ig: Catalogue = {
     categories: 'Ụdị:',
     quantityLabel: 'Ọnụọgụ Ahịhịa:',
     searching: 'A na-achọ...',
+    nearbyError: 'Enweghị ike ibudata ebe nbuga dị gị nso.',
     scanning: 'A na-achọ ụlọ ọrụ mmegharị dị nso...',
     nearest: 'Ndị a bụ ebe nbuga kacha nso gị',
     none: 'Enweghị ebe nbuga dị nso gị',

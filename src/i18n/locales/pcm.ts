@@ -388,6 +388,7 @@ export const pcm: Catalogue = {
     categories: 'Categories:',
     quantityLabel: 'Waste Quantity:',
     searching: 'E dey search...',
+    nearbyError: 'We no fit load di Drop Off places wey dey near you.',
     scanning: 'We dey find recycling companies wey dey near you...',
     nearest: 'See di Drop off places wey near you pass',
     none: 'No Drop Off place dey near you',

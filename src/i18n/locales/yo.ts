@@ -387,6 +387,7 @@ export const yo: Catalogue = {
     categories: 'Àwọn Ẹ̀ka:',
     quantityLabel: 'Iye Ìdọ̀tí:',
     searching: 'Ó ń wá...',
+    nearbyError: 'A kò rí àwọn ibi ìkówá tó wà nítòsí yín gbé wá.',
     scanning: 'Ó ń wá àwọn ilé iṣẹ́ àtúnlò tó wà nítòsí...',
     nearest: 'Ìwọ̀nyí ni àwọn ibùdó ìkówá tó sún mọ́ yín jù',
     none: 'Kò sí ibùdó ìkówá kankan nítòsí yín',

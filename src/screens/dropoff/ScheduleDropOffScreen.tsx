@@ -6,10 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, LocationNeeded, ScreenHeader } from '@/components';
+import { COLORS, FONTS, LoadError, LocationNeeded, ScreenHeader } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi } from '@/net/endpoints';
+import { AnswerShapeError } from '@/net/failureText';
 import { locate } from '@/services/locate';
 import { location } from '@/services/location';
 
@@ -26,9 +27,12 @@ import {
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleDropOff'>;
 
-type SearchOutcome = { status: 'done'; companies: RecyclingCompany[] } | { status: 'refused' | 'unavailable' };
+type SearchOutcome =
+  | { status: 'done'; companies: RecyclingCompany[] }
+  | { status: 'failed'; error: unknown }
+  | { status: 'refused' | 'unavailable' };
 
-/** The companies near the device; an empty list when the server gave none or failed. */
+/** The companies near the device; a failed call or an answer that is not a list is a failure, not an empty list. */
 async function searchNearby(): Promise<SearchOutcome> {
   const user = asUserRecord(await readJson(STORAGE_KEYS.data));
   const located = await locate();
@@ -37,10 +41,11 @@ async function searchNearby(): Promise<SearchOutcome> {
   const token = typeof user?.token === 'string' ? user.token : '';
   try {
     const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
+    if (!Array.isArray(response.data)) return { status: 'failed', error: new AnswerShapeError('nearby companies') };
     return { status: 'done', companies: nearbyCompanies(response.data) };
-  } catch {
-    // The error guard shows the server's message.
-    return { status: 'done', companies: [] };
+  } catch (error) {
+    // The error guard also shows the server's message.
+    return { status: 'failed', error };
   }
 }
 
@@ -76,6 +81,15 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
     setOutcome(null);
     setAttempt((n) => n + 1);
   };
+
+  if (outcome.status === 'failed') {
+    return (
+      <View style={styles.screen} testID="schedule-dropoff">
+        <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
+        <LoadError title={t('dropoff.nearbyError')} error={outcome.error} onRetry={retry} testID="nearby-error" />
+      </View>
+    );
+  }
 
   if (outcome.status !== 'done') {
     return (

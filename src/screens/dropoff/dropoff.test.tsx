@@ -115,14 +115,28 @@ describe('the nearby search', () => {
     expect(api.calls('/user/drop')).toHaveLength(1);
   });
 
+  test('an empty list says that nothing is near', async () => {
+    api.answer('GET', '/user/drop', { body: [] });
+    await openSearch();
+    expect(await screen.findByText('There are no Drop Off locations close to you')).toBeTruthy();
+    expect(screen.queryByTestId('nearby-error')).toBeNull();
+  });
+
   test.each([
     ['a failed call', { status: 500, body: { message: 'down' } }],
     ['an answer that is not a list', { body: { data: EIGHT } }],
-  ] as const)('%s ends on the empty result', async (_name, reply) => {
+  ] as const)('%s shows the failure, not the empty result; "Try again" searches again', async (_name, reply) => {
     api.answer('GET', '/user/drop', reply);
     await openSearch();
-    expect(await screen.findByText('There are no Drop Off locations close to you')).toBeTruthy();
+    expect(await screen.findByText('Could not load the Drop Off locations close to you.')).toBeTruthy();
+    expect(screen.queryByText('There are no Drop Off locations close to you')).toBeNull();
     expect(screen.queryAllByTestId('company-card')).toHaveLength(0);
+
+    api.answer('GET', '/user/drop', { body: EIGHT.slice(0, 3) });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Below are the nearest Drop off locations closest to you')).toBeTruthy();
+    expect(screen.getAllByTestId('company-card')).toHaveLength(3);
+    expect(api.calls('/user/drop')).toHaveLength(2);
   });
 });
 
