@@ -114,7 +114,7 @@ test('a drop-off request made offline is sent once when the connection is back',
 test('a donation offline says "You are offline; nothing was sent" and keeps the form', async ({ page, context, api, startSignedIn }) => {
   await startSignedIn(page);
   await page.getByTestId('tab-WalletTab').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
   await page.getByRole('tab', { name: 'Payout' }).click();
   await page.getByText('Select to redeem points').click();
   await page.getByText('Direct to Charity', { exact: true }).click();
