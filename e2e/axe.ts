@@ -2,7 +2,7 @@
 // page each time it settles on a screen it has not shown before in this journey, and once more at
 // the journey's end. Critical and serious violations fail the journey; every violation is attached
 // to the test result, where e2e/axeReporter.ts sums them up per rule.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 export const FAILING_IMPACTS = ['critical', 'serious'] as const;
@@ -82,7 +82,11 @@ export async function watchAccessibility(page: Page) {
         // Legacy mode runs inside the page itself, without opening a helper page in the context.
         const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
         checks += 1;
-        if (process.env.AXE_DEBUG) console.log(`axe: [${screen}] ${results.violations.map((v) => `${v.id}:${v.nodes.length}`).join(' ')}`);
+        if (process.env.AXE_DEBUG) {
+          for (const v of results.violations.filter((x) => x.impact === 'critical' || x.impact === 'serious')) {
+            for (const n of v.nodes) console.log(`axe ${v.id} | ${screen.slice(0, 60)} | ${n.html.slice(0, 200)} | ${n.failureSummary?.replace(/\s+/g, ' ').slice(0, 200)}`);
+          }
+        }
         for (const v of results.violations) {
           findings.push({ rule: v.id, impact: v.impact ?? 'unknown', help: v.help, screen, targets: v.nodes.map((n) => n.target.join(' >>> ')) });
         }

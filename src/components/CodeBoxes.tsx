@@ -37,6 +37,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       onChangeText={change}
       cellCount={CODE_LENGTH}
       rootStyle={[styles.root, style]}
+      textInputStyle={styles.input}
       keyboardType="number-pad"
       returnKeyType="done"
       textContentType="oneTimeCode"
@@ -45,7 +46,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       accessibilityLabel="Verification code"
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
-        <Text key={index} style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+        <Text key={index} aria-hidden style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
           {symbol || (isFocused ? <Cursor /> : null)}
         </Text>
       )}
@@ -55,6 +56,8 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
 
 const styles = StyleSheet.create({
   root: { marginVertical: 24, justifyContent: 'center', gap: 16 },
+  // The input lies invisible over the cells, which show what it holds.
+  input: { color: 'transparent' },
   cell: {
     width: 56,
     height: 56,

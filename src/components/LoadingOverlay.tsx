@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
 
@@ -16,12 +16,11 @@ export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: 
       style={styles.veil}
       // Claim every touch so nothing beneath reacts.
       onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}>
+      // On the web aria-modal belongs to dialogs only; the spinner says what goes on.
+      accessibilityViewIsModal={Platform.OS !== 'web'}
+      aria-busy>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
         <Text style={styles.text}>Loading...</Text>
       </View>
     </View>

@@ -15,7 +15,7 @@ export type ResourcesHeaderProps = {
 
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
   return (
-    <View style={[headerBar, styles.bar]} testID={testID}>
+    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
       <IconButton icon="arrow-back" label="Back" onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton

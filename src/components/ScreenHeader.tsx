@@ -20,7 +20,7 @@ export type ScreenHeaderProps = {
 
 export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
   return (
-    <View style={[headerBar, styles.bar]} testID={testID}>
+    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
       {!hide && <IconButton icon="arrow-back" label="Back" onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>

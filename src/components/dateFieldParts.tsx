@@ -23,7 +23,7 @@ export function DateBox({ label, value, open, onPress, testID }: { label: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={onPress}
       testID={testID}
       style={styles.box}>

@@ -13,3 +13,6 @@ export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './showAlert';
+export * from './touchTarget';
+export * from './CheckBox';
+export * from './accessibility';

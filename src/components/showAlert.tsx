@@ -78,10 +78,10 @@ export function AlertHost() {
   const stacked = current.buttons.length > 2;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={current.title}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title} testID="alert-dialog">
           <Text role="heading" style={styles.title}>
             {current.title}
           </Text>
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   buttonsStacked: { alignItems: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
   buttonPressed: { backgroundColor: COLORS.blurGray },
   buttonText: { fontSize: 15, color: COLORS.primary, fontFamily: FONTS.semiBold },
   cancelText: { color: COLORS.darkGray },

@@ -9,18 +9,37 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
+// Text colours meet 4.5:1 on white (3:1 for large text). Where a design colour fell short, the
+// nearest shade of the same hue that passes stands here instead; the design value is in the comment.
 export const COLORS = {
   primary: '#005700',
   primaryLight: 'rgba(0, 87, 0, 0.2)',
-  secondary: '#5C913B',
+  /** Design #5C913B (white on it 3.77:1); now 4.50:1. */
+  secondary: '#538335',
   white: '#fff',
   black: '#000',
-  lightGray: '#C2C2C2',
+  /** Design #C2C2C2 (1.78:1 on white), kept as `lightGrayFill`; now 4.54:1. */
+  lightGray: '#767676',
+  /** The design's light gray, for fills and lines under dark content only, never for text. */
+  lightGrayFill: '#C2C2C2',
   darkGray: '#464F54',
   blurGray: '#EFF0F3',
-  red: '#F5000F',
-  darkRed: '#E42E44',
+  /** Design #F5000F (4.30:1); now 4.52:1. */
+  red: '#EE000F',
+  /** Design #E42E44 (4.40:1); now 4.51:1. */
+  darkRed: '#E32940',
   darkGreen: '#005500',
+  /** Inactive tab labels and icons; the toolkit's default #8E8E8F is 3.27:1, this 4.54:1. */
+  tabInactive: '#767677',
+  /** Secondary lines of the report log; design rgba(165, 170, 183) is 2.32:1, this 4.53:1. */
+  mutedBlue: '#6F768A',
+  /** Chat bubbles under white text; design #77B255 (2.54:1) and #53B175 (2.65:1), now 4.52:1 and 4.54:1. */
+  bubbleOwn: '#55823B',
+  bubbleOther: '#3C8456',
+  /** The stars of a rating. */
+  gold: '#F1C40F',
+  /** The rating's label (22 units bold, large text); gold is 1.66:1, this 3.01:1. */
+  goldText: '#B3910A',
 } as const;
 
 export const GRADIENTS = {

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/components/theme';
 
 import type {
   AccountStackParamList,
@@ -16,22 +18,37 @@ import type {
 } from './routes';
 import { accountScreens, chatScreens, homeScreens, makeScheduleScreens, profileScreens, walletScreens } from './screens';
 
-const PRIMARY = '#005700';
+const PRIMARY = COLORS.primary;
 const noHeader = { headerShown: false } as const;
 
 type ScreenMap = Record<string, ComponentType<any>>;
+
+// Each screen is the page's main landmark on the web; a stack inside a stack is not one itself.
+const nestedStacks = new WeakSet<ComponentType<any>>();
+const mainLandmark = ({ children }: { children: ReactNode }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+const noLandmark = ({ children }: { children: ReactNode }) => <>{children}</>;
 
 function stackOf<P extends ParamListBase>(screens: ScreenMap, initialRouteName: Extract<keyof P, string>) {
   const Stack = createNativeStackNavigator<P>();
   function StackNavigator() {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader} screenLayout={mainLandmark}>
         {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as Extract<keyof P, string>} component={component} />
+          <Stack.Screen
+            key={name}
+            name={name as Extract<keyof P, string>}
+            component={component}
+            layout={nestedStacks.has(component) ? noLandmark : undefined}
+          />
         ))}
       </Stack.Navigator>
     );
   }
+  nestedStacks.add(StackNavigator);
   return StackNavigator;
 }
 
@@ -82,9 +99,16 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashBoardTab"
+      // The tab bar is the navigation landmark of the signed-in area.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY,
+        tabBarInactiveTintColor: COLORS.tabInactive,
         tabBarLabelStyle: { fontFamily: 'Raleway_500Medium', fontSize: labelSize },
         tabBarAllowFontScaling: true,
       }}
@@ -113,3 +137,5 @@ export function TabNavigator() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -13,10 +13,15 @@ export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetR
 
 function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.messageBackdrop} onPress={onClose} accessibilityLabel="Dismiss message" testID="guard-message-backdrop">
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={message}>
+      <Pressable
+        style={styles.messageBackdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={`${message}. Dismiss message`}
+        testID="guard-message-backdrop">
         <View style={styles.messageBox}>
-          <Text style={styles.messageText} onPress={onClose} testID="guard-message">
+          <Text style={styles.messageText} testID="guard-message">
             {message}
           </Text>
         </View>
@@ -31,13 +36,18 @@ function ConnectionSheet({ onClose }: { onClose: () => void }) {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.connectionBackdrop} onPress={onClose} accessibilityLabel="Dismiss connection message" testID="guard-offline-backdrop">
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label="Connection Error">
+      <Pressable
+        style={styles.connectionBackdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Connection Error. Oops! Looks like your device is not connected to the Internet. Dismiss connection message"
+        testID="guard-offline-backdrop">
         <Animated.View
           style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
-          <Pressable onPress={() => undefined}>
+          <Pressable onPress={() => undefined} accessible={false} focusable={false}>
             <Text style={styles.connectionTitle}>Connection Error</Text>
             <Text style={styles.connectionText}>Oops! Looks like your device is not connected to the Internet.</Text>
           </Pressable>

@@ -8,7 +8,7 @@ export function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}>
       <View style={styles.ring}>{chosen && <View style={styles.dot} testID="choice-dot" />}</View>

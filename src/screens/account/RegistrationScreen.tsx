@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { CheckBox, COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -221,11 +220,11 @@ export function RegistrationScreen({ navigation }: Props) {
             />
           )}
           <View style={styles.termsRow}>
-            <Checkbox
+            <CheckBox
               value={termsAccepted}
               onValueChange={setTermsAccepted}
               color={termsAccepted ? COLORS.primary : undefined}
-              accessibilityLabel="Accept the terms and conditions"
+              accessibilityLabel="Accept the Terms & Conditions"
               testID="register-terms"
             />
             <Text style={styles.termsLabel} onPress={() => setTermsAccepted((t) => !t)}>

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { TermsText } from './TermsText';
 
@@ -40,6 +41,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       enablePanDownToClose
       onChange={(index) => index >= 0 && setSnap(index)}
       onClose={onClose}
+      {...sheetAccessibility(title)}
       backgroundStyle={styles.background}>
       <View style={[styles.content, { height: visible }]} testID="terms-sheet">
         <View style={styles.header}>

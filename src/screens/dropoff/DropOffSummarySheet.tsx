@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, PrimaryButton } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { CategoryChip } from './CategoryChip';
 import { summaryDate } from './types';
@@ -44,6 +45,7 @@ export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOff
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
+      {...sheetAccessibility('Drop Off Request')}
       style={styles.sheet}>
       <BottomSheetView>
         <DropOffSummarySheet {...summary} />

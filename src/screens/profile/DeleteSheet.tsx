@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 const deleteIcon = require('@/assets/images/delete-icon.png');
 
@@ -29,7 +30,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
     return () => current?.dismiss();
   }, []);
   return (
-    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip}>
+    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility('Delete Membership')}>
       <BottomSheetView>
         <View style={styles.content} testID="delete-sheet">
         <Image source={deleteIcon} style={styles.icon} />
@@ -41,7 +42,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={onYes}
             style={[styles.button, styles.yes]}>
@@ -55,7 +56,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
 }
 
 const styles = StyleSheet.create({
-  grip: { backgroundColor: COLORS.lightGray, width: 48 },
+  grip: { backgroundColor: COLORS.lightGrayFill, width: 48 },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   icon: { width: 70, height: 75, marginBottom: 12 },
   title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },

@@ -25,7 +25,7 @@ export function ReportSummarySheet({ visible, username, ending, onClose }: Props
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
-            accessibilityState={{ busy: ending }}
+            aria-busy={ending}
             disabled={ending}
             onPress={onClose}
             style={styles.button}>

@@ -21,7 +21,7 @@ export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Filter: ${FILTER_LABELS[filter]}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.row}>
         <Text style={styles.label}>{FILTER_LABELS[filter]}</Text>
@@ -33,7 +33,7 @@ export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
             <Pressable
               key={choice}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: choice === filter }}
+              aria-selected={choice === filter}
               onPress={() => onChoose(choice)}
               style={styles.item}>
               <Text style={styles.itemText}>{FILTER_LABELS[choice]}</Text>

@@ -22,7 +22,7 @@ export function HistoryTabs({ onSelect }: { onSelect: (tab: HistoryTab) => void 
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               setSelected(tab);
               onSelect(tab);

@@ -188,7 +188,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
         {currentOffered && typedAddress !== '' && (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: currentTaken }}
+            aria-checked={currentTaken}
             onPress={() => void takeCurrentLocation()}
             style={styles.currentRow}
             testID="current-location">
@@ -218,14 +218,14 @@ export function SchedulePickupScreen({ navigation }: Props) {
             accessibilityLabel="Set a reminder"
             value={reminder}
             onValueChange={setReminder}
-            trackColor={{ true: COLORS.secondary, false: COLORS.lightGray }}
+            trackColor={{ true: COLORS.secondary, false: COLORS.lightGrayFill }}
           />
         </View>
 
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Call on Arrival"
-          accessibilityState={{ checked: callOnArrival }}
+          aria-checked={callOnArrival}
           onPress={() => setCallOnArrival((on) => !on)}
           style={[styles.checkRow, styles.gap]}>
           <Ionicons name={callOnArrival ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />

@@ -43,7 +43,7 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tel ? 'Call' : 'Call (no phone number)'}
-            accessibilityState={{ disabled: !tel }}
+            aria-disabled={!tel}
             disabled={!tel}
             onPress={() => tel && dial(tel)}
             style={[styles.icon, styles.phone, !tel && styles.off]}

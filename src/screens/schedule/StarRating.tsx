@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '@/components';
+import { COLORS, FONTS } from '@/components';
 
 export const RATING_LABELS = ['Terrible', 'Bad', 'Meh', 'OK', 'Good'] as const;
 
-const GOLD = '#F1C40F';
+const GOLD = COLORS.gold;
 const EMPTY = '#BDC3C7';
 
 type Props = { rating: number; onFinishRating: (stars: number) => void };
@@ -25,7 +25,7 @@ export function StarRating({ rating, onFinishRating }: Props) {
               key={label}
               accessibilityRole="radio"
               accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}, ${label}`}
-              accessibilityState={{ checked: stars === rating }}
+              aria-checked={stars === rating}
               onPress={() => onFinishRating(stars)}
               hitSlop={4}>
               <Ionicons name={stars <= rating ? 'star' : 'star-outline'} size={36} color={stars <= rating ? GOLD : EMPTY} />
@@ -39,6 +39,6 @@ export function StarRating({ rating, onFinishRating }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', marginTop: 12 },
-  label: { fontSize: 22, fontFamily: FONTS.bold, color: GOLD, minHeight: 30 },
+  label: { fontSize: 22, fontFamily: FONTS.bold, color: COLORS.goldText, minHeight: 30 },
   stars: { flexDirection: 'row', gap: 8, marginTop: 6 },
 });

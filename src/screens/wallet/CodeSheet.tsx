@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, GradientButton, IconButton } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
 const SNAP_POINTS = ['50%'];
@@ -24,6 +25,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
+      {...sheetAccessibility('Verification Code')}
       backgroundStyle={styles.background}>
       <BottomSheetView style={styles.content}>
         <View testID="code-sheet">

@@ -18,7 +18,7 @@ export function TabButton({ title, icon, active, onPress }: TabButtonProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.pill, active ? styles.active : styles.inactive]}>
       <Ionicons name={icon} size={17} color={color} style={styles.icon} />

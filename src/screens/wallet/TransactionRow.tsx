@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray,
+    borderBottomColor: COLORS.lightGrayFill,
   },
   badge: {
     width: 32,
