@@ -11,7 +11,7 @@ export function LoadingScreen() {
     <LinearGradient colors={['#008700', '#005700']} style={styles.fill} testID="startup-loading">
       <View style={styles.centre}>
         <Image source={logo} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <ActivityIndicator color="gray" size="small" />
+        <ActivityIndicator color="gray" size="small" accessibilityLabel="Loading" />
       </View>
       <Image source={smallLogo} style={styles.smallLogo} resizeMode="contain" />
     </LinearGradient>

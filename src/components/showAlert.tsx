@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
+import { DIALOG_ANIMATION } from './accessibility';
 import { COLORS, FONTS } from './theme';
 
 export type { AlertButton };
@@ -78,7 +79,7 @@ export function AlertHost() {
   const stacked = current.buttons.length > 2;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={current.title}>
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={dismiss} aria-label={current.title}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title} testID="alert-dialog">

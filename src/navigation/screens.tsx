@@ -24,7 +24,7 @@ function lazyScreen(load: () => Promise<Screen>): Screen {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#005700" />
+      <ActivityIndicator color="#005700" accessibilityLabel="Loading" />
     </View>
   );
 }

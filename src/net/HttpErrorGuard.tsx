@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useAuth } from '@/app/AuthContext';
 import { localStore } from '@/app/storage';
+import { DIALOG_ANIMATION } from '@/components/accessibility';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
 
@@ -13,7 +14,7 @@ export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetR
 
 function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} aria-label={message}>
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={onClose} aria-label={message}>
       <Pressable
         style={styles.messageBackdrop}
         onPress={onClose}

@@ -50,7 +50,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
             <Ionicons name="close" size={24} color={COLORS.black} />
           </Pressable>
         </View>
-        <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent} focusable>
           <TermsText />
         </BottomSheetScrollView>
         {footer}

@@ -43,7 +43,7 @@ function Searching() {
   return (
     <View style={styles.searching} testID="dropoff-searching">
       <Text style={styles.searchingTitle}>Searching...</Text>
-      <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+      <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />
       <Text style={styles.searchingText}>Scanning for nearby recycling companies...</Text>
     </View>
   );

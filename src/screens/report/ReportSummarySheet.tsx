@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, DIALOG_ANIMATION, FONTS } from '@/components';
 
 import { longDate, shortTime } from './reportLogic';
 
@@ -14,7 +14,7 @@ type Props = {
 /** The report's summary; "Close" is its only way out. */
 export function ReportSummarySheet({ visible, username, ending, onClose }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType={DIALOG_ANIMATION} onRequestClose={() => undefined} aria-label="Report">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-summary">
           <Text style={styles.title}>Report</Text>

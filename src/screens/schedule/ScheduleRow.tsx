@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS, labelOnPhones, wp } from '@/components';
 
 import { entryDate, longDate, textOf, type ScheduleEntry } from './scheduleEntry';
 
@@ -37,7 +37,7 @@ export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${address}, ${date}`}
+      {...labelOnPhones(`${address}, ${date}`)}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="schedule-row">
