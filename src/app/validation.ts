@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, type ScrollView } from 'react-native';
 
 /** Rules of one field; the field is named in its messages by `name`. */
 export interface FieldRules {
@@ -39,17 +40,61 @@ export function checkForm<K extends string>(values: Record<K, unknown>, rules: F
   return errors;
 }
 
+/** What a form needs of a field's input to bring it forward: focus, and its place for scrolling. */
+export interface FocusableField {
+  focus?: () => void;
+  measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
+}
+
+/** Room left above a field scrolled to, so its label shows too. */
+const SCROLL_MARGIN = 80;
+
 /**
  * Form checks run on the button press; after the first failed press the messages follow the
- * fields as they change. `validate` returns whether the form passes.
+ * fields as they change. `validate` returns whether the form passes. A failed press brings the
+ * first field with a message forward (scrolled to, focused) and has screen readers say the message:
+ * give inputs `ref={fieldRef(key)}` and the form's scroller `ref={scrollRef}`.
  */
 export function useFormValidation<K extends string>(rules: FormRules<K>, values: Record<K, unknown>) {
   const [shown, setShown] = useState(false);
+  const fields = useRef(new Map<K, FocusableField>());
+  const refs = useRef(new Map<K, (field: FocusableField | null) => void>());
+  const scrollRef = useRef<ScrollView | null>(null);
   const errors: FormErrors<K> = shown ? checkForm(values, rules) : {};
   const validate = useCallback((): boolean => {
-    const ok = Object.keys(checkForm(values, rules)).length === 0;
-    if (!ok) setShown(true);
-    return ok;
+    const found = checkForm(values, rules);
+    const first = (Object.keys(rules) as K[]).find((key) => found[key] !== undefined);
+    if (first === undefined) return true;
+    setShown(true);
+    bringForward(fields.current.get(first), scrollRef.current, found[first] as string);
+    return false;
   }, [values, rules]);
-  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key] };
+  const fieldRef = useCallback((key: K) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (field: FocusableField | null) => {
+        if (field) fields.current.set(key, field);
+        else fields.current.delete(key);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  }, []);
+  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key], fieldRef, scrollRef };
+}
+
+function bringForward(field: FocusableField | undefined, scroller: ScrollView | null, message: string) {
+  // The message line is a live region on the web, which says it as it appears; phones are told here.
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  if (!field) return;
+  // The browser scrolls a focused input into view; phones are scrolled to it first.
+  const content = Platform.OS === 'web' ? null : (scroller as { getInnerViewRef?: () => unknown } | null)?.getInnerViewRef?.();
+  if (scroller && content && field.measureLayout) {
+    try {
+      field.measureLayout(content as never, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
+    } catch {
+      // A field outside the scroller is only focused.
+    }
+  }
+  field.focus?.();
 }

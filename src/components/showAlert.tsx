@@ -77,13 +77,15 @@ export function AlertHost() {
     current.options.onDismiss?.();
   };
   const stacked = current.buttons.length > 2;
+  // A dialog without a title is named by what it says, or else by its choices.
+  const name = current.title || current.message || current.buttons.map((b) => b.text ?? 'OK').join(', ');
 
   return (
-    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={dismiss} aria-label={current.title}>
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={dismiss} aria-label={name}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title} testID="alert-dialog">
-          <Text role="heading" style={styles.title}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={name} testID="alert-dialog">
+          <Text role={current.title ? 'heading' : undefined} style={styles.title}>
             {current.title}
           </Text>
           {!!current.message && <Text style={styles.message}>{current.message}</Text>}

@@ -36,10 +36,12 @@ export const COLORS = {
   /** Chat bubbles under white text; design #77B255 (2.54:1) and #53B175 (2.65:1), now 4.52:1 and 4.54:1. */
   bubbleOwn: '#55823B',
   bubbleOther: '#3C8456',
+  /** Message times of the community chat; the chat list's default #AAAAAA is 2.04:1 on its #F0F0F0 bubbles, this 4.54:1. */
+  chatTime: '#6D6D6D',
   /** The stars of a rating. */
   gold: '#F1C40F',
-  /** The rating's label (22 units bold, large text); gold is 1.66:1, this 3.01:1. */
-  goldText: '#B3910A',
+  /** The rating's label; gold is 1.66:1 on white, this 4.56:1. */
+  goldText: '#8E7308',
 } as const;
 
 export const GRADIENTS = {

@@ -46,7 +46,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="change-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
-      <ScrollView contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={form.scrollRef} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={styles.title}>
           Set Password
         </Text>
@@ -59,6 +59,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={password}
           onChangeText={setPassword}
           error={form.errorFor('password')}
+          ref={form.fieldRef('password')}
           testID="new-password"
         />
         <FramedField
@@ -69,6 +70,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={confirm}
           onChangeText={setConfirm}
           error={form.errorFor('confirm')}
+          ref={form.fieldRef('confirm')}
           testID="confirm-password"
         />
         <View style={styles.actions}>

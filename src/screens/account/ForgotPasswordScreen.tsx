@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <View style={accountStyles.screen} testID="forgot-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
-      <ScrollView contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={form.scrollRef} contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={accountStyles.title}>
           Set Password
         </Text>
@@ -51,6 +51,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           value={phone}
           onChangeText={setPhone}
           error={form.errorFor('phone')}
+          ref={form.fieldRef('phone')}
           testID="forgot-phone"
         />
         <View style={accountStyles.actions}>

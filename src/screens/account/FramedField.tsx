@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, globalStyles, InlineError } from '@/components';
+import { COLORS, globalStyles, InlineError, touchTarget } from '@/components';
 
 export type FramedFieldProps = Pick<
   TextInputProps,
@@ -13,10 +13,12 @@ export type FramedFieldProps = Pick<
   secure?: boolean;
   error?: string;
   testID?: string;
+  /** The input, for a form that focuses its first field with a message. */
+  ref?: Ref<TextInput>;
 };
 
 /** The account forms' framed input: a small green label above the input, the error below. */
-export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
+export function FramedField({ label, secure = false, error, testID, ref, ...input }: FramedFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.wrap}>
@@ -25,6 +27,7 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
         <View style={styles.row}>
           <TextInput
             {...input}
+            ref={ref}
             accessibilityLabel={label.trim()}
             secureTextEntry={secure && !shown}
             placeholderTextColor={COLORS.lightGray}
@@ -35,8 +38,8 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-              hitSlop={10}
-              onPress={() => setShown((s) => !s)}>
+              onPress={() => setShown((s) => !s)}
+              style={touchTarget(20)}>
               <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.darkGray} />
             </Pressable>
           )}

@@ -108,7 +108,7 @@ export function RegistrationScreen({ navigation }: Props) {
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView ref={form.scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text accessibilityRole="header" style={styles.title}>
             Create Account
           </Text>
@@ -118,6 +118,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={fullname}
             onChangeText={setFullname}
             error={form.errorFor('fullname')}
+            ref={form.fieldRef('fullname')}
             testID="register-fullname"
           />
           <FramedField
@@ -128,6 +129,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={phone}
             onChangeText={setPhone}
             error={form.errorFor('phone')}
+            ref={form.fieldRef('phone')}
             testID="register-phone"
           />
           <FramedField
@@ -197,6 +199,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={password}
             onChangeText={setPassword}
             error={form.errorFor('password')}
+            ref={form.fieldRef('password')}
             testID="register-password"
           />
           <View style={styles.choices} accessibilityRole="radiogroup">

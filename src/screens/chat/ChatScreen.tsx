@@ -101,6 +101,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
           onSend={send}
           textInputProps={{ placeholder: 'Type your message here...' }}
           isSendButtonAlwaysVisible
+          timeTextStyle={{ left: { color: COLORS.chatTime } }}
           renderSend={(props) => (
             <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }} containerStyle={styles.send}>
               <SendIcon />

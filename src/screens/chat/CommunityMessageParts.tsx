@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedAvatar, type AvatarProps, type BubbleProps, type SystemMessageProps } from 'react-native-gifted-chat';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps } from 'react-native-gifted-chat';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -46,8 +46,24 @@ export function SystemBubble({ currentMessage }: SystemMessageProps<ChatMessage>
 export function SenderAvatar({ currentMessage, showAdmin }: Pick<AvatarProps<ChatMessage>, 'currentMessage'> & { showAdmin: boolean }) {
   return (
     <View style={styles.avatar}>
-      <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatarImage} />
+      <SenderPicture user={currentMessage.user} />
       {showAdmin && <Text style={styles.adminLabel}>admin</Text>}
+    </View>
+  );
+}
+
+/** The sender's picture, or initials without one; decoration only, the messages name their senders. */
+function SenderPicture({ user }: { user: ChatMessage['user'] }) {
+  const picture = typeof user.avatar === 'string' ? user.avatar : '';
+  if (picture) return <Image source={{ uri: picture }} style={styles.avatarImage} accessible={false} aria-hidden testID="sender-picture" />;
+  const initials = String(user.name ?? '')
+    .split(/\s+/)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('')
+    .slice(0, 2);
+  return (
+    <View style={[styles.avatarImage, styles.initials]} aria-hidden>
+      <Text style={styles.initialsText}>{initials}</Text>
     </View>
   );
 }
@@ -90,6 +106,8 @@ const styles = StyleSheet.create({
   systemText: { color: COLORS.white, fontFamily: FONTS.bold, fontWeight: '700', textAlign: 'center' },
   avatar: { alignItems: 'center' },
   avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  initials: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   adminLabel: { fontSize: 9, color: COLORS.darkGray, fontFamily: FONTS.medium },
   replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
   replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
