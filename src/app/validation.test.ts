@@ -43,9 +43,9 @@ describe('a failed press brings the first field with a message forward', () => {
     const fields = { phone: field(40), password: field(600) };
     const scroller = { scrollTo: jest.fn(), getInnerViewRef: () => ({}) };
     act(() => {
-      result.current.fieldRef('phone')(fields.phone);
-      result.current.fieldRef('password')(fields.password);
-      result.current.scrollRef.current = scroller as never;
+      result.current.fieldProps('phone').ref(fields.phone);
+      result.current.fieldProps('password').ref(fields.password);
+      result.current.scrollerProps.ref(scroller as never);
     });
     return { result, fields, scroller, announce };
   }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AccessibilityInfo, Platform, type ScrollView } from 'react-native';
 
 /** Rules of one field; the field is named in its messages by `name`. */
@@ -53,34 +53,43 @@ const SCROLL_MARGIN = 80;
  * Form checks run on the button press; after the first failed press the messages follow the
  * fields as they change. `validate` returns whether the form passes. A failed press brings the
  * first field with a message forward (scrolled to, focused) and has screen readers say the message:
- * give inputs `ref={fieldRef(key)}` and the form's scroller `ref={scrollRef}`.
+ * spread `fieldProps(key)` on inputs and `scrollerProps` on the form's scroller.
  */
 export function useFormValidation<K extends string>(rules: FormRules<K>, values: Record<K, unknown>) {
   const [shown, setShown] = useState(false);
-  const fields = useRef(new Map<K, FocusableField>());
-  const refs = useRef(new Map<K, (field: FocusableField | null) => void>());
-  const scrollRef = useRef<ScrollView | null>(null);
+  // What the refs hand over, kept outside rendering: the inputs by field, and the scroller.
+  const [mounted] = useState(() => ({ fields: new Map<K, FocusableField>(), scroller: new Set<ScrollView>() }));
   const errors: FormErrors<K> = shown ? checkForm(values, rules) : {};
   const validate = useCallback((): boolean => {
     const found = checkForm(values, rules);
     const first = (Object.keys(rules) as K[]).find((key) => found[key] !== undefined);
     if (first === undefined) return true;
     setShown(true);
-    bringForward(fields.current.get(first), scrollRef.current, found[first] as string);
+    bringForward(mounted.fields.get(first), [...mounted.scroller][0] ?? null, found[first] as string);
     return false;
-  }, [values, rules]);
-  const fieldRef = useCallback((key: K) => {
-    let ref = refs.current.get(key);
-    if (!ref) {
-      ref = (field: FocusableField | null) => {
-        if (field) fields.current.set(key, field);
-        else fields.current.delete(key);
+  }, [values, rules, mounted]);
+  const fieldProps = useMemo(() => {
+    const props = {} as Record<K, { ref: (field: FocusableField | null) => void }>;
+    for (const key of Object.keys(rules) as K[]) {
+      props[key] = {
+        ref: (field) => {
+          if (field) mounted.fields.set(key, field);
+          else mounted.fields.delete(key);
+        },
       };
-      refs.current.set(key, ref);
     }
-    return ref;
-  }, []);
-  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key], fieldRef, scrollRef };
+    return props;
+  }, [rules, mounted]);
+  const scrollerProps = useMemo(
+    () => ({
+      ref: (scroller: ScrollView | null) => {
+        mounted.scroller.clear();
+        if (scroller) mounted.scroller.add(scroller);
+      },
+    }),
+    [mounted],
+  );
+  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key], fieldProps: (key: K) => fieldProps[key], scrollerProps };
 }
 
 function bringForward(field: FocusableField | undefined, scroller: ScrollView | null, message: string) {

@@ -46,7 +46,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="change-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
-      <ScrollView ref={form.scrollRef} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView {...form.scrollerProps} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={styles.title}>
           Set Password
         </Text>
@@ -59,7 +59,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={password}
           onChangeText={setPassword}
           error={form.errorFor('password')}
-          ref={form.fieldRef('password')}
+          {...form.fieldProps('password')}
           testID="new-password"
         />
         <FramedField
@@ -70,7 +70,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={confirm}
           onChangeText={setConfirm}
           error={form.errorFor('confirm')}
-          ref={form.fieldRef('confirm')}
+          {...form.fieldProps('confirm')}
           testID="confirm-password"
         />
         <View style={styles.actions}>

@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <View style={accountStyles.screen} testID="forgot-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
-      <ScrollView ref={form.scrollRef} contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
+      <ScrollView {...form.scrollerProps} contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={accountStyles.title}>
           Set Password
         </Text>
@@ -51,7 +51,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           value={phone}
           onChangeText={setPhone}
           error={form.errorFor('phone')}
-          ref={form.fieldRef('phone')}
+          {...form.fieldProps('phone')}
           testID="forgot-phone"
         />
         <View style={accountStyles.actions}>

@@ -117,7 +117,7 @@ export function LoginScreen({ navigation }: Props) {
     <View style={styles.screen} testID="login-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <ScrollView ref={form.scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView {...form.scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text accessibilityRole="header" style={styles.title}>
             Welcome Back!
           </Text>
@@ -129,7 +129,7 @@ export function LoginScreen({ navigation }: Props) {
             value={phone}
             onChangeText={(text) => setPhone(text.trim())}
             error={form.errorFor('phone')}
-            ref={form.fieldRef('phone')}
+            {...form.fieldProps('phone')}
             testID="login-phone"
           />
           <FramedField
@@ -140,7 +140,7 @@ export function LoginScreen({ navigation }: Props) {
             value={password}
             onChangeText={(text) => setPassword(text.trim())}
             error={form.errorFor('password')}
-            ref={form.fieldRef('password')}
+            {...form.fieldProps('password')}
             testID="login-password"
           />
           <View style={styles.actions}>

@@ -108,7 +108,7 @@ export function RegistrationScreen({ navigation }: Props) {
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={form.scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView {...form.scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text accessibilityRole="header" style={styles.title}>
             Create Account
           </Text>
@@ -118,7 +118,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={fullname}
             onChangeText={setFullname}
             error={form.errorFor('fullname')}
-            ref={form.fieldRef('fullname')}
+            {...form.fieldProps('fullname')}
             testID="register-fullname"
           />
           <FramedField
@@ -129,7 +129,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={phone}
             onChangeText={setPhone}
             error={form.errorFor('phone')}
-            ref={form.fieldRef('phone')}
+            {...form.fieldProps('phone')}
             testID="register-phone"
           />
           <FramedField
@@ -199,7 +199,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={password}
             onChangeText={setPassword}
             error={form.errorFor('password')}
-            ref={form.fieldRef('password')}
+            {...form.fieldProps('password')}
             testID="register-password"
           />
           <View style={styles.choices} accessibilityRole="radiogroup">

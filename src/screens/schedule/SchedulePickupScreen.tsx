@@ -60,7 +60,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
   const addressEdit = useRef(0);
   const areas = useAreaChoice();
   const { setLgas } = areas;
-  const { validate, errorFor, fieldRef, scrollRef } = useFormValidation(RULES, { quantity });
+  const { validate, errorFor, fieldProps, scrollerProps } = useFormValidation(RULES, { quantity });
 
   useEffect(() => {
     void location.requestPermission();
@@ -166,12 +166,12 @@ export function SchedulePickupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title="Schedule Pickup" onPress={() => goBack(navigation)} />
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView {...scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} error={categoryMessage} />
 
         <Text style={styles.label}>Waste Quantity</Text>
         <TextInput
-          ref={fieldRef('quantity')}
+          {...fieldProps('quantity')}
           testID="quantity"
           accessibilityLabel="Waste Quantity"
           keyboardType="numeric"

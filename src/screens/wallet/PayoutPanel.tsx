@@ -260,7 +260,7 @@ function CharityForm({
       <View style={[globalStyles.inputField, styles.field]}>
         <Text style={globalStyles.inputLabel}>Amount</Text>
         <TextInput
-          ref={form.fieldRef('amount')}
+          {...form.fieldProps('amount')}
           accessibilityLabel="Amount"
           placeholder="Amount"
           placeholderTextColor={COLORS.lightGray}
