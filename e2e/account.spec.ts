@@ -216,3 +216,12 @@ test.describe('bad input', () => {
     }
   });
 });
+
+test('a focused field shows its focus on the frame, with no ring drawn against the text', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Login', { exact: true }).first().click();
+  const input = page.getByTestId('login-phone');
+  await input.focus();
+  await expect.poll(() => input.evaluate((el) => getComputedStyle(el).outlineWidth)).toBe('0px');
+  await expect.poll(() => page.getByTestId('login-phone-frame').evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px');
+});

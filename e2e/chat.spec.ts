@@ -99,7 +99,8 @@ test.describe('community chat', () => {
     await longPress(page, SEEDED_RECENT);
     await expect(page.getByRole('button', { name: 'Reply' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Copy Text' }).click();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SEEDED_RECENT);
+    // The sheet runs the choice once it has slid away.
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SEEDED_RECENT);
 
     const long = 'Sorted plastics, cans and cartons. '.repeat(143).slice(0, 5000);
     await sendCommunity(page, long);

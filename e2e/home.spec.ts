@@ -41,16 +41,19 @@ test('each tile opens its menu or screen, and back returns to the dashboard', as
     { tile: 'Report Request', title: 'Report Request', row: 'Report live video' },
     { tile: 'Resources', title: 'Resources', row: 'Sorting waste at home' },
   ];
+  await expect(page).toHaveTitle('Home | KovraCustomer');
   for (const menu of menus) {
     await tile(page, menu.tile).click();
     await expect(header(page, menu.title)).toBeVisible();
+    await expect(page).toHaveTitle(`${menu.title} | KovraCustomer`);
     await expect(page.getByText(menu.row).first()).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await expect(tile(page, 'Support Center')).toBeVisible();
   }
 
   await tile(page, 'Support Center').click();
-  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^whatsapp:\/\/send\?text=hello&phone=\d+$/)]);
+  // A browser has no WhatsApp app to hand the chat to: WhatsApp's web address opens instead.
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/\d+\?text=hello$/)]);
 });
 
 test('the schedule menu opens its screens, and its bell opens "Notification" from the home tab only', async ({ page, startSignedIn }) => {
@@ -127,13 +130,27 @@ test('a fault on the adverts shows its message and leaves the tiles working', as
   await expect(header(page, 'Report Request')).toBeVisible();
 });
 
-test('a 401 on any call returns to "Welcome" with an empty store', async ({ page, api, startSignedIn }) => {
+test('a 401 on any call returns to "Welcome" with an empty store, saying the session ended', async ({ page, api, startSignedIn }) => {
   await startSignedIn(page);
   await api.waitForRequest({ path: '/api/view/ads' });
   await api.revokeSessions(USERS.demo.phone);
   await tile(page, 'Resources').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const notice = page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' });
+  await expect(notice).toBeVisible();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+  // Still there on the way to the login; gone once signed in and out again by the user.
+  await page.getByText('Login', { exact: true }).first().click();
+  await page.getByTestId('login-phone').fill(USERS.demo.phone);
+  await page.getByTestId('login-password').fill(USERS.demo.password);
+  // Enter sends the form, as on any web page.
+  await page.getByTestId('login-password').press('Enter');
+  await expect(tile(page, 'Resources')).toBeVisible();
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByLabel('Logout').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('session-ended')).toHaveCount(0);
 });
 
 test('answers with missing fields show fallbacks instead of breaking the screens', async ({ page, api, startSignedIn }) => {

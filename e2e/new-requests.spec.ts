@@ -218,13 +218,21 @@ test.describe('failures', () => {
 test.describe('without a position', () => {
   test.use({ permissions: [] });
 
-  test('a refused position ends the search on the empty result with a way back', async ({ page, api, startSignedIn, context }) => {
+  test('a refused position says location is needed, not that nothing is near; allowed, "Try again" lists the companies', async ({ page, api, startSignedIn, context }) => {
     await context.clearPermissions();
     await startSignedIn(page);
     await openMenuEntry(page, 'Schedule Drop-off');
-    await expect(page.getByText('There are no Drop Off locations close to you', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('company-card')).toHaveCount(0);
+    await expect(page.getByText('Location is needed to find the Drop Off locations close to you.', { exact: true })).toBeVisible();
+    await expect(page.getByText('There are no Drop Off locations close to you', { exact: true })).toHaveCount(0);
+    // A browser's site settings are the user's to open.
+    await expect(page.getByRole('button', { name: 'Open Settings' })).toHaveCount(0);
     expect(await api.requests({ path: '/api/user/drop' })).toEqual([]);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FESTAC);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Below are the nearest Drop off locations closest to you', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('company-card')).toHaveCount(5);
     await page.getByTestId('schedule-dropoff').getByLabel('Back', { exact: true }).click();
     await expect(page.getByText('Schedule History', { exact: true })).toBeVisible();
   });

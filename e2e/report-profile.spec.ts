@@ -55,6 +55,26 @@ test.describe('live report', () => {
   });
 });
 
+test.describe('live report without a position', () => {
+  test.use({ permissions: [] });
+
+  test('a refused position says location is needed instead of spinning; allowed, "Try again" opens the report', async ({ page, api, startSignedIn, context }) => {
+    await context.clearPermissions();
+    await startSignedIn(page);
+    await page.getByText('Report\nRequest').click();
+    await page.getByText('Report live video').click();
+    await expect(page.getByText('Location is needed to start a live report from where you are.', { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/report', method: 'POST' })).toEqual([]);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(FESTAC);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
+    const open = await api.waitForRequest({ path: '/api/report', method: 'POST' });
+    expect(open.body).toMatchObject({ lat: FESTAC.latitude, long: FESTAC.longitude });
+  });
+});
+
 test('the report history lists the seeded reports', async ({ page, startSignedIn }) => {
   await startSignedIn(page);
   await openAccount(page);

@@ -34,6 +34,31 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('transaction-categories').last()).toHaveText('Plastic, Paper. ');
   });
 
+  test('long category names wrap onto a second line; every row keeps one height', async ({ page, api, startSignedIn }) => {
+    const names = ['Plastic bottles', 'Paper and carton', 'Aluminium cans', 'Glass jars', 'Used cooking oil', 'Electronics', 'Textiles'];
+    const row = (id: string, count: number) => ({ _id: id, categories: names.slice(0, count).map((name) => ({ name })), createdAt: '2026-11-20T10:00:00Z', coin: 100 });
+    await api.fault({ method: 'GET', path: '/api/user/transactions', status: 200, body: [row('t1', 1), row('t2', 3), row('t3', 7)] });
+    await startSignedIn(page);
+    await page.getByTestId('tab-WalletTab').click();
+    await expect(page.getByTestId('transaction-row')).toHaveCount(3);
+
+    const boxes = async (testId: string) =>
+      page.getByTestId(testId).evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map(({ height, top }) => ({ height, top })));
+    const rows = await boxes('transaction-row');
+    expect(new Set(rows.map((r) => r.height)).size).toBe(1);
+    // Newest first: the seven names take two lines, the three names one or two, the single name one.
+    const lines = (await boxes('transaction-categories')).map((b) => Math.round(b.height / 18));
+    expect(lines[0]).toBe(2);
+    expect(lines[2]).toBe(1);
+    // The names of the first row stand on more than one line, not squeezed onto one.
+    const tops = await page
+      .getByTestId('transaction-categories')
+      .first()
+      .locator('> *')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    expect(new Set(tops).size).toBeGreaterThan(1);
+  });
+
   test('a bank payout resolves the account, confirms with the code and goes back home', async ({ page, api, startSignedIn, expectNoSecrets }) => {
     const user = await startSignedIn(page);
     await openWallet(page);
@@ -93,6 +118,30 @@ test.describe('wallet', () => {
     await resolveAccount(page, '0000000000');
     await expect(page.getByText('unable to resolve account name')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Payout', exact: true })).toHaveCount(0);
+  });
+
+  test('switching bank → charity → bank keeps what was typed and the resolved account', async ({ page, api, startSignedIn }) => {
+    await startSignedIn(page);
+    await openWallet(page);
+    await resolveAccount(page, '0123456789');
+    await expect(page.getByPlaceholder('Account Name')).toHaveValue('DEMO HOUSEHOLD');
+
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await expect(page.getByPlaceholder('Account Number')).toBeHidden();
+    await page.getByPlaceholder('Amount').fill('700');
+
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await expect(page.getByPlaceholder('Account Number')).toHaveValue('0123456789');
+    await expect(page.getByPlaceholder('Account Name')).toHaveValue('DEMO HOUSEHOLD');
+    await expect(page.getByRole('button', { name: 'Payout', exact: true })).toBeVisible();
+    await expect(page.getByText('Guaranty Trust Bank', { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/resolve/account' })).toHaveLength(1);
+
+    await page.getByText('Direct to Bank', { exact: true }).click();
+    await page.getByText('Direct to Charity', { exact: true }).click();
+    await expect(page.getByPlaceholder('Amount')).toHaveValue('700');
   });
 
   test('a charity donation goes through to the success screen and keeps the session record', async ({ page, api, startSignedIn }) => {

@@ -6,6 +6,11 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The library's mock lacks the ES-module flag, so default imports would get the whole module.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// Reanimated 4.6+ calls the CSS event hook of its JS module on import, which throws under Jest.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 
 // In-memory keychain, so tests can see what lands in secure storage.
 jest.mock('expo-secure-store', () => {

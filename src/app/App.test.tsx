@@ -8,22 +8,28 @@ import { InactivityGuard } from './InactivityGuard';
 
 jest.mock('@/navigation/navigators', () => {
   const { Text: RNText, Pressable } = jest.requireActual('react-native');
-  const { useAuth: useAuthCtx } = jest.requireActual('./AuthContext');
+  const { useAuth: useAuthCtx, useSessionEnded } = jest.requireActual('./AuthContext');
   return {
     AccountStack: () => {
       const { signIn } = useAuthCtx();
       return (
         <Pressable onPress={() => signIn('new-token')}>
           <RNText>account stack</RNText>
+          {useSessionEnded() && <RNText>session ended</RNText>}
         </Pressable>
       );
     },
     TabNavigator: () => {
       const { signOut } = useAuthCtx();
       return (
-        <Pressable onPress={signOut}>
-          <RNText>tab area</RNText>
-        </Pressable>
+        <>
+          <Pressable onPress={signOut}>
+            <RNText>tab area</RNText>
+          </Pressable>
+          <Pressable onPress={() => signOut('sessionExpired')}>
+            <RNText>refused by the server</RNText>
+          </Pressable>
+        </>
       );
     },
   };
@@ -54,6 +60,19 @@ describe('restoring the session', () => {
     fireEvent.press(await screen.findByText('account stack'));
     fireEvent.press(await screen.findByText('tab area'));
     expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(screen.queryByText('session ended')).toBeNull();
+  });
+
+  test('a session the server ended is told to the account screens until the next sign-in', async () => {
+    render(<Root />);
+    fireEvent.press(await screen.findByText('account stack'));
+    fireEvent.press(await screen.findByText('refused by the server'));
+    expect(await screen.findByText('session ended')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('account stack'));
+    fireEvent.press(await screen.findByText('tab area'));
+    expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(screen.queryByText('session ended')).toBeNull();
   });
 });
 

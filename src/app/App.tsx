@@ -11,9 +11,10 @@ import { Provider as StateProvider } from 'react-redux';
 import { AlertHost } from '@/components/showAlert';
 import { fontAssets } from '@/components/theme';
 import { AccountStack, TabNavigator } from '@/navigation/navigators';
+import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
-import { AuthContext, type AuthActions } from './AuthContext';
+import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
 import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
@@ -31,6 +32,8 @@ if (configError) console.error(configError);
 interface SessionState {
   restoring: boolean;
   token: string | undefined;
+  /** The server ended the last session; the account screens say so. */
+  ended?: boolean;
 }
 
 export function Root() {
@@ -41,7 +44,7 @@ export function Root() {
   const auth = useMemo<AuthActions>(
     () => ({
       signIn: (token) => setSession({ restoring: false, token }),
-      signOut: () => setSession({ restoring: false, token: undefined }),
+      signOut: (reason) => setSession({ restoring: false, token: undefined, ended: reason === 'sessionExpired' }),
       signUp: (token) => setSession({ restoring: false, token }),
     }),
     [],
@@ -67,11 +70,13 @@ export function Root() {
   return (
     <AuthContext.Provider value={auth}>
       <StateProvider store={stateStore}>
-        <NavigationContainer>
-          <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-            {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-          </InactivityGuard>
-        </NavigationContainer>
+        <SessionEndedContext.Provider value={session.ended === true}>
+          <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+            <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+              {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+            </InactivityGuard>
+          </NavigationContainer>
+        </SessionEndedContext.Provider>
       </StateProvider>
     </AuthContext.Provider>
   );

@@ -20,7 +20,7 @@ export function useUpdatePolicy(): void {
     if (Platform.OS === 'web' || !Updates.isEnabled) return undefined;
     let last = AppState.currentState;
     const sub = AppState.addEventListener('change', (next) => {
-      if (last.match(/inactive|background/) && next === 'active') void checkAndInstallUpdate();
+      if (last != null && /inactive|background/.test(last) && next === 'active') void checkAndInstallUpdate();
       last = next;
     });
     return () => sub.remove();

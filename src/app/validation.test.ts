@@ -6,7 +6,10 @@ import { checkField, checkForm, useFormValidation } from './validation';
 describe('checkField', () => {
   test.each([
     ['', { name: 'phone number', required: true }, 'The phone number field is required.'],
-    ['  ', { name: 'password', required: true }, null],
+    ['  ', { name: 'password', required: true }, 'The password field is required.'],
+    [' \t\n', { name: 'username', required: true }, 'The username field is required.'],
+    ['  ', { name: 'email' }, null],
+    [' Ada ', { name: 'username', required: true }, null],
     ['', { name: 'email' }, null],
     ['0801234567', { name: 'phone', required: true, minLength: 11, maxLength: 11 }, 'The phone field must be at least 11 characters.'],
     ['080123456789', { name: 'phone', maxLength: 11 }, 'The phone field may not be more than 11 characters.'],

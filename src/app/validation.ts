@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { AccessibilityInfo, Platform, type ScrollView } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /** Rules of one field; the field is named in its messages by `name`. */
 export interface FieldRules {
@@ -18,7 +18,9 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 export function checkField(value: unknown, rules: FieldRules): string | null {
   const text = value === undefined || value === null ? '' : String(value);
   const { name } = rules;
-  if (text.length === 0) return rules.required ? `The ${name} field is required.` : null;
+  // Required means something besides blanks.
+  if (rules.required && text.trim().length === 0) return `The ${name} field is required.`;
+  if (text.length === 0) return null;
   if ((rules.numeric || rules.min !== undefined) && !NUMBER.test(text.trim())) return `The ${name} field must be a number.`;
   if (rules.min !== undefined && Number(text) < rules.min) return `The ${name} field must be at least ${rules.min}.`;
   if (rules.minLength !== undefined && text.length < rules.minLength)
@@ -46,6 +48,12 @@ export interface FocusableField {
   measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
 }
 
+/** What a form needs of its scroller. */
+interface Scroller {
+  scrollTo?: (to: { y: number; animated: boolean }) => void;
+  getInnerViewRef?: () => unknown;
+}
+
 /** Room left above a field scrolled to, so its label shows too. */
 const SCROLL_MARGIN = 80;
 
@@ -58,7 +66,7 @@ const SCROLL_MARGIN = 80;
 export function useFormValidation<K extends string>(rules: FormRules<K>, values: Record<K, unknown>) {
   const [shown, setShown] = useState(false);
   // What the refs hand over, kept outside rendering: the inputs by field, and the scroller.
-  const [mounted] = useState(() => ({ fields: new Map<K, FocusableField>(), scroller: new Set<ScrollView>() }));
+  const [mounted] = useState(() => ({ fields: new Map<K, FocusableField>(), scroller: new Set<Scroller>() }));
   const errors: FormErrors<K> = shown ? checkForm(values, rules) : {};
   const validate = useCallback((): boolean => {
     const found = checkForm(values, rules);
@@ -69,11 +77,11 @@ export function useFormValidation<K extends string>(rules: FormRules<K>, values:
     return false;
   }, [values, rules, mounted]);
   const fieldProps = useMemo(() => {
-    const props = {} as Record<K, { ref: (field: FocusableField | null) => void }>;
+    const props = {} as Record<K, { ref: (field: object | null) => void }>;
     for (const key of Object.keys(rules) as K[]) {
       props[key] = {
         ref: (field) => {
-          if (field) mounted.fields.set(key, field);
+          if (field) mounted.fields.set(key, field as FocusableField);
           else mounted.fields.delete(key);
         },
       };
@@ -82,9 +90,9 @@ export function useFormValidation<K extends string>(rules: FormRules<K>, values:
   }, [rules, mounted]);
   const scrollerProps = useMemo(
     () => ({
-      ref: (scroller: ScrollView | null) => {
+      ref: (scroller: object | null) => {
         mounted.scroller.clear();
-        if (scroller) mounted.scroller.add(scroller);
+        if (scroller) mounted.scroller.add(scroller as Scroller);
       },
     }),
     [mounted],
@@ -92,15 +100,16 @@ export function useFormValidation<K extends string>(rules: FormRules<K>, values:
   return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key], fieldProps: (key: K) => fieldProps[key], scrollerProps };
 }
 
-function bringForward(field: FocusableField | undefined, scroller: ScrollView | null, message: string) {
+function bringForward(field: FocusableField | undefined, scroller: Scroller | null, message: string) {
   // The message line is a live region on the web, which says it as it appears; phones are told here.
   if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
   if (!field) return;
   // The browser scrolls a focused input into view; phones are scrolled to it first.
-  const content = Platform.OS === 'web' ? null : (scroller as { getInnerViewRef?: () => unknown } | null)?.getInnerViewRef?.();
-  if (scroller && content && field.measureLayout) {
+  const content = Platform.OS === 'web' ? null : scroller?.getInnerViewRef?.();
+  if (scroller?.scrollTo && content && field.measureLayout) {
+    const scrollTo = scroller.scrollTo.bind(scroller);
     try {
-      field.measureLayout(content as never, (_x, y) => scroller.scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
+      field.measureLayout(content as never, (_x, y) => scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
     } catch {
       // A field outside the scroller is only focused.
     }

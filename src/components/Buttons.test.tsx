@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { GradientButton } from './GradientButton';
 import { LinkButton } from './LinkButton';
@@ -51,5 +52,18 @@ describe('PrimaryButton', () => {
   ])('%s: gradient drawn = %p', (_, props, drawn) => {
     render(<PrimaryButton title="Go" onPress={jest.fn()} {...props} />);
     expect(screen.queryByTestId('button-gradient') !== null).toBe(drawn);
+  });
+});
+
+describe('LinkButton', () => {
+  test('titleStyle sizes both texts; each keeps its own colour', () => {
+    render(
+      <LinkButton title="No account?" title2="Create one" title2Color="#005700" titleStyle={{ fontSize: 14 }} onPress={jest.fn()} />,
+    );
+    const first = StyleSheet.flatten(screen.getByText('No account?').props.style);
+    const second = StyleSheet.flatten(screen.getByText('Create one').props.style);
+    expect([first.fontSize, second.fontSize]).toEqual([14, 14]);
+    expect([first.color, second.color]).toEqual(['#000', '#005700']);
+    expect(second.marginLeft).toBe(8);
   });
 });

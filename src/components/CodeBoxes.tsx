@@ -37,7 +37,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       onChangeText={change}
       cellCount={CODE_LENGTH}
       rootStyle={[styles.root, style]}
-      textInputStyle={styles.input}
+      textInputStyle={styles.hiddenInput}
       keyboardType="number-pad"
       returnKeyType="done"
       textContentType="oneTimeCode"
@@ -56,8 +56,6 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
 
 const styles = StyleSheet.create({
   root: { marginVertical: 24, justifyContent: 'center', gap: 16 },
-  // The input lies invisible over the cells, which show what it holds.
-  input: { color: 'transparent' },
   cell: {
     width: 56,
     height: 56,
@@ -71,4 +69,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.semiBold,
   },
   focused: { borderColor: COLORS.primary, borderWidth: 2 },
+  // The input the boxes lie over: its own text would show through faintly (on the web at full size).
+  hiddenInput: { color: 'transparent' },
 });

@@ -48,7 +48,7 @@ export function LinkButton({
       ) : (
         <>
           <Text style={[styles.text, { color: titleColor }, titleStyle]}>{title}</Text>
-          {!!title2 && <Text style={[styles.text, styles.second, { color: title2Color }]}>{title2}</Text>}
+          {!!title2 && <Text style={[styles.text, styles.second, titleStyle, { color: title2Color }]}>{title2}</Text>}
         </>
       )}
     </TouchableOpacity>

@@ -13,6 +13,8 @@ export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './showAlert';
+export * from './useFramedFocus';
+export * from './LocationNeeded';
 export * from './touchTarget';
 export * from './CheckBox';
 export * from './accessibility';

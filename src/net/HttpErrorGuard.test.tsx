@@ -114,6 +114,7 @@ test('a 401 clears the whole store, then signs out', async () => {
   await failWith({ status: 401, body: { message: 'Session expired' } });
   expect(screen.getByTestId('guard-message')).toHaveTextContent('Session expired');
   await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  expect(signOut).toHaveBeenCalledWith('sessionExpired');
   await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
 });
 

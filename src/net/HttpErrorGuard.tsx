@@ -80,7 +80,7 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
             localStore
               .clear()
               .catch(() => undefined)
-              .then(() => signOut());
+              .then(() => signOut('sessionExpired'));
           }
         },
       });

@@ -1,5 +1,5 @@
 import type * as OpenTok from '@opentok/client';
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ComponentRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import { useLatest } from './useLatest';
@@ -20,7 +20,7 @@ export function WebLiveSession({
   ...events
 }: LiveSessionProps & { ref?: Ref<LiveSessionHandle> }) {
   const latest = useLatest(events);
-  const host = useRef<View>(null);
+  const host = useRef<ComponentRef<typeof View>>(null);
   const session = useRef<OTSession | null>(null);
   const { apiKey, sessionId, token } = credentials;
 

@@ -18,8 +18,19 @@ export function whatsAppUrl(phone: string, text: string): string {
   return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`;
 }
 
-/** Opens a WhatsApp chat with the number; a phone without WhatsApp does nothing. */
-export const openWhatsApp = (phone: string, text: string): Promise<boolean> => openLink(whatsAppUrl(phone, text));
+/** WhatsApp's web address of the same chat, for where the app cannot open (a browser, a phone without it). */
+export function whatsAppWebUrl(phone: string, text: string): string {
+  return `https://wa.me/${encodeURIComponent(phone)}?text=${encodeURIComponent(text)}`;
+}
+
+/**
+ * Opens a WhatsApp chat with the number: in the app where it is installed, else at WhatsApp's web
+ * address. Resolves false when neither could be opened.
+ */
+export async function openWhatsApp(phone: string, text: string, os: string = Platform.OS): Promise<boolean> {
+  if (os !== 'web' && (await openLink(whatsAppUrl(phone, text)))) return true;
+  return openLink(whatsAppWebUrl(phone, text));
+}
 
 /** The app's listing in the store of this platform (App Store on iOS, Google Play elsewhere). */
 export function storePageUrl(os: string = Platform.OS): string {

@@ -77,4 +77,14 @@ export const location: LocationService = {
       return null;
     }
   },
+
+  canOpenSettings: true,
+  async openSettings() {
+    try {
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

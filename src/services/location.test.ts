@@ -115,3 +115,14 @@ describe('one position reading', () => {
     }
   });
 });
+
+describe("the app's settings page", () => {
+  test.each([
+    ['opens', () => Promise.resolve(), true],
+    ['cannot open', () => Promise.reject(new Error('no settings')), false],
+  ])('%s: resolves %s', async (_case, openSettings, opened) => {
+    jest.spyOn(Linking, 'openSettings').mockImplementation(openSettings);
+    expect(location.canOpenSettings).toBe(true);
+    await expect(location.openSettings()).resolves.toBe(opened);
+  });
+});

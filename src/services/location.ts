@@ -56,4 +56,8 @@ export const location: LocationService = {
       return null;
     }
   },
+
+  // A page cannot open the browser's site settings; the user changes the permission there.
+  canOpenSettings: false,
+  openSettings: async () => false,
 };

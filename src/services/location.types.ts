@@ -28,4 +28,8 @@ export interface LocationService {
   requestPermission(): Promise<boolean>;
   /** One reading of the device's position; null when none came within the limits. Never rejects. */
   currentPosition(limits?: PositionLimits): Promise<Coordinates | null>;
+  /** Whether the app's page of the phone's settings can be opened (not in a browser). */
+  readonly canOpenSettings: boolean;
+  /** Opens the app's page of the phone's settings; resolves whether it opened. Never rejects. */
+  openSettings(): Promise<boolean>;
 }

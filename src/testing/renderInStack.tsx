@@ -53,7 +53,7 @@ export function renderInStack(screens: Record<string, ComponentType<any>>, open:
 export function alertsInApp() {
   beforeEach(() => {
     jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) =>
-      showInAppAlert(title, message, buttons, options ?? {}),
+      showInAppAlert(title ?? '', message ?? undefined, buttons, options ?? {}),
     );
   });
 }

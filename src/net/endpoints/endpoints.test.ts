@@ -1,6 +1,9 @@
 /**
+ * @jest-environment ./jest/xhrEnvironment.js
  * @jest-environment-options {"customExportConditions": ["node", "require", "default"]}
  */
+// An environment with XMLHttpRequest, so that axios sends through it as it does in the browser and on
+// phones (its Node adapter would send headers that neither sends, e.g. Content-Type on a GET).
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
@@ -51,9 +54,9 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['verify', () => accountApi.verifyPhone(b), 'POST', '/verify', JSON_BOTH, b],
   ['reset code', () => accountApi.checkResetCode(b), 'POST', '/user/mobile/reset', JSON_BOTH, b],
   ['new password', () => accountApi.setNewPassword(b), 'POST', '/user/mobile/password', JSON_BOTH, b],
-  ['lgas', () => scheduleApi.getLgas(T), 'GET', '/v2/lga', { ...bearer, ...CT }, undefined],
-  ['access areas', () => scheduleApi.getAccessAreas(T, 'Amuwo Odofin'), 'GET', '/v2/lcd/accessArea?lga=Amuwo%20Odofin', { ...bearer, ...CT }, undefined],
-  ['categories', () => scheduleApi.getCategories(T), 'GET', '/category/all', { ...bearer, ...CT }, undefined],
+  ['lgas', () => scheduleApi.getLgas(T), 'GET', '/v2/lga', bearer, undefined],
+  ['access areas', () => scheduleApi.getAccessAreas(T, 'Amuwo Odofin'), 'GET', '/v2/lcd/accessArea?lga=Amuwo%20Odofin', bearer, undefined],
+  ['categories', () => scheduleApi.getCategories(T), 'GET', '/category/all', bearer, undefined],
   ['schedule', () => scheduleApi.createSchedule(T, b), 'POST', '/schedule', { ...bearer, ...JSON_BOTH }, b],
   ['pending', () => scheduleApi.getPendingPickups(T, 'a+b@x.com'), 'GET', '/allPending?client=a%2Bb%40x.com', tokenHeader, undefined],
   ['completed', () => scheduleApi.getCompletedPickups(T, 'a@x.com'), 'GET', '/allCompleted?client=a%40x.com', tokenHeader, undefined],
@@ -64,17 +67,17 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['review', () => scheduleApi.reviewSchedule(T, b), 'POST', '/user/completed', { ...tokenHeader, ...JSON_BOTH }, b],
   ['nearby', () => dropoffApi.getNearbyCompanies(T, 6.5244, 3.3792), 'GET', '/user/drop?lat=6.5244&long=3.3792', bearer, undefined],
   ['drop request', () => dropoffApi.submitDropOffRequest(T, b), 'POST', '/submit/drop/request', { ...bearer, ...CT }, b],
-  ['adverts', () => homeApi.getAdverts(T), 'GET', '/view/ads', { ...bearer, ...JSON_BOTH }, undefined],
-  ['notifications', () => homeApi.getNotifications(T), 'GET', '/notify/user', { ...bearer, ...CT }, undefined],
-  ['resources', () => homeApi.getResources(T), 'GET', '/resources', { ...bearer, ...CT }, undefined],
+  ['adverts', () => homeApi.getAdverts(T), 'GET', '/view/ads', { ...bearer, accept: 'application/json' }, undefined],
+  ['notifications', () => homeApi.getNotifications(T), 'GET', '/notify/user', bearer, undefined],
+  ['resources', () => homeApi.getResources(T), 'GET', '/resources', bearer, undefined],
   ['open report', () => reportApi.openReport(T, b), 'POST', '/report', { ...tokenHeader, ...JSON_BOTH }, b],
   ['end report', () => reportApi.endReport(T, b), 'POST', '/end/report', { ...tokenHeader, ...JSON_BOTH }, b],
-  ['report logs', () => reportApi.getReportLogs(T), 'GET', '/v2/user/reportlogs', { ...bearer, ...CT }, undefined],
+  ['report logs', () => reportApi.getReportLogs(T), 'GET', '/v2/user/reportlogs', bearer, undefined],
   ['payment (wallet)', () => walletApi.getCurrentPayment(T, 'u1'), 'GET', '/payment/user/current?userID=u1', { authorization: T }, undefined],
   ['payment (panel)', () => walletApi.getCurrentPaymentAnonymous('u1'), 'GET', '/payment/user/current?userID=u1', {}, undefined],
   ['banks', () => walletApi.getBanks(T), 'GET', '/all/banks', tokenHeader, undefined],
   ['charities', () => walletApi.getCharities(T), 'GET', '/v2/users/charity-organisations', bearer, undefined],
-  ['transactions', () => walletApi.getTransactions(T, 'u1'), 'GET', '/user/transactions?cardID=u1', { ...bearer, ...CT }, undefined],
+  ['transactions', () => walletApi.getTransactions(T, 'u1'), 'GET', '/user/transactions?cardID=u1', bearer, undefined],
   ['resolve', () => walletApi.resolveAccount(T, '0123456789', '058'), 'GET', '/resolve/account?account_number=0123456789&bank_code=058', bearer, undefined],
   ['donate', () => walletApi.donateToCharity(T, b), 'POST', '/charity/payment', { ...bearer, ...CT }, b],
   ['request otp', () => walletApi.requestPayoutCode(T, b), 'POST', '/user/request/otp', { ...bearer, ...CT }, b],

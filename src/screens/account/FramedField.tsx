@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Ref, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, globalStyles, InlineError, touchTarget } from '@/components';
+import { COLORS, globalStyles, InlineError, touchTarget, useFramedFocus } from '@/components';
 
 export type FramedFieldProps = Pick<
   TextInputProps,
@@ -14,15 +14,16 @@ export type FramedFieldProps = Pick<
   error?: string;
   testID?: string;
   /** The input, for a form that focuses its first field with a message. */
-  ref?: Ref<TextInput>;
+  ref?: (input: object | null) => void;
 };
 
 /** The account forms' framed input: a small green label above the input, the error below. */
 export function FramedField({ label, secure = false, error, testID, ref, ...input }: FramedFieldProps) {
   const [shown, setShown] = useState(false);
+  const focus = useFramedFocus();
   return (
     <View style={styles.wrap}>
-      <View style={globalStyles.inputField}>
+      <View style={[globalStyles.inputField, focus.frameStyle]} testID={testID ? `${testID}-frame` : undefined}>
         <Text style={globalStyles.inputLabel}>{label}</Text>
         <View style={styles.row}>
           <TextInput
@@ -31,7 +32,9 @@ export function FramedField({ label, secure = false, error, testID, ref, ...inpu
             accessibilityLabel={label.trim()}
             secureTextEntry={secure && !shown}
             placeholderTextColor={COLORS.lightGray}
-            style={[globalStyles.input, styles.input]}
+            style={[globalStyles.input, styles.input, focus.inputStyle]}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             testID={testID}
           />
           {secure && (

@@ -66,6 +66,15 @@ test('a verified user is stored in the four keys in order, signed in and named t
   expect(await readJson('validSession')).toEqual({ session: true });
 });
 
+test.each(['login-phone', 'login-password'])('the return key in %s signs in as the button does', async (field) => {
+  api.answer('POST', '/login', { body: { statusCode: 200, data: verified } });
+  const auth = renderAccount({ name: 'Login' });
+  fill('08012345678', 'Demo1234');
+  fireEvent(screen.getByTestId(field), 'submitEditing');
+  await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('tok-1'));
+  expect(api.bodiesOf('/login')).toHaveLength(1);
+});
+
 test('an unverified user is stored in the five keys in order and sent to verification with pin id and phone', async () => {
   api.answer('POST', '/login', { body: { statusCode: 200, data: unverified } });
   const auth = renderAccount({ name: 'Login' });

@@ -128,6 +128,7 @@ export function LoginScreen({ navigation }: Props) {
             keyboardType="numeric"
             value={phone}
             onChangeText={(text) => setPhone(text.trim())}
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('phone')}
             {...form.fieldProps('phone')}
             testID="login-phone"
@@ -139,6 +140,8 @@ export function LoginScreen({ navigation }: Props) {
             autoCapitalize="none"
             value={password}
             onChangeText={(text) => setPassword(text.trim())}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             error={form.errorFor('password')}
             {...form.fieldProps('password')}
             testID="login-password"

@@ -91,11 +91,12 @@ test('Continue does nothing at all until the terms are ticked, and the check box
 });
 
 test.each([
-  ['a 10-digit phone', '0809999999', 'secret123', 'The phone field must be at least 11 characters.'],
-  ['a 7-character password', '08099999999', 'secret1', 'The password field must be at least 8 characters.'],
-])('%s is refused with its message and nothing is sent', async (_, phone, password, message) => {
+  ['a 10-digit phone', 'Ada Obi', '0809999999', 'secret123', 'The phone field must be at least 11 characters.'],
+  ['a 7-character password', 'Ada Obi', '08099999999', 'secret1', 'The password field must be at least 8 characters.'],
+  ['a full name of blanks', '   ', '08099999999', 'secret123', 'The username field is required.'],
+])('%s is refused with its message and nothing is sent', async (_, fullname, phone, password, message) => {
   await openForm();
-  type('register-fullname', 'Ada Obi');
+  type('register-fullname', fullname);
   type('register-phone', phone);
   type('register-password', password);
   tickTerms();

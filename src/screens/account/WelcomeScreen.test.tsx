@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { SessionEndedContext } from '@/app/AuthContext';
+import { renderInStack } from '@/testing/renderInStack';
+
 import { renderAccount, setupApi } from './accountTesting';
+import { WelcomeScreen } from './WelcomeScreen';
 
 const api = setupApi();
 const { width } = Dimensions.get('window');
@@ -34,4 +39,21 @@ test.each([
   await act(async () => fireEvent.press(screen.getByLabelText('Back')));
   expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
   expect(dotWidths(2)).toEqual([8, 8, 17, 8]);
+});
+
+describe('after the server ended the session', () => {
+  const wrapper = ({ children }: { children: ReactNode }) => <SessionEndedContext.Provider value>{children}</SessionEndedContext.Provider>;
+
+  test('Welcome says so until tapped', () => {
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
+    const notice = screen.getByRole('alert');
+    expect(notice).toHaveTextContent('Your session has ended. Please sign in again.');
+    fireEvent.press(notice);
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+
+  test('a plain Welcome has no notice', () => {
+    renderAccount();
+    expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
 });

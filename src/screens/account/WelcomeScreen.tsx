@@ -10,6 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSessionEnded } from '@/app/AuthContext';
 import { COLORS, FONTS, LinkButton, PrimaryButton } from '@/components';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
@@ -29,9 +32,27 @@ const PAGES = [
   },
 ] as const;
 
+/** Says why the user is back on Welcome after the server ended the session; a tap hides it. */
+function SessionEndedNotice() {
+  const [shown, setShown] = useState(true);
+  const { top } = useSafeAreaInsets();
+  if (!shown) return null;
+  return (
+    <Text
+      style={[styles.notice, { paddingTop: top + 12 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      onPress={() => setShown(false)}
+      testID="session-ended">
+      Your session has ended. Please sign in again.
+    </Text>
+  );
+}
+
 export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
+  const sessionEnded = useSessionEnded();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
@@ -39,6 +60,7 @@ export function WelcomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="welcome-screen">
+      {sessionEnded && <SessionEndedNotice />}
       <ScrollView
         horizontal
         pagingEnabled
@@ -98,4 +120,14 @@ const styles = StyleSheet.create({
   actions: { alignItems: 'center', marginTop: 30 },
   button: { maxWidth: '90%' },
   link: { fontSize: 14 },
+  notice: {
+    backgroundColor: COLORS.primary,
+    color: COLORS.white,
+    fontFamily: FONTS.medium,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
 });

@@ -3,7 +3,7 @@ import './chatTestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Alert, type AlertButton } from 'react-native';
+import { ActionSheetIOS, type ActionSheetIOSOptions } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
 import { CHAT_WINDOW_MS, type StoredCommunityDocument } from '@/services/communityChat';
@@ -39,15 +39,25 @@ async function openChat(user: object | null) {
   await act(async () => undefined);
 }
 
-function alertButtons(): AlertButton[] {
-  const calls = (Alert.alert as jest.Mock).mock.calls;
-  return calls[calls.length - 1][2] as AlertButton[];
+/** The last action sheet asked for: its options, and a way to choose one. */
+function lastSheet(): { options: ActionSheetIOSOptions; choose: (label: string) => void } {
+  const calls = (ActionSheetIOS.showActionSheetWithOptions as jest.Mock).mock.calls;
+  const [options, onSelect] = calls[calls.length - 1] as [ActionSheetIOSOptions, (index: number) => void];
+  return { options, choose: (label) => onSelect(options.options.indexOf(label)) };
+}
+
+/** The labels of the last sheet, with Cancel as its cancel button and no title or message. */
+function sheetLabels(): string[] {
+  const { options } = lastSheet();
+  expect(options.options[options.cancelButtonIndex ?? -1]).toBe('Cancel');
+  expect(options.title ?? '').toBe('');
+  expect(options.message ?? '').toBe('');
+  return options.options;
 }
 
 async function longPressAndChoose(text: string, choice: string) {
   fireEvent(screen.getByText(text), 'longPress');
-  const button = alertButtons().find((b) => b.text === choice);
-  await act(async () => button?.onPress?.());
+  await act(async () => lastSheet().choose(choice));
 }
 
 async function sendText(text: string) {
@@ -59,7 +69,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockChat = fakeCommunityChat();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -137,7 +147,7 @@ describe('ChatScreen sending and replies', () => {
     await openChat(admin);
     act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
     await longPressAndChoose('Where is the depot?', choice);
-    expect(alertButtons().map((b) => b.text)).toEqual(['Reply', 'Copy Text', 'Cancel']);
+    expect(sheetLabels()).toEqual(['Reply', 'Copy Text', 'Cancel']);
     expect(screen.queryByTestId('reply-bar')).toBeNull();
 
     await sendText('Festac, by the market');
@@ -163,13 +173,18 @@ describe('ChatScreen sending and replies', () => {
     act(() => mockChat.answer([doc('m8', 'On it', 0, { replyToId: 'm7', replyToText: 'Where is the depot?' })]));
     expect(screen.getByTestId('reply-message')).toHaveTextContent('Where is the depot?On it');
     expect(screen.getAllByText('admin').length).toBeGreaterThan(0);
+
+    // A reply takes a long press too.
+    await longPressAndChoose('On it', 'Copy Text');
+    expect(sheetLabels()).toEqual(['Reply', 'Copy Text', 'Cancel']);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('On it');
   });
 
   test('anyone else may only copy, and sets no reply target', async () => {
     await openChat(member);
     act(() => mockChat.answer([doc('m7', 'Rinse the cans', 1)]));
     await longPressAndChoose('Rinse the cans', 'Copy Text');
-    expect(alertButtons().map((b) => b.text)).toEqual(['Copy Text', 'Cancel']);
+    expect(sheetLabels()).toEqual(['Copy Text', 'Cancel']);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Rinse the cans');
     expect(screen.queryByText('admin')).toBeNull();
 

@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GiftedChat, Send } from 'react-native-gifted-chat';
+import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-chat';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, ScreenHeader, showAlert } from '@/components';
+import { COLORS, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
@@ -79,16 +79,21 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
       .catch(() => undefined);
   };
 
-  const onLongPressMessage = (_context: unknown, message: ChatMessage) => {
+  const onLongPressMessage = (context: unknown, message: ChatMessage) => {
     if (!message.text) return;
-    const copy = { text: 'Copy Text', onPress: () => void Clipboard.setStringAsync(message.text).catch(() => undefined) };
-    const cancel = { text: 'Cancel', style: 'cancel' as const };
+    const copy = () => void Clipboard.setStringAsync(message.text).catch(() => undefined);
+    const choices: { label: string; run?: () => void }[] = [];
     if (isAdmin) {
       setTarget({ text: message.text, id: message._id });
-      showAlert('', undefined, [{ text: 'Reply', onPress: () => setReplyBarShown(true) }, copy, cancel]);
-    } else {
-      showAlert('', undefined, [copy, cancel]);
+      choices.push({ label: 'Reply', run: () => setReplyBarShown(true) });
     }
+    choices.push({ label: 'Copy Text', run: copy }, { label: 'Cancel' });
+    (context as IGiftedChatContext).actionSheet().showActionSheetWithOptions(
+      { options: choices.map((c) => c.label), cancelButtonIndex: choices.length - 1 },
+      (index) => {
+        if (index !== undefined) choices[index]?.run?.();
+      },
+    );
   };
 
   return (

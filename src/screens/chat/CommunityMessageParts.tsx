@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps } from 'react-native-gifted-chat';
+import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -10,6 +10,7 @@ export const CHAT_PURPLE = '#6646ee';
 
 /** A reply: the replied-to text in bold over the message's own text; otherwise the standard bubble. */
 export function MessageBubble(props: BubbleProps<ChatMessage>) {
+  const context = useChatContext();
   const message = props.currentMessage;
   if (!isReply(message)) {
     return (
@@ -24,7 +25,7 @@ export function MessageBubble(props: BubbleProps<ChatMessage>) {
   }
   return (
     <Pressable
-      onLongPress={() => props.onLongPressMessage?.(undefined, message)}
+      onLongPress={() => props.onLongPressMessage?.(context, message)}
       style={styles.reply}
       testID="reply-message">
       <Text style={styles.replyQuote}>{message.replyToText}</Text>

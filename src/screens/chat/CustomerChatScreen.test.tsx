@@ -89,7 +89,7 @@ describe('CustomerChatScreen', () => {
   });
 
   test('underlines links and opens them; a picture message shows the picture, not its text', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await openChat();
     act(() =>

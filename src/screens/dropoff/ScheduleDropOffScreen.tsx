@@ -5,10 +5,11 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { COLORS, FONTS, LocationNeeded, ScreenHeader } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi } from '@/net/endpoints';
+import { locate } from '@/services/locate';
 import { location } from '@/services/location';
 
 import { CompanyCard } from './CompanyCard';
@@ -24,18 +25,21 @@ import {
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleDropOff'>;
 
-/** The companies near the device; [] when there is no permission, no position or no answer. */
-async function searchNearby(): Promise<RecyclingCompany[]> {
+type SearchOutcome = { status: 'done'; companies: RecyclingCompany[] } | { status: 'refused' | 'unavailable' };
+
+/** The companies near the device; an empty list when the server gave none or failed. */
+async function searchNearby(): Promise<SearchOutcome> {
   const user = asUserRecord(await readJson(STORAGE_KEYS.data));
-  if (!(await location.requestPermission())) return [];
-  const position = await location.currentPosition();
-  if (!position) return [];
+  const located = await locate();
+  if (located.status !== 'found') return located;
+  const { position } = located;
   const token = typeof user?.token === 'string' ? user.token : '';
   try {
     const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
-    return nearbyCompanies(response.data);
+    return { status: 'done', companies: nearbyCompanies(response.data) };
   } catch {
-    return [];
+    // The error guard shows the server's message.
+    return { status: 'done', companies: [] };
   }
 }
 
@@ -50,23 +54,41 @@ function Searching() {
 }
 
 export function ScheduleDropOffScreen({ navigation }: Props) {
-  const [companies, setCompanies] = useState<RecyclingCompany[]>([]);
-  const [searching, setSearching] = useState(true);
+  const [outcome, setOutcome] = useState<SearchOutcome | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
     searchNearby().then((found) => {
-      if (!open) return;
-      setCompanies(found);
-      setSearching(false);
+      if (open) setOutcome(found);
     });
     return () => {
       open = false;
     };
-  }, []);
+  }, [attempt]);
 
-  if (searching) return <Searching />;
+  if (outcome === null) return <Searching />;
 
+  const retry = () => {
+    setOutcome(null);
+    setAttempt((n) => n + 1);
+  };
+
+  if (outcome.status !== 'done') {
+    return (
+      <View style={styles.screen} testID="schedule-dropoff">
+        <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+        <LocationNeeded
+          purpose="find the Drop Off locations close to you"
+          reason={outcome.status}
+          onRetry={retry}
+          onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}
+        />
+      </View>
+    );
+  }
+
+  const { companies } = outcome;
   return (
     <View style={styles.screen} testID="schedule-dropoff">
       <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />

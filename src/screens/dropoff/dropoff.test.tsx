@@ -12,6 +12,8 @@ jest.mock('@/services/location', () => ({
   location: {
     requestPermission: jest.fn(async () => true),
     currentPosition: jest.fn(async () => ({ latitude: 6.45, longitude: 3.39 })),
+    canOpenSettings: true,
+    openSettings: jest.fn(async () => true),
   },
 }));
 
@@ -89,14 +91,24 @@ describe('the nearby search', () => {
   });
 
   test.each([
-    ['the permission is refused', () => jest.mocked(location.requestPermission).mockResolvedValue(false)],
-    ['no position comes', () => jest.mocked(location.currentPosition).mockResolvedValue(null)],
-  ])('when %s the search ends empty without asking the server', async (_name, arrange) => {
+    ['the permission is refused', () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false), 'in the settings'],
+    ['no position comes', () => jest.mocked(location.currentPosition).mockResolvedValueOnce(null), 'could not be found'],
+  ])('when %s the screen says location is needed; "Try again" searches again', async (_name, arrange, hint) => {
     arrange();
+    api.answer('GET', '/user/drop', { body: EIGHT.slice(0, 2) });
     await openSearch();
-    expect(await screen.findByText('There are no Drop Off locations close to you')).toBeTruthy();
+    expect(await screen.findByText('Location is needed to find the Drop Off locations close to you.')).toBeTruthy();
+    expect(screen.getByText(new RegExp(hint))).toBeTruthy();
+    expect(screen.queryByText('There are no Drop Off locations close to you')).toBeNull();
     expect(screen.getByLabelText('Back')).toBeTruthy();
     expect(api.calls('/user/drop')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(location.openSettings).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Below are the nearest Drop off locations closest to you')).toBeTruthy();
+    expect(screen.getAllByTestId('company-card')).toHaveLength(2);
+    expect(api.calls('/user/drop')).toHaveLength(1);
   });
 
   test.each([

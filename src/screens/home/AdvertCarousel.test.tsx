@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useReducer } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AdvertCarousel } from './AdvertCarousel';
 import { carouselReducer, initialCarousel } from './carouselState';
@@ -18,7 +19,11 @@ const ad = (url: string): Advert => ({ advert_url: url, placeholder: `${url}-sti
 function Carousel({ adverts }: { adverts: Advert[] }) {
   const [state, send] = useReducer(carouselReducer, initialCarousel);
   useEffect(() => send({ type: 'fetched', adverts }), [adverts]);
-  return <AdvertCarousel state={state} send={send} />;
+  return (
+    <GestureHandlerRootView>
+      <AdvertCarousel state={state} send={send} />
+    </GestureHandlerRootView>
+  );
 }
 
 const picture = () => (screen.queryByTestId('advert-picture')?.props.source as { uri?: string } | undefined)?.uri;

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AuthContext } from '@/app/AuthContext';
@@ -79,7 +80,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   signOut = jest.fn();
   focusListeners = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title, message, buttons, options ?? {}));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title ?? '', message ?? undefined, buttons, options ?? {}));
   jest.spyOn(push, 'onOpened').mockImplementation((listener) => {
     opened = listener;
     return () => undefined;
@@ -87,7 +88,7 @@ beforeEach(async () => {
   jest.spyOn(versionCheck, 'getCurrentVersion').mockReturnValue('1.0.0');
   jest.spyOn(firebaseAuth, 'signInAnonymously').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 });
 
 // Let calls still under way settle inside act before the screen is unmounted.
@@ -130,6 +131,7 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
         <AlertHost />
       </Provider>
     </AuthContext.Provider>,
+    { wrapper: GestureHandlerRootView },
   );
   return navigation;
 }
@@ -300,13 +302,30 @@ describe('tiles and events', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('whatsapp://send?text=hello&phone=2340000000000');
   });
 
-  test('a support link the phone cannot open does nothing', async () => {
-    jest.mocked(Linking.openURL).mockRejectedValue(new Error('no WhatsApp'));
+  test('without WhatsApp the support tile opens its web address', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no WhatsApp'));
     const navigation = await open();
     await sequenceDone(navigation);
     fireEvent.press(screen.getByRole('button', { name: 'Support Center' }));
     await act(async () => undefined);
-    expect(screen.getByTestId('dashboard-screen')).toBeOnTheScreen();
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual([
+      'whatsapp://send?text=hello&phone=2340000000000',
+      'https://wa.me/2340000000000?text=hello',
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('when nothing opens, the support number is shown with a way to call it', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no WhatsApp')).mockRejectedValueOnce(new Error('no browser'));
+    const navigation = await open();
+    await sequenceDone(navigation);
+    fireEvent.press(screen.getByRole('button', { name: 'Support Center' }));
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalled());
+    const [title, message, buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    expect([title, message]).toEqual(['Support Center', 'WhatsApp could not be opened. Reach our support line on +2340000000000.']);
+    expect(buttons?.map((b) => b.text)).toEqual(['Call', 'OK']);
+    buttons?.[0].onPress?.();
+    expect(Linking.openURL).toHaveBeenLastCalledWith('tel:+2340000000000');
   });
 
   test('an opened push notification goes to "Notification" with the event', async () => {

@@ -68,6 +68,15 @@ export async function genderMissing(user: UserRecord | null): Promise<boolean> {
   return !hasText(user?.gender) && !hasText(profile.gender) && !hasText(edited?.gender);
 }
 
+/** Where no chat could be opened, the support line's number, with a way to call it. */
+function showSupportNumber(number: string) {
+  const international = `+${number}`;
+  showAlert('Support Center', `WhatsApp could not be opened. Reach our support line on ${international}.`, [
+    { text: 'Call', onPress: () => void openLink(`tel:${international}`) },
+    { text: 'OK', style: 'cancel' },
+  ]);
+}
+
 export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   const { signOut } = useAuth();
   const dispatch = useDispatch<AppDispatch>();
@@ -186,7 +195,9 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
       case 'resources':
         return goToInner(navigation, 'DashBoardTab', 'Resources');
       case 'support':
-        return openWhatsApp(config.whatsappNumber, 'hello');
+        return openWhatsApp(config.whatsappNumber, 'hello').then((opened) => {
+          if (!opened) showSupportNumber(config.whatsappNumber);
+        });
     }
   };
 

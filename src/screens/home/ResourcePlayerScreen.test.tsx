@@ -31,7 +31,7 @@ const back = () => screen.findByText(/^Resources screen/);
 
 beforeEach(() => {
   mockPlayer.props = undefined;
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title, message, buttons, options ?? {}));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title ?? '', message ?? undefined, buttons, options ?? {}));
 });
 
 describe('resource player', () => {

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert } from '@/components';
+import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { AREAS } from '@/screens/account/registration';
@@ -139,15 +139,18 @@ export function EditProfileScreen({ navigation, route }: Props) {
 type FieldProps = { label: string; value: string; onChangeText?: (text: string) => void; readOnly?: boolean };
 
 function Field({ label, value, onChangeText, readOnly = false }: FieldProps) {
+  const focus = useFramedFocus();
   return (
-    <View style={[globalStyles.inputField, readOnly && styles.readOnly]}>
+    <View style={[globalStyles.inputField, readOnly && styles.readOnly, focus.frameStyle]}>
       <Text style={globalStyles.inputLabel}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
         editable={!readOnly}
-        style={globalStyles.input}
+        style={[globalStyles.input, focus.inputStyle]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
       />
     </View>
   );

@@ -26,11 +26,20 @@ async function openProfile() {
 }
 
 it('shows the stored profile and opens the about page from its setting', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await openProfile();
   expect(screen.getByText('08012345678')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('About'));
   expect(open).toHaveBeenCalledWith(config.aboutUrl);
+});
+
+test.each([
+  ['no picture', '', require('@/assets/images/defaultAvatar.png')],
+  ['a picture', 'https://img.example.com/u1.png', { uri: 'https://img.example.com/u1.png' }],
+])('%s: the round frame shows the picture, or the default avatar for none', async (_case, picture, source) => {
+  await localStore.setItem('profile1', JSON.stringify({ ...record, profile_picture: picture }));
+  await openProfile();
+  expect(screen.getByTestId('profile-picture').props.source).toEqual(source);
 });
 
 it('"Logout" removes only "data" and signs out', async () => {

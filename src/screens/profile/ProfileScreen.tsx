@@ -15,6 +15,8 @@ import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
 
+const defaultAvatar = require('@/assets/images/defaultAvatar.png');
+
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** Ends the session on this phone: only the session record goes; the profile copies stay. */
@@ -83,7 +85,12 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
             />
           </View>
           <View style={styles.pictureFrame}>
-            {picture !== '' && <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="profile-picture" />}
+            <Image
+              source={picture !== '' ? { uri: picture } : defaultAvatar}
+              style={styles.picture}
+              resizeMode="cover"
+              testID="profile-picture"
+            />
           </View>
         </View>
         <View style={styles.rows}>

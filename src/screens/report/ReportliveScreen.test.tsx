@@ -14,6 +14,8 @@ jest.mock('@/services/location', () => ({
   location: {
     requestPermission: jest.fn(async () => true),
     currentPosition: jest.fn(async () => ({ latitude: 6.4668, longitude: 3.2838 })),
+    canOpenSettings: true,
+    openSettings: jest.fn(async () => true),
   },
 }));
 
@@ -116,6 +118,27 @@ it('opens another report and shows the camera overlay again on returning to the 
   expect(screen.getByText('Loading Camera . . .')).toBeTruthy();
 });
 
+describe('without a position', () => {
+  it.each([
+    ['the permission is refused', () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false), 'in the settings'],
+    ['no fix comes', () => jest.mocked(location.currentPosition).mockResolvedValueOnce(null), 'could not be found'],
+  ])('when %s it says location is needed instead of spinning; "Try again" opens the report', async (_case, arrange, hint) => {
+    arrange();
+    renderOnStack('Reportlive', ReportliveScreen);
+    expect(await screen.findByText('Location is needed to start a live report from where you are.')).toBeTruthy();
+    expect(screen.getByText(new RegExp(hint))).toBeTruthy();
+    expect(screen.queryByTestId('report-spinner')).toBeNull();
+    expect(api.calls('/report')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Open Settings'));
+    expect(location.openSettings).toHaveBeenCalledTimes(1);
+    answerGeocoding([{ formatted_address: ADDRESS }]);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('LIVE')).toBeTruthy();
+    expect(api.calls('/report')).toHaveLength(1);
+  });
+});
+
 describe('the chat', () => {
   it('sends typed text once connected and shows signals as own or other by connection id', async () => {
     answerGeocoding([{ formatted_address: ADDRESS }]);
@@ -205,7 +228,7 @@ describe('ending the report', () => {
     jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
     await storeData('report', { reverseAddress: 'left open earlier' });
     const view = renderOnStack('Reportlive', ReportliveScreen);
-    expect(await screen.findByTestId('report-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('location-needed')).toBeTruthy();
     view.unmount();
     await settle();
     expect(api.seen).toHaveLength(0);

@@ -7,7 +7,7 @@ import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, HEIGHT, IconButton, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, HEIGHT, IconButton, LocationNeeded, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
@@ -15,6 +15,7 @@ import { reportApi } from '@/net/endpoints';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { reverseGeocode } from '@/services/geocoding';
 import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
+import { locate } from '@/services/locate';
 import { location } from '@/services/location';
 
 import { ReportSummarySheet } from './ReportSummarySheet';
@@ -57,6 +58,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   const [buttonHidden, setButtonHidden] = useState(false);
   const [summaryShown, setSummaryShown] = useState(false);
   const [ending, setEnding] = useState(false);
+  const [locationProblem, setLocationProblem] = useState<'refused' | 'unavailable' | null>(null);
 
   const geocode = useCallback(async (latitude: number, longitude: number) => {
     try {
@@ -100,10 +102,15 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       setStreamName(streamNameOf(user.current));
       setUsername(typeof user.current?.username === 'string' ? user.current.username : '');
     }
-    // Refused or no fix: the spinner stays and only the back button works.
-    if (!(await location.requestPermission()) || !alive.current) return;
-    const position = await location.currentPosition();
-    if (position && alive.current) await openReport(position.latitude, position.longitude);
+    setLocationProblem(null);
+    const located = await locate();
+    if (!alive.current) return;
+    // Refused or no fix: the screen says so, with a way to the settings and another try.
+    if (located.status !== 'found') {
+      setLocationProblem(located.status);
+      return;
+    }
+    await openReport(located.position.latitude, located.position.longitude);
   }, [openReport]);
 
   useFocusEffect(
@@ -177,7 +184,14 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   return (
     <View style={styles.root} testID="reportlive-screen">
       <ScreenHeader title="Live Report" onPress={() => goBack(navigation)} />
-      {spinner ? (
+      {locationProblem !== null && spinner ? (
+        <LocationNeeded
+          purpose="start a live report from where you are"
+          reason={locationProblem}
+          onRetry={() => void start()}
+          onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}
+        />
+      ) : spinner ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={COLORS.primary} testID="report-spinner" />
         </View>

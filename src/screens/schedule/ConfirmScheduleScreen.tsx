@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -40,6 +41,8 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  // While sending the screen cannot be left: back arrow, Android back and the iOS swipe alike.
+  usePreventRemove(sending, () => undefined);
 
   useEffect(() => {
     readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { config } from '@/app/config';
 import { location } from '@/services/location';
 
-import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from './requestTesting';
+import { categoriesShown, demoUser, renderRequests, requestsRef, setupFakeServer, signInAs } from './requestTesting';
 
 jest.mock('@/services/location', () => ({
   location: { requestPermission: jest.fn(async () => true), currentPosition: jest.fn(async () => null) },
@@ -246,6 +246,37 @@ describe('the record handed to the confirmation', () => {
     expect(await screen.findByText('Submitted Successfully!')).toBeTruthy();
     expect(api.calls('/schedule')[1].body).toEqual(api.calls('/schedule')[0].body);
   });
+});
+
+test('while the request is sending, neither the back arrow nor the phone\'s back leaves the confirmation', async () => {
+  await signInAs(demoUser);
+  let answer = () => undefined as void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  answerDefaults();
+  api.answer('POST', '/schedule', { body: { data: { _id: 's1' } }, until: held });
+  renderRequests({ name: 'SchedulePickup' }, { name: 'ConfirmSchedule', params: { payload: { quantity: '2', categories: ['Cans'] } } });
+  fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
+  await waitFor(() => expect(api.calls('/schedule')).toHaveLength(1));
+  expect(screen.getByText('Loading...')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Back'));
+  act(() => requestsRef.goBack());
+  expect(screen.getByText('Confirm Request')).toBeTruthy();
+
+  await act(async () => answer());
+  expect(await screen.findByText('Submitted Successfully!')).toBeTruthy();
+  expect(api.calls('/schedule')).toHaveLength(1);
+});
+
+test('once the send has failed, back returns to the form', async () => {
+  await signInAs(demoUser);
+  answerDefaults();
+  api.answer('POST', '/schedule', { status: 500, body: { message: 'Server down' } });
+  renderRequests({ name: 'SchedulePickup' }, { name: 'ConfirmSchedule', params: { payload: { quantity: '2' } } });
+  fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  fireEvent.press(screen.getByLabelText('Back'));
+  await waitFor(() => expect(screen.queryByText('Confirm Request')).toBeNull());
 });
 
 describe('the area dialog', () => {

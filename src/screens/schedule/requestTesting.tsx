@@ -1,5 +1,5 @@
 // Test support for the new-request screens: a schedule stack behind a fake server.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -108,6 +108,9 @@ function HomeStack() {
   );
 }
 
+/** The rendered tree's navigation, for the phone's back button and the like. */
+export const requestsRef = createNavigationContainerRef<ParamListBase>();
+
 /**
  * Renders the schedule stack opened on the menu and then `routes` (the last one shown), beside a
  * home route holding the dashboard, as the tab area has them.
@@ -120,7 +123,7 @@ export function renderRequests(...routes: Route[]) {
   };
   return render(
     <>
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={requestsRef} initialState={initialState}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="DashBoardTab" component={HomeStack} />
           <Root.Screen name="ScheduleTab" component={ScheduleStack} />

@@ -40,7 +40,7 @@ const bodyOf = (path: string) => api.callsTo(path).map((call) => call.body);
 
 describe('ViewSchedule', () => {
   test('an accepted pickup shows "accepted" in green, its details in bags, chat and a working phone icon', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderSchedule({ name: 'ViewSchedule', params: { data: accepted } });
     expect(status().props.children).toBe('accepted');
     expect(status()).toHaveStyle({ color: '#005700' });
@@ -54,7 +54,7 @@ describe('ViewSchedule', () => {
   });
 
   test('a drop-off shows its drop-off day and dials the company when the collector has no number', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderSchedule({ name: 'ViewSchedule', params: { data: { ...completedDropOff, completionStatus: 'pending' } } });
     expect(screen.getByText('November 10, 2026')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Chat' })).toBeNull();

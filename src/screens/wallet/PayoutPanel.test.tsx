@@ -219,3 +219,38 @@ describe('charity donation', () => {
     expect(screen.queryByLabelText('Amount')).toBeNull();
   });
 });
+
+describe('switching the method', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const chooseMethod = (method: string) => {
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem' }));
+    fireEvent.press(screen.getByText(method));
+  };
+
+  test('bank → charity → bank keeps both forms as typed, without resolving the account again', async () => {
+    api.answer('GET', '/resolve/account', { body: RESOLVED });
+    await openMethod('Direct to Bank');
+    await chooseBank('Access Bank');
+    typeNumber('0123456789');
+    await advance(1000);
+    expect(await screen.findByDisplayValue('DEMO HOUSEHOLD')).toBeOnTheScreen();
+
+    chooseMethod('Direct to Charity');
+    expect(screen.queryByLabelText('Account Number')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '700');
+
+    chooseMethod('Direct to Bank');
+    await advance(3000);
+    expect(screen.getByText('Access Bank')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Account Number').props.value).toBe('0123456789');
+    expect(screen.getByDisplayValue('DEMO HOUSEHOLD')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Payout' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    expect(resolutions()).toHaveLength(1);
+
+    chooseMethod('Direct to Charity');
+    expect(screen.getByLabelText('Amount').props.value).toBe('700');
+  });
+});

@@ -16,6 +16,7 @@ import {
   InlineError,
   PrimaryButton,
   showAlert,
+  useFramedFocus,
   wp,
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
@@ -66,6 +67,8 @@ function refreshPaymentRecord(user: UserRecord | null) {
 export function PayoutPanel({ navigation, banks, charities, user, loading }: PayoutPanelProps) {
   const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
+  // A form once shown stays mounted, hidden, while the other method is chosen, so it keeps what was typed.
+  const [shown, setShown] = useState<readonly Method[]>([]);
   const [openList, setOpenList] = useState<OpenList>(null);
   const toggle = (list: Exclude<OpenList, null>) => setOpenList((open) => (open === list ? null : list));
 
@@ -85,29 +88,34 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
         onPressToggle={() => toggle('method')}
         onPress={(entry) => {
           setMethod(entry.name);
+          setShown((forms) => (forms.includes(entry.name) ? forms : [...forms, entry.name]));
           setOpenList(null);
         }}
       />
-      {method === 'Direct to Charity' && (
-        <CharityForm
-          navigation={navigation}
-          charities={charities}
-          user={user}
-          listOpen={openList === 'charity'}
-          onToggleList={() => toggle('charity')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('Direct to Charity') && (
+        <View style={method !== 'Direct to Charity' && styles.hidden}>
+          <CharityForm
+            navigation={navigation}
+            charities={charities}
+            user={user}
+            listOpen={openList === 'charity'}
+            onToggleList={() => toggle('charity')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
-      {method === 'Direct to Bank' && (
-        <BankForm
-          navigation={navigation}
-          banks={banks}
-          token={token}
-          loading={loading}
-          listOpen={openList === 'bank'}
-          onToggleList={() => toggle('bank')}
-          onChosen={() => setOpenList(null)}
-        />
+      {shown.includes('Direct to Bank') && (
+        <View style={method !== 'Direct to Bank' && styles.hidden}>
+          <BankForm
+            navigation={navigation}
+            banks={banks}
+            token={token}
+            loading={loading}
+            listOpen={openList === 'bank'}
+            onToggleList={() => toggle('bank')}
+            onChosen={() => setOpenList(null)}
+          />
+        </View>
       )}
     </View>
   );
@@ -206,6 +214,7 @@ function CharityForm({
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
   const [paying, setPaying] = useState(false);
+  const amountFocus = useFramedFocus();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
@@ -257,7 +266,7 @@ function CharityForm({
         }}
       />
       <InlineError error={form.errorFor('organisation')} testID="organisation-error" />
-      <View style={[globalStyles.inputField, styles.field]}>
+      <View style={[globalStyles.inputField, styles.field, amountFocus.frameStyle]}>
         <Text style={globalStyles.inputLabel}>Amount</Text>
         <TextInput
           {...form.fieldProps('amount')}
@@ -267,7 +276,9 @@ function CharityForm({
           keyboardType="numeric"
           value={amount}
           onChangeText={(text) => setAmount(text.trim())}
-          style={globalStyles.input}
+          style={[globalStyles.input, amountFocus.inputStyle]}
+          onFocus={amountFocus.onFocus}
+          onBlur={amountFocus.onBlur}
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
@@ -289,8 +300,9 @@ function IconField({
   onChangeText: (text: string) => void;
   keyboardType?: 'number-pad';
 }) {
+  const focus = useFramedFocus();
   return (
-    <View style={[globalStyles.inputField, styles.field]}>
+    <View style={[globalStyles.inputField, styles.field, focus.frameStyle]}>
       <Text style={globalStyles.inputLabel}>{label}</Text>
       <View style={globalStyles.row}>
         <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
@@ -302,7 +314,9 @@ function IconField({
           returnKeyType={keyboardType ? 'done' : undefined}
           value={value}
           onChangeText={onChangeText}
-          style={globalStyles.input}
+          style={[globalStyles.input, focus.inputStyle]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
         />
       </View>
     </View>
@@ -311,6 +325,7 @@ function IconField({
 
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: wp(20), paddingTop: 16, paddingBottom: 40 },
+  hidden: { display: 'none' },
   field: { marginHorizontal: 0, marginTop: 18 },
   fieldIcon: { marginRight: 8 },
   gap: { height: 12 },

@@ -19,8 +19,13 @@ export function longDate(value: unknown): string {
 export const categoryParts = (names: string[]): string[] =>
   names.map((name, index) => `${name}${index === names.length - 1 ? '.' : ','} `);
 
+// The names take at most two lines of a fixed height, so every row has the same height.
+const NAME_LINE = 18;
+const DATE_LINE = 16;
+export const NAME_LINES = 2;
+
 /** Every row has this height, so the list can place rows it has not drawn yet. */
-export const TRANSACTION_ROW_HEIGHT = 72;
+export const TRANSACTION_ROW_HEIGHT = NAME_LINE * NAME_LINES + 4 + DATE_LINE + 24;
 
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
   const parts = categoryParts(categoryNames(transaction.categories));
@@ -76,11 +81,20 @@ const styles = StyleSheet.create({
   },
   arrow: { transform: [{ rotate: '45deg' }] },
   middle: { flex: 1, marginHorizontal: wp(12) },
-  // One line of names, the last ones cut short, so every row keeps the same height.
-  names: { flexDirection: 'row', flexWrap: 'nowrap', overflow: 'hidden' },
+  // The names wrap onto a second line; what does not fit in two lines is cut off.
+  names: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: NAME_LINE * NAME_LINES, overflow: 'hidden' },
   // Trailing spaces collapse at a line's end, so the gap between names is drawn as a margin.
-  name: { flexShrink: 1, marginRight: 4, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold },
-  date: { marginTop: 4, fontSize: 12, color: COLORS.lightGray, fontFamily: FONTS.medium },
+  // A name longer than the line is cut with an ellipsis.
+  name: {
+    flexShrink: 1,
+    maxWidth: '100%',
+    marginRight: 4,
+    fontSize: 14,
+    lineHeight: NAME_LINE,
+    color: COLORS.darkGray,
+    fontFamily: FONTS.semiBold,
+  },
+  date: { marginTop: 4, fontSize: 12, lineHeight: DATE_LINE, color: COLORS.lightGray, fontFamily: FONTS.medium },
   coin: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.bold },
   empty: { alignItems: 'center', paddingVertical: hp(40), paddingHorizontal: wp(30) },
   emptyTitle: { marginTop: 16, fontSize: 16, color: COLORS.darkGray, fontFamily: FONTS.semiBold, textAlign: 'center' },

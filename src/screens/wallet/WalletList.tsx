@@ -48,8 +48,8 @@ export function WalletList({ transactions, loading, header, footer, onRefresh }:
           {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" />}
         </View>
       }
-      ListEmptyComponent={history && !loading ? <EmptyTransactions /> : null}
-      ListFooterComponent={footer ?? null}
+      ListEmptyComponent={history && !loading ? <EmptyTransactions /> : undefined}
+      ListFooterComponent={footer ?? undefined}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={12}
       windowSize={7}

@@ -1,0 +1,190 @@
+// Offline native build check: what EAS, Gradle and CocoaPods would run before compiling, without
+// the compilers. Run: npm run check:native  (KEEP_NATIVE_CHECK=1 keeps the temporary folder.)
+//   1. expo export for android and ios: the Hermes bytecode bundles;
+//   2. expo prebuild --no-install --clean of a copy of the project in a temporary folder;
+//   3. React Native codegen: per autolinked library as the Gradle plugin runs it, and the whole
+//      app as the Podfile's pre-install step runs it;
+//   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, closeSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+import plist from '@expo/plist';
+
+import { checkAndroidPermissions, checkIosPermissions, manifestPermissions } from './nativePermissions';
+
+const ROOT = resolve(__dirname, '..');
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const COPY_SKIP = new Set(['node_modules', '.git', '.cache', '.expo', 'test-results', 'playwright-report', 'coverage', 'android', 'ios']);
+
+const failures: string[] = [];
+const fail = (line: string) => {
+  failures.push(line);
+  console.error(`check:native: FAIL ${line}`);
+};
+const step = (line: string) => console.log(`check:native: ${line}`);
+
+function run(label: string, command: string, args: string[], cwd: string): boolean {
+  const started = Date.now();
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status === 0) {
+    step(`${label}: ok (${seconds} s)`);
+    return true;
+  }
+  const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.replace(/\x1b\[[0-9;]*m/g, '').trim().split('\n');
+  const reason =
+    output.find((line) => /\w*Error: /.test(line)) ??
+    output.find((line) => /Error\b|error:/.test(line)) ??
+    output[output.length - 1] ??
+    `exit ${result.status}`;
+  fail(`${label}: ${reason.trim()}`);
+  console.error(output.slice(-25).join('\n'));
+  return false;
+}
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function startsWith(file: string, magic: Buffer): boolean {
+  const head = Buffer.alloc(magic.length);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, head, 0, magic.length, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return head.equals(magic);
+}
+
+function exportBundles(work: string) {
+  const out = join(work, 'export');
+  if (!run('expo export android+ios', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out], ROOT)) return;
+  for (const platform of ['android', 'ios']) {
+    const bundles = filesUnder(join(out, '_expo', 'static', 'js', platform)).filter((file) => file.endsWith('.hbc'));
+    if (bundles.length === 0) fail(`expo export: no Hermes bundle (.hbc) for ${platform}`);
+    for (const bundle of bundles) {
+      if (!startsWith(bundle, HERMES_MAGIC)) fail(`expo export: ${relative(out, bundle)} is not Hermes bytecode`);
+    }
+  }
+}
+
+/** A copy of the project sharing node_modules, so prebuild never touches the working tree. */
+function copyProject(work: string): string {
+  const app = join(work, 'app');
+  cpSync(ROOT, app, {
+    recursive: true,
+    filter: (source) => {
+      const rel = relative(ROOT, source);
+      const top = rel.split(/[\\/]/)[0];
+      return rel === '' || !(COPY_SKIP.has(top) || top.startsWith('dist'));
+    },
+  });
+  symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'), 'dir');
+  return app;
+}
+
+type CodegenConfig = { name?: string; jsSrcsDir?: string; includesGeneratedCode?: boolean; android?: { javaPackageName?: string } };
+type RnConfig = { dependencies: Record<string, { root: string; platforms: { android?: { libraryName?: string | null } | null } }> };
+
+/** The Gradle plugin's two tasks for every autolinked Android library that declares codegen. */
+function codegenAndroid(app: string, work: string) {
+  const json = execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
+    cwd: app,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  const config = JSON.parse(json) as RnConfig;
+  let libraries = 0;
+  for (const [name, dependency] of Object.entries(config.dependencies)) {
+    if (!dependency.platforms.android) continue;
+    const pkg = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8')) as { codegenConfig?: CodegenConfig };
+    const codegen = pkg.codegenConfig;
+    if (!codegen || codegen.includesGeneratedCode) continue;
+    libraries += 1;
+    const libraryName = dependency.platforms.android.libraryName ?? codegen.name ?? name;
+    const out = join(work, 'codegen-android', name.replace('/', '__'));
+    const schema = join(out, 'schema.json');
+    mkdirSync(out, { recursive: true });
+    const jsRoot = codegen.jsSrcsDir ? join(dependency.root, codegen.jsSrcsDir) : dependency.root;
+    const schemaOk = run(`codegen android ${name}: schema`, 'node', [
+      join(app, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
+      '--platform', 'android', schema, jsRoot,
+    ], app);
+    if (!schemaOk) continue;
+    run(`codegen android ${name}: artifacts`, 'node', [
+      join(app, 'node_modules/react-native/scripts/generate-specs-cli.js'),
+      '--platform', 'android',
+      '--schemaPath', schema,
+      '--outputDir', join(out, 'generated'),
+      '--libraryName', libraryName,
+      '--javaPackageName', codegen.android?.javaPackageName ?? 'com.facebook.fbreact.specs',
+    ], app);
+  }
+  step(`codegen android: ${libraries} libraries`);
+}
+
+/** The Podfile's use_react_native! codegen discovery, run from ios/ as `pod install` does. */
+function codegenIos(app: string) {
+  const ios = join(app, 'ios');
+  run('codegen ios', 'node', [
+    '../node_modules/react-native/scripts/generate-codegen-artifacts.js',
+    '-p', app,
+    '-o', ios,
+    '-t', 'ios',
+  ], ios);
+}
+
+function checkPermissions(app: string) {
+  const manifestFile = join(app, 'android/app/src/main/AndroidManifest.xml');
+  const iosDir = join(app, 'ios');
+  const appDir = readdirSync(iosDir).find((entry) => existsSync(join(iosDir, entry, 'Info.plist')));
+  if (!existsSync(manifestFile) || !appDir) {
+    fail('prebuild: no AndroidManifest.xml or Info.plist was generated');
+    return;
+  }
+  const android = manifestPermissions(readFileSync(manifestFile, 'utf8'));
+  const info = plist.parse(readFileSync(join(iosDir, appDir, 'Info.plist'), 'utf8')) as Record<string, unknown>;
+  const entitlementsFile = join(iosDir, appDir, `${appDir}.entitlements`);
+  const entitlements = existsSync(entitlementsFile) ? (plist.parse(readFileSync(entitlementsFile, 'utf8')) as Record<string, unknown>) : {};
+  const problems = [...checkAndroidPermissions(android), ...checkIosPermissions(info, entitlements)];
+  problems.forEach(fail);
+  step(`android permissions: ${android.join(', ')}`);
+  const usage = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
+  step(`ios usage keys: ${usage.join(', ')}; background modes: ${JSON.stringify(info.UIBackgroundModes ?? [])}; aps-environment: ${String(entitlements['aps-environment'] ?? 'none')}`);
+}
+
+function main() {
+  const started = Date.now();
+  const work = mkdtempSync(join(tmpdir(), 'kovra-native-'));
+  step(`working in ${work}`);
+  try {
+    exportBundles(work);
+    const app = copyProject(work);
+    if (run('expo prebuild --no-install --clean', 'npx', ['expo', 'prebuild', '--no-install', '--clean'], app)) {
+      codegenAndroid(app, work);
+      codegenIos(app);
+      checkPermissions(app);
+    }
+  } finally {
+    if (process.env.KEEP_NATIVE_CHECK !== '1') rmSync(work, { recursive: true, force: true });
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (failures.length > 0) {
+    console.error(`check:native: ${failures.length} problem(s) in ${seconds} s:\n${failures.map((line) => `  - ${line}`).join('\n')}`);
+    process.exit(1);
+  }
+  step(`all passed in ${seconds} s`);
+}
+
+main();

@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton } from './PrimaryButton';
+import { COLORS, FONTS } from './theme';
+
+export type LocationNeededProps = {
+  /** What the position is for, completing "Location is needed to …". */
+  purpose: string;
+  /** The permission was refused, or no position could be read. */
+  reason: 'refused' | 'unavailable';
+  onRetry: () => void;
+  /** Opens the app's page of the phone's settings; no button without it. */
+  onOpenSettings?: () => void;
+  testID?: string;
+};
+
+/** Stands in for a screen's content when it cannot go on without the device's position. */
+export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testID = 'location-needed' }: LocationNeededProps) {
+  const hint =
+    reason === 'refused'
+      ? 'Allow Kovra to use your location in the settings, then try again.'
+      : 'Your position could not be found. Check that location is turned on, then try again.';
+  return (
+    <View style={styles.root} testID={testID}>
+      <Ionicons name="location-outline" size={48} color={COLORS.primary} />
+      <Text accessibilityRole="alert" style={styles.title}>
+        {`Location is needed to ${purpose}.`}
+      </Text>
+      <Text style={styles.hint}>{hint}</Text>
+      {onOpenSettings && (
+        <PrimaryButton title="Open Settings" onPress={onOpenSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
+      )}
+      <PrimaryButton title="Try again" gradient onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: COLORS.white },
+  title: { marginTop: 16, fontSize: 16, lineHeight: 22, color: COLORS.black, fontFamily: FONTS.semiBold, textAlign: 'center' },
+  hint: { marginTop: 8, fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center' },
+  settings: { marginTop: 24, borderWidth: 1, borderColor: COLORS.primary, maxWidth: '100%' },
+  button: { marginTop: 12, maxWidth: '100%' },
+});
