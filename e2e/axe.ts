@@ -23,6 +23,31 @@ export interface AxeReport {
 
 export const AXE_ATTACHMENT = 'axe';
 
+/** The smallest touch target, in CSS pixels (the app's layout units on the web). */
+export const MIN_TARGET = 44;
+export const TARGET_RULE = 'target-size-44';
+const TARGET_IMPACT = 'moderate';
+
+/**
+ * In the page: the controls whose touch area is smaller than the minimum, as short descriptions.
+ * Links inside running text are exempt, as in WCAG's target-size rule.
+ */
+function smallTargets(min: number): string[] {
+  const selector = 'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=checkbox], [role=radio], [role=switch], [role=tab], [tabindex="0"]';
+  const found: string[] = [];
+  for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+    if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
+    if (el.getAttribute('aria-disabled') === 'true' && el.getAttribute('role') !== 'checkbox') continue;
+    if (el.getAttribute('role') === 'link' && el.parentElement?.closest('p, [dir="auto"]') && el.tagName === 'SPAN') continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+    const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+    found.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}${el.dataset.testid ? ` [${el.dataset.testid}]` : ''}`);
+  }
+  return found;
+}
+
 /**
  * In the page: after the element tree has been still for a moment, name what is shown and report it
  * when the name is new. Only added or removed elements count as change, so running animations and
@@ -90,6 +115,9 @@ export async function watchAccessibility(page: Page) {
         for (const v of results.violations) {
           findings.push({ rule: v.id, impact: v.impact ?? 'unknown', help: v.help, screen, targets: v.nodes.map((n) => n.target.join(' >>> ')) });
         }
+        const small = await page.evaluate(smallTargets, MIN_TARGET);
+        if (small.length > 0) findings.push({ rule: TARGET_RULE, impact: TARGET_IMPACT, help: `Touch targets must be at least ${MIN_TARGET} by ${MIN_TARGET}`, screen, targets: small });
+        if (process.env.AXE_DEBUG) for (const t of small) console.log(`axe ${TARGET_RULE} | ${screen.slice(0, 60)} | ${t} | small`);
       } catch {
         // The page navigated or closed during the check; the next screen gets its own.
       }

@@ -13,13 +13,15 @@ export type IconButtonProps = {
   label: string;
   onPress?: () => void;
   iconColor?: string;
+  iconSize?: number;
+  disabled?: boolean;
   /** Where the button sits and how its disc is drawn (size, colour). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The round light-gray 32-unit button the headers use; its touch area is 44 by 44 around the disc. */
-export function IconButton({ icon, label, onPress, iconColor = COLORS.black, style, testID }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, iconColor = COLORS.black, iconSize = 18, disabled = false, style, testID }: IconButtonProps) {
   const { placement, drawing } = splitPlacement(style);
   const width = typeof drawing.width === 'number' ? drawing.width : ICON_BUTTON_SIZE;
   const height = typeof drawing.height === 'number' ? drawing.height : ICON_BUTTON_SIZE;
@@ -27,11 +29,13 @@ export function IconButton({ icon, label, onPress, iconColor = COLORS.black, sty
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [touchTarget(width, height, placement), pressed && styles.pressed]}>
       <View style={[styles.disc, drawing]}>
-        <Ionicons name={icon} size={18} color={iconColor} />
+        <Ionicons name={icon} size={iconSize} color={iconColor} />
       </View>
     </Pressable>
   );

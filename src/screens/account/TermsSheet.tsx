@@ -3,7 +3,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, touchTarget } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { TermsText } from './TermsText';
@@ -46,7 +46,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       <View style={[styles.content, { height: visible }]} testID="terms-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={touchTarget(24)}>
             <Ionicons name="close" size={24} color={COLORS.black} />
           </Pressable>
         </View>

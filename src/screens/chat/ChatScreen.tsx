@@ -6,7 +6,7 @@ import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-c
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, ScreenHeader } from '@/components';
+import { COLORS, ScreenHeader, touchTarget } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
@@ -108,7 +108,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
           isSendButtonAlwaysVisible
           timeTextStyle={{ left: { color: COLORS.chatTime } }}
           renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }} containerStyle={styles.send}>
+            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send', style: touchTarget(36) }} containerStyle={styles.send}>
               <SendIcon />
             </Send>
           )}

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, touchTarget } from '@/components';
 
 import { isReply, type ChatMessage } from './communityMessages';
 
@@ -81,7 +81,7 @@ export function ReplyBar({ text, onClose }: { text: string; onClose: () => void 
       <Text style={styles.replyBarText} numberOfLines={1}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close reply" hitSlop={8} onPress={onClose} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close reply" onPress={onClose} style={styles.close}>
         <MaterialCommunityIcons name="close" size={20} color={COLORS.red} />
       </Pressable>
     </View>
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
   replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
   replyBarText: { flex: 1, color: CHAT_PURPLE, fontFamily: FONTS.medium },
-  close: { padding: 4 },
+  close: touchTarget(20, 20, { margin: 4 }),
 });

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, IconButton } from '@/components';
 
 import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
 import { dial, telAddress } from './dialler';
@@ -36,20 +35,17 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
       <CardRow label="Contact">
         <View style={styles.icons}>
           {status === 'accepted' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={onChat} style={[styles.icon, styles.chat]} hitSlop={6}>
-              <Ionicons name="chatbubble-ellipses" size={16} color={COLORS.white} />
-            </Pressable>
+            <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label="Chat" onPress={onChat} style={styles.chat} />
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tel ? 'Call' : 'Call (no phone number)'}
-            aria-disabled={!tel}
+          <IconButton
+            icon="call"
+            iconSize={16}
+            iconColor={COLORS.white}
+            label={tel ? 'Call' : 'Call (no phone number)'}
             disabled={!tel}
             onPress={() => tel && dial(tel)}
-            style={[styles.icon, styles.phone, !tel && styles.off]}
-            hitSlop={6}>
-            <Ionicons name="call" size={16} color={COLORS.white} />
-          </Pressable>
+            style={[styles.phone, !tel && styles.off]}
+          />
         </View>
       </CardRow>
     </ScheduleCard>
@@ -58,8 +54,8 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
 
 const styles = StyleSheet.create({
   status: { fontSize: 14, fontFamily: FONTS.semiBold },
-  icons: { flexDirection: 'row', gap: 10 },
-  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // 12 apart, so the 44-unit touch areas around the 32-unit discs do not overlap.
+  icons: { flexDirection: 'row', gap: 12 },
   chat: { backgroundColor: TEAL },
   phone: { backgroundColor: COLORS.primary },
   off: { backgroundColor: COLORS.lightGray },
