@@ -106,7 +106,7 @@ export const globalStyles = StyleSheet.create({
   buttonText: { fontFamily: FONTS.medium },
   /** Framed field of the account forms: a small green label above the input. */
   inputField: {
-    height: 60,
+    minHeight: 60,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: COLORS.primary,
     borderRadius: 12,
@@ -116,5 +116,6 @@ export const globalStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   inputLabel: { fontSize: 10, color: COLORS.primary, fontFamily: FONTS.medium },
-  input: { flex: 1, fontSize: 14, color: COLORS.black, fontFamily: FONTS.medium },
+  /** Fills its row, so the whole line under the label takes the touch. */
+  input: { flex: 1, alignSelf: 'stretch', minHeight: 44, fontSize: 14, color: COLORS.black, fontFamily: FONTS.medium },
 });

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { CheckBox, COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginVertical: 10 },
   termsLabel: { marginLeft: 10, fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
   actions: { alignItems: 'center', marginTop: 10 },
-  agreement: { marginTop: 14, marginHorizontal: 20 },
+  agreement: { marginTop: 14, marginHorizontal: 20, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   agreementText: { textAlign: 'center', fontSize: 12, lineHeight: 18, fontFamily: FONTS.medium, color: COLORS.darkGray },
   green: { color: COLORS.primary },
   link: { fontSize: 14 },

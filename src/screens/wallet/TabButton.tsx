@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, wp } from '@/components';
 
 export type TabButtonProps = {
   title: string;
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 42,
+    minHeight: MIN_TOUCH_TARGET,
     marginHorizontal: wp(6),
     borderRadius: 21,
     borderWidth: 1,
