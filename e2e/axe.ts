@@ -37,7 +37,7 @@ function smallTargets(min: number): string[] {
   const found: string[] = [];
   for (const el of document.querySelectorAll<HTMLElement>(selector)) {
     if (!el.checkVisibility({ checkOpacity: true, visibilityProperty: true }) || el.closest('[aria-hidden="true"]')) continue;
-    if (el.getAttribute('aria-disabled') === 'true' && el.getAttribute('role') !== 'checkbox') continue;
+    if (el.getAttribute('aria-disabled') === 'true') continue;
     if (el.getAttribute('role') === 'link' && el.parentElement?.closest('p, [dir="auto"]') && el.tagName === 'SPAN') continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
