@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 
-import { COLORS, FONTS, InlineError } from '@/components';
+import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET } from '@/components';
 
 import type { WasteCategory } from './types';
 
@@ -39,9 +39,11 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
         inputSearchStyle={styles.search}
         itemTextStyle={styles.item}
         renderSelectedItem={(item) => (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{item.name}</Text>
-            <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+          <View style={styles.chipTarget}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{item.name}</Text>
+              <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+            </View>
           </View>
         )}
         activeColor={COLORS.primaryLight}
@@ -70,10 +72,11 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  // The chip removes its category when tapped: 44 units of touch around the drawn 31.
+  chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 8 - (MIN_TOUCH_TARGET - 31) / 2, marginBottom: -(MIN_TOUCH_TARGET - 31) / 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
     marginRight: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   chipText: { marginRight: 4, fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
   submit: {
     margin: 10,
-    height: 40,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 10,
     backgroundColor: COLORS.primary,
     alignItems: 'center',
