@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.kovra.customer',
+    package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'zuv.azozorodiravi',
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -57,7 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     predictiveBackGestureEnabled: false,
   },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  web: {
+    favicon: './assets/favicon.png',
+    bundler: 'metro',
+    output: 'single',
+    lang: 'en',
+    description: 'Schedule pickups of your sorted household waste, find drop-off points, report illegal dumping and earn points for recycling.',
+    themeColor: '#005700',
+  },
   updates: {
     enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
     url: process.env.EXPO_PUBLIC_UPDATES_URL,

@@ -1,14 +1,27 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { existsSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The icon families the app draws from resolve to subsets holding only the glyphs it names
+// (scripts/make-icons.mjs), so no full icon font or glyph map ships.
+const ICON_SUBSETS = path.join(__dirname, 'src/components/icons');
+const ICON_FAMILY = /^@expo\/vector-icons\/([A-Z][A-Za-z0-9]+)$/;
 
 // The live-video web SDK names a worker file it does not ship as a module; the web build does
 // without it (noise suppression), so it resolves to an empty module.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'main-bin-multi.worker.js') return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const family = ICON_FAMILY.exec(moduleName)?.[1];
+  if (family && family !== 'createIconSet') {
+    const subset = path.join(ICON_SUBSETS, `${family}.ts`);
+    if (existsSync(subset)) return resolve(context, subset, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

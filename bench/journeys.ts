@@ -1,20 +1,11 @@
 // Figures of the signed-in app, each beside a baseline measured in the same run: the sign-in tap
 // to the dashboard beside the tap to the login screen; the schedule history and the wallet's
 // transactions with 5,000 rows beside 50; the JS heap after ten tours of the tabs beside one.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { median, type BenchContext, type Target } from './measurements';
+import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
 
 const DEMO = { phone: '08012345678', password: 'Demo1234' };
-
-async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
 
 // Page code is kept as text: tsx would wrap inner functions in a helper the page does not have.
 /** Clicks the element of `from` (a CSS selector, or an exact text) and resolves the ms until `to` shows. */
@@ -60,33 +51,12 @@ const SCROLL_TO_END = `(row) => new Promise((resolve) => {
 const scrollToEnd = (page: Page, row: string): Promise<number> => page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(row)})`);
 
 async function signedInPage(page: Page, origin: string): Promise<void> {
-  const answer = (await (await fetch(`${origin}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO),
-  })).json()) as { data: unknown };
-  await page.addInitScript((user) => {
-    for (const key of ['data', 'profile', 'profile1']) localStorage.setItem(key, JSON.stringify(user));
-    localStorage.setItem('validSession', JSON.stringify({ session: true }));
-  }, answer.data);
+  await storeSession(page, await demoUser(origin));
   await page.goto(origin);
   await page.getByTestId('dashboard-screen').waitFor();
 }
 
 const originOf = (target: Target) => new URL(target.url).origin;
-
-/** Median of `runs` [figure, baseline] pairs, measured alternately after one warm-up pair. */
-async function pairs(runs: number, measure: () => Promise<[number, number]>): Promise<[number, number]> {
-  await measure();
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const [x, y] = await measure();
-    a.push(x);
-    b.push(y);
-  }
-  return [median(a), median(b)];
-}
 
 export async function signInToDashboard(target: Target, { browser, runs }: BenchContext): Promise<[number, number]> {
   return pairs(runs, () =>
@@ -174,7 +144,7 @@ const TABS: [string, string][] = [
   ['tab-ProfileTab', '[data-testid="profile-screen"]'],
 ];
 
-async function tour(page: Page): Promise<void> {
+export async function tour(page: Page): Promise<void> {
   for (const [tab, screen] of TABS) {
     await page.getByTestId(tab).click();
     await page.locator(screen).last().waitFor();

@@ -62,7 +62,7 @@ const timeTab = (page: Page, mark: string): Promise<{ ms: number; rows: number }
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--prebuilt')) {
-    console.log(buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true }) ? `built ${OUT}` : `${OUT} up to date`);
+    console.log((await buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true })) ? `built ${OUT}` : `${OUT} up to date`);
   }
   const { app } = buildServer({ distDir: OUT, logRequests: false });
   await app.listen({ port: PORT, host: '127.0.0.1' });

@@ -58,7 +58,7 @@ const timeWallet = (page: Page) => page.evaluate<{ ms: number; afterAnswer: numb
 async function main(): Promise<void> {
   let server: ReturnType<typeof buildServer> | undefined;
   if (!RUNNING) {
-    console.log(buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true }) ? `built ${OUT}` : `${OUT} up to date`);
+    console.log((await buildWeb({ origin: ORIGIN, outDir: OUT, ifChanged: true, quiet: true })) ? `built ${OUT}` : `${OUT} up to date`);
     server = buildServer({ distDir: OUT, logRequests: false });
     await server.app.listen({ port: PORT, host: '127.0.0.1' });
   }

@@ -1,12 +1,10 @@
-// The rows of the bench: each measures one figure of a built web app. Add a row to MEASUREMENTS
-// to add a figure; every row is measured for the app and for the blank baseline in the same run.
+// Figures of a built web app: the script it loads at start, and the time to its first screen read
+// by a timer inside the page.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
-
-import { heapAfterTours, listFigure, signInToDashboard } from './journeys';
+import type { Browser, Page } from 'playwright-core';
 
 export interface Target {
   name: string;
@@ -14,8 +12,6 @@ export interface Target {
   distDir: string;
   /** Address the build is served at. */
   url: string;
-  /** What shows once the first screen is up: a CSS selector, or a text. */
-  firstScreen: { css: string } | { text: string };
 }
 
 export interface BenchContext {
@@ -24,16 +20,8 @@ export interface BenchContext {
   runs: number;
 }
 
-export interface Measurement {
-  name: string;
-  unit: string;
-  /** Decimals to print. */
-  digits: number;
-  measure?(target: Target, context: BenchContext): Promise<number>;
-  /** A figure of the app beside its own baseline, named by `versus`: [figure, baseline]. */
-  compare?(app: Target, context: BenchContext): Promise<[number, number]>;
-  versus?: string;
-}
+/** What shows once a screen is up: a CSS selector, or a text. */
+export type Mark = { css: string } | { text: string };
 
 /** The script files index.html loads at start (the lazily loaded chunks are not among them). */
 export function initialScripts(distDir: string): string[] {
@@ -41,80 +29,85 @@ export function initialScripts(distDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => join(distDir, match[1].replace(/^\//, '')));
 }
 
+export const initialJs = (distDir: string, gzip: boolean): number =>
+  initialScripts(distDir).reduce((sum, file) => sum + (gzip ? gzipSync(readFileSync(file), { level: 9 }).length : statSync(file).size), 0);
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from the start of navigation until the first screen shows, in a fresh context. */
-export async function timeToFirstScreen(target: Target, browser: Browser): Promise<number> {
+/** Median of `runs` [figure, baseline] pairs, measured alternately after one warm-up pair. */
+export async function pairs(runs: number, measure: () => Promise<[number, number]>): Promise<[number, number]> {
+  await measure();
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const [x, y] = await measure();
+    a.push(x);
+    b.push(y);
+  }
+  return [median(a), median(b)];
+}
+
+export async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
-    const page = await context.newPage();
-    await page.goto(target.url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (mark) => {
-        if ('text' in mark) return document.body?.innerText.includes(mark.text) ? performance.now() : false;
-        const element = document.querySelector(mark.css);
-        return element && (element as HTMLElement).offsetParent !== null ? performance.now() : false;
-      },
-      target.firstScreen,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return (await handle.jsonValue()) as number;
+    return await run(await context.newPage());
   } finally {
     await context.close();
   }
 }
 
-const KB = 1024;
+// Page code is kept as text: tsx would wrap inner functions in a helper the page does not have.
+/** Installed before the page's own scripts: notes in `__benchShownAt` the moment `mark` first shows. */
+const WATCH = `(mark) => {
+  const shown = () => {
+    if (mark.text) return !!document.body && document.body.innerText.includes(mark.text);
+    return [...document.querySelectorAll(mark.css)].some((el) => el.offsetParent !== null);
+  };
+  const check = () => {
+    if (window.__benchShownAt === undefined && shown()) window.__benchShownAt = performance.now();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  const frame = () => {
+    check();
+    if (window.__benchShownAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}`;
 
-export const MEASUREMENTS: Measurement[] = [
-  {
-    name: 'initial JS, raw',
-    unit: 'KB',
-    digits: 0,
-    measure: async ({ distDir }) => initialScripts(distDir).reduce((sum, file) => sum + statSync(file).size, 0) / KB,
-  },
-  {
-    name: 'initial JS, gzip',
-    unit: 'KB',
-    digits: 0,
-    measure: async ({ distDir }) => initialScripts(distDir).reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) / KB,
-  },
-  {
-    name: 'navigation to first screen (median)',
-    unit: 'ms',
-    digits: 0,
-    async measure(target, { browser, runs }) {
-      await timeToFirstScreen(target, browser); // warm-up: the server's first answers
-      const times: number[] = [];
-      for (let i = 0; i < runs; i += 1) times.push(await timeToFirstScreen(target, browser));
-      return median(times);
-    },
-  },
-  {
-    name: 'sign-in tap to dashboard shown (median)',
-    versus: 'tap to the login screen',
-    unit: 'ms',
-    digits: 0,
-    compare: signInToDashboard,
-  },
-  ...(['history', 'transactions'] as const).flatMap((list) =>
-    (['first rows', 'scroll to the end'] as const).map((figure) => ({
-      name: `${list === 'history' ? 'schedule history' : 'transactions'}, 5,000 rows: ${figure} (median)`,
-      versus: '50 rows',
-      unit: 'ms',
-      digits: 0,
-      compare: listFigure(list, figure),
-    })),
-  ),
-  {
-    name: 'JS heap after ten tours of the five tabs',
-    versus: 'after one tour',
-    unit: 'KB',
-    digits: 0,
-    compare: heapAfterTours,
-  },
-];
+/**
+ * Milliseconds from the start of navigation until `mark` shows, by the page's own clock, in a
+ * fresh context; `prepare` runs on the page first (a stored session, say).
+ */
+export async function startUp(browser: Browser, url: string, mark: Mark, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  return withPage(browser, async (page) => {
+    await prepare?.(page);
+    await page.addInitScript(`(${WATCH})(${JSON.stringify(mark)})`);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction('window.__benchShownAt !== undefined', null, { timeout: 60_000 });
+    return (await page.evaluate('window.__benchShownAt')) as number;
+  });
+}
+
+const DEMO = { phone: '08012345678', password: 'Demo1234' };
+
+/** The demo user's record as the login call of the sandbox at `origin` answers it. */
+export async function demoUser(origin: string): Promise<unknown> {
+  const answer = (await (await fetch(`${origin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  })).json()) as { data: unknown };
+  return answer.data;
+}
+
+/** Stores `user` as a signed-in session before the page's scripts run. */
+export async function storeSession(page: Page, user: unknown): Promise<void> {
+  await page.addInitScript((record) => {
+    for (const key of ['data', 'profile', 'profile1']) localStorage.setItem(key, JSON.stringify(record));
+    localStorage.setItem('validSession', JSON.stringify({ session: true }));
+  }, user);
+}

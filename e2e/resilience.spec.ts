@@ -235,6 +235,9 @@ const SCREENS: GuardedScreen[] = [
       await dialog.getByTestId('access-area-picker-list').getByText('Satellite Town', { exact: true }).click();
       await click(page, 'Continue');
       await expect(page.getByText('Confirm Request', { exact: true })).toBeVisible();
+      // The dialog fades out below the new screen; a sheet opened before it is gone leaves it in
+      // the page (react-native-web's Modal then misses the end of its animation).
+      await expect(dialog).toHaveCount(0);
       await arm();
       await click(page, 'SCHEDULE PICK UP');
     },

@@ -6,11 +6,15 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { FIRST_FACES, FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 /** The EXPO_PUBLIC_* settings of a build that talks only to the sandbox at `origin`. */
 export function sandboxSettings(origin: string): Record<string, string> {
@@ -48,6 +52,54 @@ function fingerprint(origin: string, extraEnv: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+const COMPRESSIBLE = /\.(js|html|css|json|txt|svg|ttf|otf|ico|map|wasm)$/;
+// Below this a compressed answer saves less than its headers cost.
+const MIN_COMPRESS_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+function compressibleFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return compressibleFiles(path);
+    return COMPRESSIBLE.test(entry.name) && statSync(path).size >= MIN_COMPRESS_BYTES ? [path] : [];
+  });
+}
+
+/**
+ * Writes a brotli (.br) and a gzip (.gz) copy beside every text-like file of the build, at the
+ * strongest settings, so the server sends them as they are. Copies not smaller are left out.
+ */
+export async function precompress(dir: string): Promise<void> {
+  await Promise.all(
+    compressibleFiles(dir).map(async (path) => {
+      const raw = readFileSync(path);
+      const [br, gz] = await Promise.all([
+        brotli(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+        gzipped(raw, { level: 9 }),
+      ]);
+      if (br.length < raw.length) writeFileSync(`${path}.br`, br);
+      if (gz.length < raw.length) writeFileSync(`${path}.gz`, gz);
+    }),
+  );
+}
+
+/**
+ * Adds preload links to index.html for the font files the first screens draw, so they download
+ * beside the script instead of after it.
+ */
+export function preloadFirstFonts(dir: string): void {
+  const wanted = new RegExp(`/(${[...FIRST_FACES, ...FIRST_ICON_FAMILIES].join('|')})\\.[0-9a-f]+\\.ttf$`);
+  const fonts = compressibleFiles(dir)
+    .map((path) => `/${relative(dir, path).split(sep).join('/')}`)
+    .filter((path) => wanted.test(path));
+  const indexPath = join(dir, 'index.html');
+  if (fonts.length === 0 || !existsSync(indexPath)) return;
+  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 export interface BuildOptions {
   origin: string;
   outDir: string;
@@ -60,7 +112,7 @@ export interface BuildOptions {
 }
 
 /** Builds the web app; answers false when --if-changed found it up to date. */
-export function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {}, quiet }: BuildOptions): boolean {
+export async function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {}, quiet }: BuildOptions): Promise<boolean> {
   const out = resolve(projectDir, outDir);
   const stampPath = join(out, STAMP);
   const print = projectDir === ROOT ? fingerprint(origin, env) : '';
@@ -84,6 +136,8 @@ export function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, env = {
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status})${quiet ? `:\n${result.stdout}\n${result.stderr}` : ''}`);
   }
+  if (projectDir === ROOT) preloadFirstFonts(out);
+  await precompress(out);
   if (print) writeFileSync(stampPath, JSON.stringify({ origin, fingerprint: print, builtAt: new Date().toISOString() }));
   return true;
 }
@@ -97,11 +151,11 @@ if (require.main === module) {
   const port = process.env.PORT ?? '8080';
   const origin = argument('--origin') ?? process.env.SANDBOX_ORIGIN ?? `http://127.0.0.1:${port}`;
   const outDir = argument('--out') ?? process.env.DIST_DIR ?? 'dist';
-  try {
-    const built = buildWeb({ origin, outDir, ifChanged: process.argv.includes('--if-changed') });
-    console.log(built ? `Built the web app into ${outDir}/ for the sandbox at ${origin}` : `${outDir}/ is up to date for ${origin}`);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  }
+  buildWeb({ origin, outDir, ifChanged: process.argv.includes('--if-changed') }).then(
+    (built) => console.log(built ? `Built the web app into ${outDir}/ for the sandbox at ${origin}` : `${outDir}/ is up to date for ${origin}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -1,7 +1,7 @@
 // The sandbox: one Fastify server answering the service's API under /api, the fake outside
 // services under their own prefixes, the test API under /__sandbox, and the web app at "/".
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
@@ -36,6 +36,21 @@ export interface SandboxServer {
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
 const ALLOWED_HEADERS = 'Authorization, token, Content-Type, Accept';
+
+const YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/**
+ * Cache-Control of a file of the web build, by its path in the build: the bundles and assets carry
+ * their content's hash in their names and never change; index.html names the current ones and is
+ * revalidated on every load; the few other files (favicon, robots.txt) keep for an hour.
+ */
+export function cachePolicy(path: string): string {
+  // A compressed copy is sent under its original's name and policy.
+  const parts = path.split(sep).join('/').replace(/\.(br|gz)$/, '');
+  if (parts.startsWith('_expo/static/') || parts.startsWith('assets/')) return YEAR_IMMUTABLE;
+  if (parts.endsWith('.html')) return 'no-cache';
+  return 'public, max-age=3600';
+}
 
 function pathOf(req: FastifyRequest): string {
   const end = req.url.indexOf('?');
@@ -115,7 +130,15 @@ export function buildServer(options: SandboxOptions = {}): SandboxServer {
     // Loaded only when serving the app: it pulls in ESM-only packages that Jest does not transform.
     app.register(async (instance) => {
       const { default: fastifyStatic } = await import('@fastify/static');
-      await instance.register(fastifyStatic, { root: distDir, prefix: '/', index: ['index.html'], cacheControl: false });
+      await instance.register(fastifyStatic, {
+        root: distDir,
+        prefix: '/',
+        index: ['index.html'],
+        // The build writes .br and .gz copies beside its files; the one the browser accepts is sent.
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply, path) => void reply.header('cache-control', cachePolicy(relative(distDir, path))),
+      });
     });
   }
 
@@ -125,7 +148,7 @@ export function buildServer(options: SandboxOptions = {}): SandboxServer {
       return reply.code(404).send({ statusCode: 404, message: `Not found: ${req.method} ${path}` });
     }
     // The web app routes in the browser: every other page address gets its index.html.
-    if (indexHtml && existsSync(indexHtml)) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    if (indexHtml && existsSync(indexHtml)) return reply.sendFile('index.html');
     return reply
       .code(404)
       .type('text/html; charset=utf-8')

@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuth } from './AuthContext';
 import { checkApiRoot } from './config';
 import { InactivityGuard } from './InactivityGuard';
 
+const mockLoadLater = jest.fn(() => Promise.resolve());
+
 jest.mock('@/navigation/navigators', () => {
   const { Text: RNText, Pressable } = jest.requireActual('react-native');
   const { useAuth: useAuthCtx, useSessionEnded } = jest.requireActual('./AuthContext');
   return {
+    loadLaterScreens: () => mockLoadLater(),
     AccountStack: () => {
       const { signIn } = useAuthCtx();
       return (
@@ -53,6 +56,19 @@ describe('restoring the session', () => {
     render(<Root />);
     expect(await screen.findByText(expected)).toBeTruthy();
     if (stored !== undefined) await expect(AsyncStorage.getItem('data')).resolves.toBe(stored);
+  });
+
+  test('a stored session starts loading the tab area with the restore; without one the root leaves it', async () => {
+    render(<Root />);
+    expect(await screen.findByText('account stack')).toBeTruthy();
+    expect(mockLoadLater).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await AsyncStorage.setItem('data', '{"token":"abc"}');
+    render(<Root fontsReady={false} />);
+    // Still on the loading screen while the fonts load, but the chunk is already on its way.
+    await waitFor(() => expect(mockLoadLater).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('tab area')).toBeNull();
   });
 
   test('signIn and signOut switch the trees', async () => {

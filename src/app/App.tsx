@@ -1,16 +1,14 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider as StateProvider } from 'react-redux';
 
 import { AlertHost } from '@/components/showAlert';
-import { fontAssets } from '@/components/theme';
-import { AccountStack, TabNavigator } from '@/navigation/navigators';
+import { firstFaces, laterFaces } from '@/components/theme';
+import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
@@ -20,7 +18,6 @@ import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
 import { restoreSessionToken } from './session';
-import { stateStore } from './stateStore';
 import { useUpdatePolicy } from './updates';
 
 export const INACTIVITY_MS = 600000;
@@ -36,10 +33,18 @@ interface SessionState {
   ended?: boolean;
 }
 
-export function Root() {
+/** The root; `fontsReady` is false while the first screen's font faces load. */
+export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
   const [active, setActive] = useState(true);
+  const navigation = useNavigationContainerRef<ParamListBase>();
   useUpdatePolicy();
+
+  // The container titles the page on its own renders; the tab area mounts later, when its chunk
+  // is in, and is titled when the container reports it ready.
+  const showTitle = () => {
+    if (Platform.OS === 'web') document.title = documentTitle(navigation.getCurrentRoute()?.name);
+  };
 
   const auth = useMemo<AuthActions>(
     () => ({
@@ -62,38 +67,50 @@ export function Root() {
     setSession((s) => ({ ...s, restoring: true }));
     restoreSessionToken()
       .catch(() => null)
-      .then((token) => setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token })));
+      .then((token) => {
+        // A stored session opens the tab area: its screens start loading now, with the fonts.
+        if (token !== null) void loadLaterScreens().catch(() => undefined);
+        setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token }));
+      });
   }, []);
 
-  if (session.restoring) return <LoadingScreen />;
+  if (session.restoring || !fontsReady) return <LoadingScreen />;
 
   return (
     <AuthContext.Provider value={auth}>
-      <StateProvider store={stateStore}>
-        <SessionEndedContext.Provider value={session.ended === true}>
-          <NavigationContainer documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
-            <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-              {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-            </InactivityGuard>
-          </NavigationContainer>
-        </SessionEndedContext.Provider>
-      </StateProvider>
+      <SessionEndedContext.Provider value={session.ended === true}>
+        <NavigationContainer ref={navigation} onReady={showTitle} documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}>
+          <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+            {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
+          </InactivityGuard>
+        </NavigationContainer>
+      </SessionEndedContext.Provider>
     </AuthContext.Provider>
   );
 }
 
-export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  if (configError) return <ConfigErrorScreen message={configError} />;
+/** Loads the font faces the first screens do not draw, once the first frame is up. */
+function useLaterFaces(firstReady: boolean) {
+  useEffect(() => {
+    if (!firstReady) return;
+    const frame = requestAnimationFrame(() => void loadAsync(laterFaces).catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [firstReady]);
+}
+
+function Shell() {
+  const [fontsLoaded, fontError] = useFonts(firstFaces);
+  const fontsReady = fontsLoaded || fontError !== null;
+  useLaterFaces(fontsReady);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <BottomSheetModalProvider>
-          <StatusBar style="dark" />
-          {fontsLoaded || fontError ? <Root /> : <LoadingScreen />}
-          <AlertHost />
-        </BottomSheetModalProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <Root fontsReady={fontsReady} />
+      <AlertHost />
+    </SafeAreaProvider>
   );
+}
+
+export default function App() {
+  return configError ? <ConfigErrorScreen message={configError} /> : <Shell />;
 }

@@ -49,7 +49,7 @@ export const config = {
 
   // Store pages and the lookups of the published version.
   iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
-  androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.kovra.customer'),
+  androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'zuv.azozorodiravi'),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${SANDBOX}/store/apple/app`),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${SANDBOX}/store/google/app`),
   appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, `${SANDBOX}/store/apple/lookup`),

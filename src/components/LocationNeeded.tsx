@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
 import { COLORS, FONTS } from './theme';
@@ -21,6 +22,24 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
     reason === 'refused'
       ? 'Allow Kovra to use your location in the settings, then try again.'
       : 'Your position could not be found. Check that location is turned on, then try again.';
+  // Back from the settings the user went to from here: try again at once.
+  const toSettings = useRef(false);
+  const retry = useRef(onRetry);
+  useLayoutEffect(() => {
+    retry.current = onRetry;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !toSettings.current) return;
+      toSettings.current = false;
+      retry.current();
+    });
+    return () => subscription.remove();
+  }, []);
+  const openSettings = () => {
+    toSettings.current = true;
+    onOpenSettings?.();
+  };
   return (
     <View style={styles.root} testID={testID}>
       <Ionicons name="location-outline" size={48} color={COLORS.primary} />
@@ -29,7 +48,7 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
       </Text>
       <Text style={styles.hint}>{hint}</Text>
       {onOpenSettings && (
-        <PrimaryButton title="Open Settings" onPress={onOpenSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
+        <PrimaryButton title="Open Settings" onPress={openSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
       )}
       <PrimaryButton title="Try again" gradient onPress={onRetry} style={styles.button} />
     </View>

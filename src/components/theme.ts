@@ -1,13 +1,6 @@
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
+
+import { FIRST_FACES } from './firstFaces';
 
 // Text colours meet 4.5:1 on white (3:1 for large text). Where a design colour fell short, the
 // nearest shade of the same hue that passes stands here instead; the design value is in the comment.
@@ -61,18 +54,31 @@ export const FONTS = {
   poppinsBold: 'Poppins_700Bold',
 } as const;
 
-/** Pass to expo-font's `useFonts`; keys are the family names in `FONTS`. */
-export const fontAssets = {
-  [FONTS.light]: Raleway_300Light,
-  [FONTS.regular]: Raleway_400Regular,
-  [FONTS.medium]: Raleway_500Medium,
-  [FONTS.semiBold]: Raleway_600SemiBold,
-  [FONTS.bold]: Raleway_700Bold,
-  [FONTS.extraBold]: Raleway_800ExtraBold,
-  [FONTS.poppinsMedium]: Poppins_500Medium,
-  [FONTS.poppinsSemiBold]: Poppins_600SemiBold,
-  [FONTS.poppinsBold]: Poppins_700Bold,
-};
+// The faces as scripts/make-fonts.mjs cut them from Google Fonts' Raleway and Poppins.
+/** Every face; keys are the family names in `FONTS`. */
+const fontAssets = {
+  [FONTS.light]: require('../assets/fonts/Raleway_300Light.ttf'),
+  [FONTS.regular]: require('../assets/fonts/Raleway_400Regular.ttf'),
+  [FONTS.medium]: require('../assets/fonts/Raleway_500Medium.ttf'),
+  [FONTS.semiBold]: require('../assets/fonts/Raleway_600SemiBold.ttf'),
+  [FONTS.bold]: require('../assets/fonts/Raleway_700Bold.ttf'),
+  [FONTS.extraBold]: require('../assets/fonts/Raleway_800ExtraBold.ttf'),
+  [FONTS.poppinsMedium]: require('../assets/fonts/Poppins_500Medium.ttf'),
+  [FONTS.poppinsSemiBold]: require('../assets/fonts/Poppins_600SemiBold.ttf'),
+  [FONTS.poppinsBold]: require('../assets/fonts/Poppins_700Bold.ttf'),
+} as const;
+
+type Face = keyof typeof fontAssets;
+
+const FIRST: readonly Face[] = FIRST_FACES;
+
+const pick = (faces: readonly Face[]): Record<string, number> => Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
+
+/** The faces the first screens draw: loaded before they show. */
+export const firstFaces = pick(FIRST);
+
+/** The other faces, loaded once the first screen is up. */
+export const laterFaces = pick((Object.keys(fontAssets) as Face[]).filter((face) => !FIRST.includes(face)));
 
 const windowSize = Dimensions.get('window');
 

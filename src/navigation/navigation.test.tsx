@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { goTo, goToInner, push } from './goTo';
-import { TabNavigator } from './navigators';
+import { TabNavigator } from './tabs';
 
 // Every route gets a probe screen that records its navigation object and its mounts.
 const probes: Record<string, { navigation: any; params: any }> = {};

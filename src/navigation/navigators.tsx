@@ -1,141 +1,104 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, type ParamListBase, useIsFocused } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components/theme';
+import { LoadingScreen } from '@/app/LoadingScreen';
+import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 
-import type {
-  AccountStackParamList,
-  ChatStackParamList,
-  HomeStackParamList,
-  ProfileStackParamList,
-  ScheduleStackParamList,
-  TabParamList,
-  WalletStackParamList,
-} from './routes';
-import { accountScreens, chatScreens, homeScreens, makeScheduleScreens, profileScreens, walletScreens } from './screens';
+import type { AccountStackParamList } from './routes';
+import type * as LaterModule from './later';
+import { stackOf } from './stack';
 
-const PRIMARY = COLORS.primary;
-const noHeader = { headerShown: false } as const;
+// A new user's first screen, Welcome, is all the start-up bundle draws. Every other screen, with
+// the libraries it needs, is in one chunk (./later): fetched at once for a stored session, and
+// right after Welcome's first paint otherwise, so the next screen rarely waits for it. One chunk,
+// not one per screen: the web export loads whatever two lazy chunks share at start.
 
-type ScreenMap = Record<string, ComponentType<any>>;
+type Later = typeof LaterModule;
 
-// Each screen is the page's main landmark on the web; a stack inside a stack is not one itself.
-const nestedStacks = new WeakSet<ComponentType<any>>();
-const mainLandmark = ({ children }: { children: ReactNode }) => (
-  <View role="main" style={styles.main}>
-    {children}
-  </View>
-);
-const noLandmark = ({ children }: { children: ReactNode }) => <>{children}</>;
+let later: Promise<Later> | undefined;
 
-function stackOf<P extends ParamListBase>(screens: ScreenMap, initialRouteName: Extract<keyof P, string>) {
-  const Stack = createNativeStackNavigator<P>();
-  function StackNavigator() {
-    return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={noHeader} screenLayout={mainLandmark}>
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen
-            key={name}
-            name={name as Extract<keyof P, string>}
-            component={component}
-            layout={nestedStacks.has(component) ? noLandmark : undefined}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  nestedStacks.add(StackNavigator);
-  return StackNavigator;
+/** Starts loading the screens after the first one (once); resolves with them. */
+export function loadLaterScreens(): Promise<Later> {
+  later ??= import('./later').catch((error: unknown) => {
+    // A failed fetch (a dropped connection) is tried again on the next use.
+    later = undefined;
+    throw error;
+  });
+  return later;
 }
 
-export const AccountStack = stackOf<AccountStackParamList>(accountScreens, 'Welcome');
-
-// The home stack holds a schedule stack of its own under "ScheduleRequest".
-const HomeScheduleStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
-const HomeStack = stackOf<HomeStackParamList>(
-  {
-    DashBoard: homeScreens.DashBoard,
-    Resources: homeScreens.Resources,
-    ResourcePlayer: homeScreens.ResourcePlayer,
-    ScheduleRequest: HomeScheduleStack,
-    ReportRequest: homeScreens.ReportRequest,
-    Reportlive: homeScreens.Reportlive,
-    ReportHistory: homeScreens.ReportHistory,
-    Notification: homeScreens.Notification,
-  },
-  'DashBoard',
-);
-const ScheduleTabStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
-const WalletStack = stackOf<WalletStackParamList>(walletScreens, 'Wallet');
-const ChatStack = stackOf<ChatStackParamList>(chatScreens, 'ChatIntro');
-const ProfileStack = stackOf<ProfileStackParamList>(profileScreens, 'Profile');
-
-/** A tab whose stack closes when the tab is left: it is only mounted while focused. */
-function closingTab(StackNavigator: ComponentType) {
-  function ClosingTab() {
-    return useIsFocused() ? <StackNavigator /> : null;
+/** The later screens, with two more tries a little apart when the fetch fails. */
+async function laterScreens(): Promise<Later> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await loadLaterScreens();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await new Promise((resolve) => setTimeout(resolve, attempt * 1000));
+    }
   }
-  return ClosingTab;
 }
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: ComponentType; closes: boolean }[] = [
-  { name: 'DashBoardTab', label: 'Home', icon: 'home', component: HomeStack, closes: false },
-  { name: 'ScheduleTab', label: 'Schedule', icon: 'calendar-outline', component: closingTab(ScheduleTabStack), closes: true },
-  { name: 'WalletTab', label: 'Wallet', icon: 'wallet', component: closingTab(WalletStack), closes: true },
-  { name: 'CommunityChat', label: 'Chatroom', icon: 'chatbubbles-outline', component: closingTab(ChatStack), closes: true },
-  { name: 'ProfileTab', label: 'Account', icon: 'person-circle', component: closingTab(ProfileStack), closes: true },
-];
-
-const Tab = createBottomTabNavigator<TabParamList>();
-const labelSize = Math.round(((Dimensions.get('window').width || 375) / 375) * 10);
-
-export function TabNavigator() {
+function ScreenLoading() {
   return (
-    <Tab.Navigator
-      initialRouteName="DashBoardTab"
-      // The tab bar is the navigation landmark of the signed-in area.
-      tabBar={(props) => (
-        <View role="navigation">
-          <BottomTabBar {...props} />
-        </View>
-      )}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: PRIMARY,
-        tabBarInactiveTintColor: COLORS.tabInactive,
-        tabBarLabelStyle: { fontFamily: 'Raleway_500Medium', fontSize: labelSize },
-        tabBarAllowFontScaling: true,
-      }}
-    >
-      {TABS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
-          }}
-          listeners={({ navigation, route }) => ({
-            // A closed tab forgets the inner screen it was last opened on.
-            blur: () => {
-              if (tab.closes && route.params !== undefined) {
-                navigation.dispatch({ ...CommonActions.setParams({ screen: undefined, params: undefined }), source: route.key });
-              }
-            },
-          })}
-        />
-      ))}
-    </Tab.Navigator>
+    <View style={styles.loading}>
+      <ActivityIndicator color="#005700" />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ main: { flex: 1 } });
+function laterScreen(name: keyof Later['accountScreens']): ComponentType<any> {
+  const Lazy = lazy(async () => ({ default: (await laterScreens()).accountScreens[name] }));
+  function LaterScreen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+const Account = stackOf<AccountStackParamList>(
+  {
+    Registration: laterScreen('Registration'),
+    Login: laterScreen('Login'),
+    ForgotPassword: laterScreen('ForgotPassword'),
+    Welcome: WelcomeScreen,
+    Verify: laterScreen('Verify'),
+    VerifyPhoneNo: laterScreen('VerifyPhoneNo'),
+    ChangePassword: laterScreen('ChangePassword'),
+    VerifySuccess: laterScreen('VerifySuccess'),
+    ResetPassSuccess: laterScreen('ResetPassSuccess'),
+  },
+  'Welcome',
+);
+
+/** The account stack (signed out), opening on Welcome. */
+export function AccountStack() {
+  useEffect(() => {
+    // After the first paint: a frame, then the next task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadLaterScreens().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return <Account />;
+}
+
+const LazyTabArea = lazy(async () => ({ default: (await laterScreens()).TabArea }));
+
+/** The signed-in tab area; the loading screen shows until its chunk is in. */
+export function TabNavigator() {
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <LazyTabArea />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });

@@ -1,79 +1,72 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type ComponentType } from 'react';
 
-import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import { DashBoardScreen } from '@/screens/home/DashBoardScreen';
 
 import { withHttpErrorGuard as guard } from '../net/HttpErrorGuard';
 
-// Screens other than the two first ones load on first use, so the start-up bundle stays small.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require() inside a function keeps the
+   module in this chunk but runs it on first use */
+
 type Screen = ComponentType<any>;
 
-function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+/**
+ * A screen whose module runs when the screen first renders: this chunk comes whole, but a
+ * returning user's dashboard does not wait for every other screen and its libraries to run.
+ */
+function deferred(load: () => Screen): Screen {
+  let Loaded: Screen | undefined;
+  function Deferred(props: object) {
+    Loaded ??= load();
+    return <Loaded {...props} />;
   }
-  return LazyScreen;
+  return Deferred;
 }
 
-function ScreenLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color="#005700" accessibilityLabel="Loading" />
-    </View>
-  );
-}
+const ChangePasswordScreen = deferred(() => require('@/screens/account/ChangePasswordScreen').ChangePasswordScreen);
+const ForgotPasswordScreen = deferred(() => require('@/screens/account/ForgotPasswordScreen').ForgotPasswordScreen);
+const LoginScreen = deferred(() => require('@/screens/account/LoginScreen').LoginScreen);
+const RegistrationScreen = deferred(() => require('@/screens/account/RegistrationScreen').RegistrationScreen);
+const ResetPassSuccessScreen = deferred(() => require('@/screens/account/ResetPassSuccessScreen').ResetPassSuccessScreen);
+const VerifyPhoneNoScreen = deferred(() => require('@/screens/account/VerifyPhoneNoScreen').VerifyPhoneNoScreen);
+const VerifyScreen = deferred(() => require('@/screens/account/VerifyScreen').VerifyScreen);
+const VerifySuccessScreen = deferred(() => require('@/screens/account/VerifySuccessScreen').VerifySuccessScreen);
+const ChatIntroScreen = deferred(() => require('@/screens/chat/ChatIntroScreen').ChatIntroScreen);
+const ChatScreen = deferred(() => require('@/screens/chat/ChatScreen').ChatScreen);
+const CustomerChatScreen = deferred(() => require('@/screens/chat/CustomerChatScreen').CustomerChatScreen);
+const DropOffDetailsScreen = deferred(() => require('@/screens/dropoff/DropOffDetailsScreen').DropOffDetailsScreen);
+const DropOffSuccessScreen = deferred(() => require('@/screens/dropoff/DropOffSuccessScreen').DropOffSuccessScreen);
+const ScheduleDropOffScreen = deferred(() => require('@/screens/dropoff/ScheduleDropOffScreen').ScheduleDropOffScreen);
+const NotificationScreen = deferred(() => require('@/screens/home/NotificationScreen').NotificationScreen);
+const ReportRequestScreen = deferred(() => require('@/screens/home/ReportRequestScreen').ReportRequestScreen);
+const ResourcePlayerScreen = deferred(() => require('@/screens/home/ResourcePlayerScreen').ResourcePlayerScreen);
+const ResourcesScreen = deferred(() => require('@/screens/home/ResourcesScreen').ResourcesScreen);
+const ScheduleRequestScreen = deferred(() => require('@/screens/home/ScheduleRequestScreen').ScheduleRequestScreen);
+const EditProfileScreen = deferred(() => require('@/screens/profile/EditProfileScreen').EditProfileScreen);
+const ProfileScreen = deferred(() => require('@/screens/profile/ProfileScreen').ProfileScreen);
+const ReportHistoryScreen = deferred(() => require('@/screens/report/ReportHistoryScreen').ReportHistoryScreen);
+const ReportliveScreen = deferred(() => require('@/screens/report/ReportliveScreen').ReportliveScreen);
+const CancelScheduleScreen = deferred(() => require('@/screens/schedule/CancelScheduleScreen').CancelScheduleScreen);
+const CancelSuccessScreen = deferred(() => require('@/screens/schedule/CancelSuccessScreen').CancelSuccessScreen);
+const CompletedDetailsScreen = deferred(() => require('@/screens/schedule/CompletedDetailsScreen').CompletedDetailsScreen);
+const ConfirmScheduleScreen = deferred(() => require('@/screens/schedule/ConfirmScheduleScreen').ConfirmScheduleScreen);
+const LeaveReviewScreen = deferred(() => require('@/screens/schedule/LeaveReviewScreen').LeaveReviewScreen);
+const PickUpSuccesScreen = deferred(() => require('@/screens/schedule/PickUpSuccesScreen').PickUpSuccesScreen);
+const ScheduleHistoryScreen = deferred(() => require('@/screens/schedule/ScheduleHistoryScreen').ScheduleHistoryScreen);
+const SchedulePickupScreen = deferred(() => require('@/screens/schedule/SchedulePickupScreen').SchedulePickupScreen);
+const ViewScheduleScreen = deferred(() => require('@/screens/schedule/ViewScheduleScreen').ViewScheduleScreen);
+const PayoutSuccessScreen = deferred(() => require('@/screens/wallet/PayoutSuccessScreen').PayoutSuccessScreen);
+const PayoutSummaryScreen = deferred(() => require('@/screens/wallet/PayoutSummaryScreen').PayoutSummaryScreen);
+const WalletScreen = deferred(() => require('@/screens/wallet/WalletScreen').WalletScreen);
 
-const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-const ChangePasswordScreen = lazyScreen(() => import('@/screens/account/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));
-const ForgotPasswordScreen = lazyScreen(() => import('@/screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));
-const LoginScreen = lazyScreen(() => import('@/screens/account/LoginScreen').then((m) => m.LoginScreen));
-const RegistrationScreen = lazyScreen(() => import('@/screens/account/RegistrationScreen').then((m) => m.RegistrationScreen));
-const ResetPassSuccessScreen = lazyScreen(() => import('@/screens/account/ResetPassSuccessScreen').then((m) => m.ResetPassSuccessScreen));
-const VerifyPhoneNoScreen = lazyScreen(() => import('@/screens/account/VerifyPhoneNoScreen').then((m) => m.VerifyPhoneNoScreen));
-const VerifyScreen = lazyScreen(() => import('@/screens/account/VerifyScreen').then((m) => m.VerifyScreen));
-const VerifySuccessScreen = lazyScreen(() => import('@/screens/account/VerifySuccessScreen').then((m) => m.VerifySuccessScreen));
-const ChatIntroScreen = lazyScreen(() => import('@/screens/chat/ChatIntroScreen').then((m) => m.ChatIntroScreen));
-const ChatScreen = lazyScreen(() => import('@/screens/chat/ChatScreen').then((m) => m.ChatScreen));
-const CustomerChatScreen = lazyScreen(() => import('@/screens/chat/CustomerChatScreen').then((m) => m.CustomerChatScreen));
-const DropOffDetailsScreen = lazyScreen(() => import('@/screens/dropoff/DropOffDetailsScreen').then((m) => m.DropOffDetailsScreen));
-const DropOffSuccessScreen = lazyScreen(() => import('@/screens/dropoff/DropOffSuccessScreen').then((m) => m.DropOffSuccessScreen));
-const ScheduleDropOffScreen = lazyScreen(() => import('@/screens/dropoff/ScheduleDropOffScreen').then((m) => m.ScheduleDropOffScreen));
-const NotificationScreen = lazyScreen(() => import('@/screens/home/NotificationScreen').then((m) => m.NotificationScreen));
-const ReportRequestScreen = lazyScreen(() => import('@/screens/home/ReportRequestScreen').then((m) => m.ReportRequestScreen));
-const ResourcePlayerScreen = lazyScreen(() => import('@/screens/home/ResourcePlayerScreen').then((m) => m.ResourcePlayerScreen));
-const ResourcesScreen = lazyScreen(() => import('@/screens/home/ResourcesScreen').then((m) => m.ResourcesScreen));
-const ScheduleRequestScreen = lazyScreen(() => import('@/screens/home/ScheduleRequestScreen').then((m) => m.ScheduleRequestScreen));
-const EditProfileScreen = lazyScreen(() => import('@/screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen));
-const ProfileScreen = lazyScreen(() => import('@/screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
-const ReportHistoryScreen = lazyScreen(() => import('@/screens/report/ReportHistoryScreen').then((m) => m.ReportHistoryScreen));
-const ReportliveScreen = lazyScreen(() => import('@/screens/report/ReportliveScreen').then((m) => m.ReportliveScreen));
-const CancelScheduleScreen = lazyScreen(() => import('@/screens/schedule/CancelScheduleScreen').then((m) => m.CancelScheduleScreen));
-const CancelSuccessScreen = lazyScreen(() => import('@/screens/schedule/CancelSuccessScreen').then((m) => m.CancelSuccessScreen));
-const CompletedDetailsScreen = lazyScreen(() => import('@/screens/schedule/CompletedDetailsScreen').then((m) => m.CompletedDetailsScreen));
-const ConfirmScheduleScreen = lazyScreen(() => import('@/screens/schedule/ConfirmScheduleScreen').then((m) => m.ConfirmScheduleScreen));
-const LeaveReviewScreen = lazyScreen(() => import('@/screens/schedule/LeaveReviewScreen').then((m) => m.LeaveReviewScreen));
-const PickUpSuccesScreen = lazyScreen(() => import('@/screens/schedule/PickUpSuccesScreen').then((m) => m.PickUpSuccesScreen));
-const ScheduleHistoryScreen = lazyScreen(() => import('@/screens/schedule/ScheduleHistoryScreen').then((m) => m.ScheduleHistoryScreen));
-const SchedulePickupScreen = lazyScreen(() => import('@/screens/schedule/SchedulePickupScreen').then((m) => m.SchedulePickupScreen));
-const ViewScheduleScreen = lazyScreen(() => import('@/screens/schedule/ViewScheduleScreen').then((m) => m.ViewScheduleScreen));
-const PayoutSuccessScreen = lazyScreen(() => import('@/screens/wallet/PayoutSuccessScreen').then((m) => m.PayoutSuccessScreen));
-const PayoutSummaryScreen = lazyScreen(() => import('@/screens/wallet/PayoutSummaryScreen').then((m) => m.PayoutSummaryScreen));
-const WalletScreen = lazyScreen(() => import('@/screens/wallet/WalletScreen').then((m) => m.WalletScreen));
-
-// Screens by route, in registration order; those the error guard watches are wrapped here.
+// Screens by route, in registration order; those the error guard watches are wrapped here. Every
+// screen but Welcome: this module and what it imports load as one chunk (./navigators).
 
 export const accountScreens = {
   Registration: guard(RegistrationScreen),
   Login: guard(LoginScreen),
   ForgotPassword: guard(ForgotPasswordScreen),
-  Welcome: WelcomeScreen,
   Verify: guard(VerifyScreen),
   VerifyPhoneNo: guard(VerifyPhoneNoScreen),
   ChangePassword: guard(ChangePasswordScreen),

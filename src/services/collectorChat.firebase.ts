@@ -1,7 +1,7 @@
 import { getDatabase, onValue, push, ref } from 'firebase/database';
 
 import type { CollectorChatService, StoredChild } from './collectorChat';
-import { defaultFirebaseApp } from './firebaseAuth';
+import { defaultFirebaseApp } from './firebaseApp';
 
 /** Conversations on the Firebase Realtime Database at the app's `databaseURL`. No sign-in of its own. */
 export async function realtimeCollectorChat(): Promise<CollectorChatService> {

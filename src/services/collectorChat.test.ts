@@ -9,7 +9,7 @@ import {
   type ConversationEntry,
 } from './collectorChat';
 
-jest.mock('./firebaseAuth', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
+jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
 
 const mockDatabase = {
   push: jest.fn(async (_ref: unknown, _value: unknown) => ({ key: 'new' })),

@@ -110,8 +110,8 @@ let service: Promise<CollectorChatService> | undefined;
 export function collectorChat(): Promise<CollectorChatService> {
   service ??= (
     config.servicesMode === 'live'
-      ? import('./collectorChat.firebase').then((m) => m.realtimeCollectorChat())
-      : import('./collectorChat.sandbox').then((m) => m.sandboxCollectorChat())
+      ? import('./firebaseSdk').then((m) => m.realtimeCollectorChat())
+      : import('./sandboxChats').then((m) => m.sandboxCollectorChat())
   ).catch((error: unknown) => {
     service = undefined;
     throw error;

@@ -1,7 +1,7 @@
 import { addDoc, collection, endAt, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
 
 import type { CommunityChatService } from './communityChat';
-import { defaultFirebaseApp } from './firebaseAuth';
+import { defaultFirebaseApp } from './firebaseApp';
 
 const COLLECTION = 'Messagess';
 

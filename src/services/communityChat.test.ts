@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import { avatarFor, chatWindowStart, CHAT_WINDOW_MS } from './communityChat';
 import { firestoreCommunityChat } from './communityChat.firebase';
 
-jest.mock('./firebaseAuth', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
+jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
 
 // The Firestore calls are recorded as plain values, so the query the chat builds can be read back.
 const mockFirestore = {

@@ -57,8 +57,8 @@ let service: Promise<CommunityChatService> | undefined;
 export function communityChat(): Promise<CommunityChatService> {
   service ??= (
     config.servicesMode === 'live'
-      ? import('./communityChat.firebase').then((m) => m.firestoreCommunityChat())
-      : import('./communityChat.sandbox').then((m) => m.sandboxCommunityChat())
+      ? import('./firebaseSdk').then((m) => m.firestoreCommunityChat())
+      : import('./sandboxChats').then((m) => m.sandboxCommunityChat())
   ).catch((error: unknown) => {
     service = undefined;
     throw error;

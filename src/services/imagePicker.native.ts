@@ -1,9 +1,9 @@
-import { File } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '@/components/showAlert';
 
-import type { PickedImage } from './imagePicker.types';
+import { PICKED_IMAGE_MAX, type PickedImage } from './imagePicker.types';
 
 export type { PickedImage } from './imagePicker.types';
 
@@ -24,7 +24,24 @@ function chooseSource(): Promise<Source> {
   });
 }
 
-/** Takes or picks one picture at full quality; null when cancelled or not allowed. */
+/** The picture scaled down to fit the largest side and re-encoded as JPEG, the upload's format. */
+async function fitted(uri: string): Promise<PickedImage> {
+  const context = ImageManipulator.manipulate(uri);
+  try {
+    let image = await context.renderAsync();
+    if (Math.max(image.width, image.height) > PICKED_IMAGE_MAX) {
+      context.resize(image.width >= image.height ? { width: PICKED_IMAGE_MAX } : { height: PICKED_IMAGE_MAX });
+      image = await context.renderAsync();
+    }
+    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: true });
+    if (!saved.base64) throw new Error('The picture could not be prepared');
+    return { uri: saved.uri, base64: saved.base64 };
+  } finally {
+    context.release();
+  }
+}
+
+/** Takes or picks one picture, then fits it as the upload wants; null when cancelled or not allowed. */
 export async function pickImage(): Promise<PickedImage | null> {
   const source = await chooseSource();
   if (!source) return null;
@@ -36,9 +53,8 @@ export async function pickImage(): Promise<PickedImage | null> {
   } else {
     result = await ImagePicker.launchImageLibraryAsync(options);
   }
-  // The picker keeps its copy in the app's cache, which phones leave out of backups.
+  // The picker and the manipulator keep their copies in the app's cache, left out of backups.
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset?.uri) return null;
-  const base64 = await new File(asset.uri).base64();
-  return { uri: asset.uri, base64 };
+  return fitted(asset.uri);
 }

@@ -17,9 +17,32 @@ function openSettings(): void {
   Linking.openSettings().catch(() => showAlert('Unable to open settings'));
 }
 
+/** The rationale before the system dialog; only "OK" goes on to it. */
+function rationaleAccepted(): Promise<boolean> {
+  const { title, message, buttonNeutral, buttonNegative, buttonPositive } = LOCATION_RATIONALE;
+  return new Promise((resolve) => {
+    showAlert(
+      title,
+      message,
+      [
+        { text: buttonNeutral, onPress: () => resolve(false) },
+        { text: buttonNegative, style: 'cancel', onPress: () => resolve(false) },
+        { text: buttonPositive, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
+// Android 12+ ignores a request for fine location alone, and its dialog lets the user grant
+// approximate location only; both are asked together and either grant is enough for an address.
 async function requestAndroid(): Promise<boolean> {
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, LOCATION_RATIONALE);
-  return result === PermissionsAndroid.RESULTS.GRANTED;
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+  if ((await PermissionsAndroid.check(FINE)) || (await PermissionsAndroid.check(COARSE))) return true;
+  if (!(await rationaleAccepted())) return false;
+  const results = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+  const { GRANTED } = PermissionsAndroid.RESULTS;
+  return results[FINE] === GRANTED || results[COARSE] === GRANTED;
 }
 
 async function requestIos(): Promise<boolean> {

@@ -23,24 +23,45 @@ beforeEach(() => {
 describe('the permission on Android', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
+  const { ACCESS_FINE_LOCATION: FINE, ACCESS_COARSE_LOCATION: COARSE } = PermissionsAndroid.PERMISSIONS;
+  const answer = (button: string) =>
+    alert.mockImplementation((_title, _message, buttons?: { text?: string; onPress?: () => void }[]) =>
+      buttons?.find((b) => b.text === button)?.onPress?.(),
+    );
+
   test.each([
-    ['granted', true],
-    ['denied', false],
-    ['never_ask_again', false],
-  ] as const)('%s answers %s after the rationale', async (result, granted) => {
-    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
+    ['fine and coarse', 'granted', 'granted', true],
+    ['coarse only (approximate location)', 'denied', 'granted', true],
+    ['neither', 'denied', 'denied', false],
+    ['never again', 'never_ask_again', 'never_ask_again', false],
+  ] as const)('%s granted after "OK" on the rationale answers %s', async (_case, fine, coarse, granted) => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({ [FINE]: fine, [COARSE]: coarse } as never);
+    answer('OK');
     await expect(location.requestPermission()).resolves.toBe(granted);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
-      title: 'Kovra',
-      message: 'Allow kovra to access your current location.',
-      buttonNeutral: 'Ask Me Later',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'OK',
-    });
+    expect(alert).toHaveBeenCalledWith('Kovra', 'Allow kovra to access your current location.', expect.any(Array), expect.anything());
+    expect((alert.mock.calls[0][2] as { text: string }[]).map((b) => b.text)).toEqual(['Ask Me Later', 'Cancel', 'OK']);
+    expect(request).toHaveBeenCalledWith([FINE, COARSE]);
+  });
+
+  test.each([['Ask Me Later'], ['Cancel']])('"%s" on the rationale asks nothing and answers false', async (button) => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    answer(button);
+    await expect(location.requestPermission()).resolves.toBe(false);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('a coarse grant held from before counts without asking again', async () => {
+    jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async (permission) => permission === COARSE);
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    await expect(location.requestPermission()).resolves.toBe(true);
+    expect(request).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('an error of the request counts as refused', async () => {
-    jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+    jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
     await expect(location.requestPermission()).resolves.toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { Platform } from 'react-native';
 
 import { getLatestVersion, isNewer, needUpdate } from './versionCheck';
 
@@ -46,7 +47,15 @@ describe('store lookups', () => {
     store(GOOGLE, () => HttpResponse.json({ version: '1.3.0' }));
     expect(await getLatestVersion('ios')).toBe('1.4.0');
     expect(await getLatestVersion('android')).toBe('1.3.0');
-    expect(queries).toEqual(['?id=0000000000', '?id=com.kovra.customer']);
+    expect(queries).toEqual(['?id=0000000000', '?id=zuv.azozorodiravi']);
+  });
+
+  test('on an Android phone the lookup asks by the app\'s own package name', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    store(GOOGLE, () => HttpResponse.json({ version: '1.3.0' }));
+    expect(await getLatestVersion()).toBe('1.3.0');
+    expect(queries).toEqual(['?id=zuv.azozorodiravi']);
+    os.restore();
   });
 
   test.each([
@@ -56,12 +65,14 @@ describe('store lookups', () => {
     ['no connection', () => HttpResponse.error()],
   ])('%s gives no answer, so no update is asked for', async (_name, reply) => {
     store(APPLE, reply);
+    store(GOOGLE, reply);
     expect(await getLatestVersion('ios')).toBeNull();
     expect(await needUpdate({ currentVersion: '1.0.0' })).toBeNull();
   });
 
   test('an update is needed when the store holds a newer version; a given latest version skips the lookup', async () => {
     store(APPLE, () => HttpResponse.json({ results: [{ version: '1.1.0' }] }));
+    store(GOOGLE, () => HttpResponse.json({ version: '1.1.0' }));
     expect(await needUpdate({ currentVersion: '1.0.0', latestVersion: '' })).toMatchObject({ isNeeded: true, latestVersion: '1.1.0' });
     expect(await needUpdate({ currentVersion: '1.0.0', latestVersion: '1.0.0' })).toMatchObject({ isNeeded: false });
     expect(queries).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS } from '@/components/theme';
 
 const FULL = { opacity: 1, size: 17 };
 const SMALL = { opacity: 0.3, size: 8 };

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS } from '@/components/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

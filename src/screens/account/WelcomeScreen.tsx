@@ -13,7 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionEnded } from '@/app/AuthContext';
-import { COLORS, FONTS, LinkButton, PrimaryButton } from '@/components';
+import { LinkButton } from '@/components/LinkButton';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 

@@ -3,7 +3,7 @@ import './chatTestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { ActionSheetIOS, type ActionSheetIOSOptions } from 'react-native';
+import { ActionSheetIOS, Platform, type ActionSheetIOSOptions } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
 import { CHAT_WINDOW_MS, type StoredCommunityDocument } from '@/services/communityChat';
@@ -39,8 +39,29 @@ async function openChat(user: object | null) {
   await act(async () => undefined);
 }
 
+type Sheet = { options: ActionSheetIOSOptions; onSelect: (index: number) => void };
+let androidSheet: Sheet | undefined;
+
+/** Android has no system sheet: the chat kit draws its own, whose option group is read here. */
+function drawnSheet(): Sheet {
+  const groups = screen.UNSAFE_root.findAll(
+    (node) => typeof node.type !== 'string' && Array.isArray(node.props.options) && typeof node.props.onSelect === 'function' && node.props.startIndex === 0,
+  );
+  const props = groups[groups.length - 1]?.props;
+  if (props) {
+    const { options, cancelButtonIndex, title, message, onSelect } = props;
+    androidSheet = { options: { options, cancelButtonIndex, title, message }, onSelect };
+  }
+  if (!androidSheet) throw new Error('no action sheet was shown');
+  return androidSheet;
+}
+
 /** The last action sheet asked for: its options, and a way to choose one. */
 function lastSheet(): { options: ActionSheetIOSOptions; choose: (label: string) => void } {
+  if (Platform.OS === 'android') {
+    const { options, onSelect } = drawnSheet();
+    return { options, choose: (label) => onSelect(options.options.indexOf(label)) };
+  }
   const calls = (ActionSheetIOS.showActionSheetWithOptions as jest.Mock).mock.calls;
   const [options, onSelect] = calls[calls.length - 1] as [ActionSheetIOSOptions, (index: number) => void];
   return { options, choose: (label) => onSelect(options.options.indexOf(label)) };
@@ -57,7 +78,11 @@ function sheetLabels(): string[] {
 
 async function longPressAndChoose(text: string, choice: string) {
   fireEvent(screen.getByText(text), 'longPress');
+  // The drawn sheet takes a choice once it has slid in, and answers once it has slid out.
+  const animation = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  if (Platform.OS === 'android') await animation();
   await act(async () => lastSheet().choose(choice));
+  if (Platform.OS === 'android') await animation();
 }
 
 async function sendText(text: string) {
@@ -70,6 +95,7 @@ beforeEach(async () => {
   mockChat = fakeCommunityChat();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
+  androidSheet = undefined;
 });
 
 afterEach(() => jest.restoreAllMocks());

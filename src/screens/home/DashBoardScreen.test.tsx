@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
@@ -27,6 +27,7 @@ jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async (
 
 const API = 'http://127.0.0.1:8080/api';
 const LOOKUP = 'http://127.0.0.1:8080/store/apple/lookup';
+const PLAY_LOOKUP = 'http://127.0.0.1:8080/store/google/lookup';
 
 const USER = { _id: 'u-1', token: 'tok-1', verified: true, terms_condition: true, gender: 'female' };
 const ADS = [
@@ -60,6 +61,7 @@ function handlers() {
       return HttpResponse.json({ message: endReportStatus === 200 ? 'ended' : 'refused' }, { status: endReportStatus });
     }),
     mswHttp.get(LOOKUP, () => HttpResponse.json({ resultCount: 1, results: [{ version: storeVersion }] })),
+    mswHttp.get(PLAY_LOOKUP, () => HttpResponse.json({ version: storeVersion })),
   ];
 }
 
@@ -270,7 +272,7 @@ describe('the update sheet', () => {
     expect(screen.getByTestId('update-required-sheet')).toBeOnTheScreen();
     expect(screen.getByText('To continue using this app now, download the latest version.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Update app' }));
-    expect(Linking.openURL).toHaveBeenCalledWith('http://127.0.0.1:8080/store/apple/app');
+    expect(Linking.openURL).toHaveBeenCalledWith(`http://127.0.0.1:8080/store/${Platform.OS === 'ios' ? 'apple' : 'google'}/app`);
     await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

@@ -1,5 +1,6 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { config } from '@/app/config';
 import { location } from '@/services/location';
@@ -37,6 +38,14 @@ function answerDefaults({ categories = CATEGORIES as unknown, suggestionGeometry
     },
   });
   api.answer('POST', '/schedule', { body: { data: { _id: 's1' }, message: 'Schedule created' } });
+}
+
+/** Android answers from its date dialog; iOS's inline picker reports the change itself. */
+async function pickDate(picked: Date) {
+  if (Platform.OS === 'android') mockAndroidDialogDateChange(picked);
+  fireEvent.press(screen.getByLabelText('Pick up date'));
+  if (Platform.OS === 'android') await act(async () => undefined);
+  else fireEvent(screen.getByTestId('pickup-date-picker'), 'valueChange', { nativeEvent: { timestamp: picked.getTime() } }, picked);
 }
 
 async function openForm(user = demoUser, categoryCount = 3) {
@@ -155,8 +164,7 @@ describe('the record handed to the confirmation', () => {
     await chooseSuggestion();
     fireEvent.press(screen.getByLabelText('Call on Arrival'));
     const picked = new Date(2031, 0, 9, 10, 30);
-    fireEvent.press(screen.getByLabelText('Pick up date'));
-    fireEvent(screen.getByTestId('pickup-date-picker'), 'valueChange', { nativeEvent: { timestamp: picked.getTime() } }, picked);
+    await pickDate(picked);
     expect(screen.getByTestId('pickup-date-value').props.children).toBe('9/1/2031');
     confirm();
     await pickArea();

@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
+import { type ComponentProps, type ComponentType } from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { COLORS } from '@/components/theme';
+
+import type {
+  ChatStackParamList,
+  HomeStackParamList,
+  ProfileStackParamList,
+  ScheduleStackParamList,
+  TabParamList,
+  WalletStackParamList,
+} from './routes';
+import { chatScreens, homeScreens, makeScheduleScreens, profileScreens, walletScreens } from './screens';
+import { stackOf } from './stack';
+
+const PRIMARY = COLORS.primary;
+
+// The home stack holds a schedule stack of its own under "ScheduleRequest".
+const HomeScheduleStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
+const HomeStack = stackOf<HomeStackParamList>(
+  {
+    DashBoard: homeScreens.DashBoard,
+    Resources: homeScreens.Resources,
+    ResourcePlayer: homeScreens.ResourcePlayer,
+    ScheduleRequest: HomeScheduleStack,
+    ReportRequest: homeScreens.ReportRequest,
+    Reportlive: homeScreens.Reportlive,
+    ReportHistory: homeScreens.ReportHistory,
+    Notification: homeScreens.Notification,
+  },
+  'DashBoard',
+);
+const ScheduleTabStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
+const WalletStack = stackOf<WalletStackParamList>(walletScreens, 'Wallet');
+const ChatStack = stackOf<ChatStackParamList>(chatScreens, 'ChatIntro');
+const ProfileStack = stackOf<ProfileStackParamList>(profileScreens, 'Profile');
+
+/** A tab whose stack closes when the tab is left: it is only mounted while focused. */
+function closingTab(StackNavigator: ComponentType) {
+  function ClosingTab() {
+    return useIsFocused() ? <StackNavigator /> : null;
+  }
+  return ClosingTab;
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: ComponentType; closes: boolean }[] = [
+  { name: 'DashBoardTab', label: 'Home', icon: 'home', component: HomeStack, closes: false },
+  { name: 'ScheduleTab', label: 'Schedule', icon: 'calendar-outline', component: closingTab(ScheduleTabStack), closes: true },
+  { name: 'WalletTab', label: 'Wallet', icon: 'wallet', component: closingTab(WalletStack), closes: true },
+  { name: 'CommunityChat', label: 'Chatroom', icon: 'chatbubbles-outline', component: closingTab(ChatStack), closes: true },
+  { name: 'ProfileTab', label: 'Account', icon: 'person-circle', component: closingTab(ProfileStack), closes: true },
+];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const labelSize = Math.round(((Dimensions.get('window').width || 375) / 375) * 10);
+
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="DashBoardTab"
+      // The tab bar is the navigation landmark of the signed-in area.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: PRIMARY,
+        tabBarInactiveTintColor: COLORS.tabInactive,
+        tabBarLabelStyle: { fontFamily: 'Raleway_500Medium', fontSize: labelSize },
+        tabBarAllowFontScaling: true,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+          }}
+          listeners={({ navigation, route }) => ({
+            // A closed tab forgets the inner screen it was last opened on.
+            blur: () => {
+              if (tab.closes && route.params !== undefined) {
+                navigation.dispatch({ ...CommonActions.setParams({ screen: undefined, params: undefined }), source: route.key });
+              }
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
