@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, touchTarget } from '@/components';
 
 export const RATING_LABELS = ['Terrible', 'Bad', 'Meh', 'OK', 'Good'] as const;
 
@@ -27,7 +27,7 @@ export function StarRating({ rating, onFinishRating }: Props) {
               accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}, ${label}`}
               aria-checked={stars === rating}
               onPress={() => onFinishRating(stars)}
-              hitSlop={4}>
+              style={touchTarget(36, 40)}>
               <Ionicons name={stars <= rating ? 'star' : 'star-outline'} size={36} color={stars <= rating ? GOLD : EMPTY} />
             </Pressable>
           );
