@@ -91,6 +91,12 @@ const DESIGN_HEIGHT = 812;
 /** A size on the 375-wide design frame, scaled to the window width. */
 export const wp = (size: number): number => PixelRatio.roundToNearestPixel((size / DESIGN_WIDTH) * WIDTH);
 
+/**
+ * A height that holds text, grown with the system's text size (never shrunk); read at start-up,
+ * like the window size. For rows of a fixed height, so large text is not clipped.
+ */
+export const fontScaled = (size: number): number => Math.round(size * Math.max(1, PixelRatio.getFontScale()));
+
 /** A size on the 812-high design frame, scaled to the window height. */
 export const hp = (size: number): number => PixelRatio.roundToNearestPixel((size / DESIGN_HEIGHT) * HEIGHT);
 

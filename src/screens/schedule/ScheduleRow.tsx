@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, labelOnPhones, wp } from '@/components';
+import { COLORS, FONTS, fontScaled, labelOnPhones, wp } from '@/components';
 
 import { entryDate, longDate, textOf, type ScheduleEntry } from './scheduleEntry';
 
-export const ROW_HEIGHT = 76;
+export const ROW_HEIGHT = fontScaled(76);
 
 function StatusIcon({ status }: { status: unknown }) {
   if (status === 'pending') {

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, hp, wp } from '@/components';
+import { COLORS, FONTS, fontScaled, hp, wp } from '@/components';
 
 import { coinText } from './formatNumber';
 import { categoryNames, type Transaction } from './walletRecords';
@@ -25,7 +25,7 @@ const DATE_LINE = 16;
 export const NAME_LINES = 2;
 
 /** Every row has this height, so the list can place rows it has not drawn yet. */
-export const TRANSACTION_ROW_HEIGHT = NAME_LINE * NAME_LINES + 4 + DATE_LINE + 24;
+export const TRANSACTION_ROW_HEIGHT = fontScaled(NAME_LINE * NAME_LINES + DATE_LINE) + 4 + 24;
 
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
   const parts = categoryParts(categoryNames(transaction.categories));
