@@ -33,7 +33,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
     <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility('Delete Membership')}>
       <BottomSheetView>
         <View style={styles.content} testID="delete-sheet">
-        <Image source={deleteIcon} style={styles.icon} />
+        <Image source={deleteIcon} style={styles.icon} accessible={false} aria-hidden />
         <Text style={styles.title}>Delete Membership</Text>
         <Text style={styles.question}>Are you sure you want to delete your account from the kovra application?</Text>
         <View style={styles.buttons}>
