@@ -39,7 +39,7 @@ export function GradientButton({
       style={[styles.button, buttonStyles]}>
       <LinearGradient colors={GRADIENTS.button} style={StyleSheet.absoluteFill} />
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, buttonTextStyles]}>{title}</Text>
       )}

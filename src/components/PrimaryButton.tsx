@@ -62,7 +62,7 @@ export function PrimaryButton({
       ]}>
       {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} testID="button-gradient" />}
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, { color }, textStyle]}>{title}</Text>
       )}

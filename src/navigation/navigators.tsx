@@ -42,7 +42,7 @@ async function laterScreens(): Promise<Later> {
 function ScreenLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#005700" />
+      <ActivityIndicator color="#005700" accessibilityLabel="Loading" />
     </View>
   );
 }
