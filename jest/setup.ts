@@ -32,7 +32,12 @@ jest.mock('react-native-onesignal', () => ({
     initialize: jest.fn(),
     login: jest.fn(),
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
-    Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      canRequestPermission: jest.fn(async () => true),
+      requestPermission: jest.fn(async () => true),
+    },
   },
   LogLevel: { Verbose: 6, None: 0 },
 }));

@@ -10,13 +10,14 @@ import { AlertHost } from '@/components/showAlert';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
+import { GuardMessageHost } from '@/net/HttpErrorGuard';
 import { oneSignalService } from '@/services/push';
 
 import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
-import { configError } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
+import { startupError } from './releaseCheck';
 import { restoreSessionToken } from './session';
 import { useUpdatePolicy } from './updates';
 
@@ -24,7 +25,7 @@ export const INACTIVITY_MS = 600000;
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-if (configError) console.error(configError);
+if (startupError) console.error(startupError);
 
 interface SessionState {
   restoring: boolean;
@@ -106,11 +107,12 @@ function Shell() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <Root fontsReady={fontsReady} />
+      <GuardMessageHost />
       <AlertHost />
     </SafeAreaProvider>
   );
 }
 
 export default function App() {
-  return configError ? <ConfigErrorScreen message={configError} /> : <Shell />;
+  return startupError ? <ConfigErrorScreen message={startupError} /> : <Shell />;
 }

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -70,7 +71,38 @@ export type SuccessLayoutProps = {
   testID?: string;
 };
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
+/**
+ * The form behind a success screen is done with: Android's back button and iOS's swipe do what
+ * the screen's own button does instead of going back into it.
+ */
+function useBackDoesTheButton(onPress: (() => void) | undefined): () => void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onPress);
+  const leaving = useRef(false);
+  useEffect(() => {
+    latest.current = onPress;
+  });
+  useEffect(() => {
+    if (!navigation) return undefined;
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      // Only going back is redirected; a tab closing its stack still closes it.
+      if (leaving.current || !BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      leaving.current = true;
+      latest.current?.();
+    });
+  }, [navigation]);
+  return () => {
+    leaving.current = true;
+    latest.current?.();
+  };
+}
+
 export function SuccessLayout({ title, text, label = '', onPress, testID = 'success-layout' }: SuccessLayoutProps) {
+  const press = useBackDoesTheButton(onPress);
   return (
     <View style={styles.screen} testID={testID}>
       <View style={styles.card}>
@@ -83,7 +115,7 @@ export function SuccessLayout({ title, text, label = '', onPress, testID = 'succ
           </Text>
         )}
         {!!text && <Text style={styles.text}>{text}</Text>}
-        <PrimaryButton title={label} onPress={() => onPress?.()} style={styles.button} />
+        <PrimaryButton title={label} onPress={press} style={styles.button} />
       </View>
     </View>
   );

@@ -12,6 +12,7 @@ export * from './DropdownField';
 export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
+export * from './useCloseOnBack';
 export * from './showAlert';
 export * from './useFramedFocus';
 export * from './LocationNeeded';

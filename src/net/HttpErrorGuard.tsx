@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthContext';
@@ -75,7 +75,7 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
       const detach = guardRegistry.attach({
         clearMessage: () => setFailure(null),
         showFailure: (f) => {
-          setFailure(f);
+          if (!guardRegistry.hasHost) setFailure(f);
           if (f.status === 401) {
             localStore
               .clear()
@@ -101,6 +101,13 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
   }
   Guarded.displayName = `HttpErrorGuard(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Guarded;
+}
+
+/** The app-level drawer of the guards' server messages; mounted once at the root. */
+export function GuardMessageHost() {
+  useEffect(() => guardRegistry.attachHost(), []);
+  const message = useSyncExternalStore(guardRegistry.subscribe, guardRegistry.hostMessage, guardRegistry.hostMessage);
+  return message !== null ? <MessageSheet message={message} onClose={() => guardRegistry.dismissHostMessage()} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import { LogLevel, type NotificationClickEvent, type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
 
 import { config } from '@/app/config';
@@ -12,6 +13,9 @@ function displayUnchanged(event: NotificationWillDisplayEvent) {
   event.getNotification().display();
 }
 
+// Kept in the keychain, which outlives the clearing of the app's store at sign-out.
+export const PUSH_ASKED_KEY = 'kv.push.asked';
+
 export const push: PushService = {
   start() {
     OneSignal.Debug.setLogLevel(LogLevel.Verbose);
@@ -21,6 +25,16 @@ export const push: PushService = {
   },
   setExternalId(id) {
     if (id) OneSignal.login(id);
+  },
+  async askPermissionOnce() {
+    try {
+      if (await SecureStore.getItemAsync(PUSH_ASKED_KEY)) return;
+      // Marked first, so an interrupted prompt is not shown a second time.
+      await SecureStore.setItemAsync(PUSH_ASKED_KEY, '1');
+      if (await OneSignal.Notifications.canRequestPermission()) await OneSignal.Notifications.requestPermission(false);
+    } catch {
+      // A failed prompt leaves notifications off; the app works without them.
+    }
   },
   onOpened(listener) {
     const handler = (event: NotificationClickEvent) => {

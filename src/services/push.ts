@@ -11,6 +11,7 @@ export const push: PushService = {
     told = true;
   },
   setExternalId() {},
+  async askPermissionOnce() {},
   onOpened() {
     return () => undefined;
   },

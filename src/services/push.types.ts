@@ -11,6 +11,8 @@ export interface PushService {
   start(): void;
   /** Tells the push service which user this device belongs to. */
   setExternalId(id: string): void;
+  /** Asks for the notification permission unless this device was asked before. Never rejects. */
+  askPermissionOnce(): Promise<void>;
   /** Calls back when the user opens a notification; returns the unsubscribe function. */
   onOpened(listener: (notification: OpenedNotification) => void): () => void;
 }

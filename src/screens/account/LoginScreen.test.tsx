@@ -17,6 +17,7 @@ const unverified = { ...verified, verified: false, pin_id: 'pin-7' };
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(push, 'setExternalId');
+  jest.spyOn(push, 'askPermissionOnce');
 });
 
 function fill(phone: string, password: string) {
@@ -61,6 +62,7 @@ test('a verified user is stored in the four keys in order, signed in and named t
   await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('tok-1'));
   expect(api.bodiesOf('/login')).toEqual([{ phone: '08012345678', password: 'Demo1234' }]);
   expect(push.setExternalId).toHaveBeenCalledWith('os-1');
+  expect(push.askPermissionOnce).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(writtenKeys()).toEqual(['data', 'validSession', 'profile', 'profile1']));
   expect(await readJson('data')).toEqual(verified);
   expect(await readJson('validSession')).toEqual({ session: true });
@@ -83,6 +85,7 @@ test('an unverified user is stored in the five keys in order and sent to verific
 
   expect(await screen.findByText('Verification Code')).toBeOnTheScreen();
   expect(auth.signIn).not.toHaveBeenCalled();
+  expect(push.askPermissionOnce).not.toHaveBeenCalled();
   await waitFor(() => expect(writtenKeys()).toEqual(['profile', 'profile1', 'validSession', 'preData', 'data']));
   // The verification screen shows the stored pending phone and sends the route's pin id.
   expect(await screen.findByText('08012345678')).toBeOnTheScreen();

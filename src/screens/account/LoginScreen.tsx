@@ -77,6 +77,7 @@ export function LoginScreen({ navigation }: Props) {
         writeJson(STORAGE_KEYS.profile1, record);
         signIn(typeof record.token === 'string' ? record.token : '');
         push.setExternalId(typeof record.onesignal_id === 'string' ? record.onesignal_id : '');
+        void push.askPermissionOnce();
         setLoading(false);
         break;
       }

@@ -3,7 +3,7 @@ import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, FONTS, touchTarget } from '@/components';
+import { COLORS, FONTS, touchTarget, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { TermsText } from './TermsText';
@@ -30,6 +30,7 @@ export function TermsSheet({ open, ...sheet }: TermsSheetProps) {
 function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'>) {
   const { height } = useWindowDimensions();
   const [snap, setSnap] = useState(0);
+  useCloseOnBack(onClose);
   // The sheet is as tall as its highest snap point and slides; the content is sized to the
   // visible part so that the card scrolls and the footer stays in view at either height.
   const visible = height * SNAPS[Math.max(0, Math.min(snap, SNAPS.length - 1))] - HANDLE_HEIGHT;

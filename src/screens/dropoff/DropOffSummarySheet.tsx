@@ -1,7 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, PrimaryButton } from '@/components';
+import { COLORS, FONTS, PrimaryButton, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { CategoryChip } from './CategoryChip';
@@ -36,8 +36,12 @@ export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: D
 const SNAP_POINTS = ['55%'];
 
 /** The bottom sheet around the summary: dragged down it closes; a tap outside does nothing. */
-export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
-  if (!open) return null;
+export function DropOffSummaryBottomSheet({ open, ...sheet }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
+  return open ? <OpenSummarySheet {...sheet} /> : null;
+}
+
+function OpenSummarySheet({ onClose, ...summary }: DropOffSummarySheetProps & { onClose: () => void }) {
+  useCloseOnBack(onClose);
   return (
     <BottomSheet
       index={0}

@@ -2,7 +2,7 @@ import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomShee
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 const deleteIcon = require('@/assets/images/delete-icon.png');
@@ -24,6 +24,7 @@ export function DeleteSheet({ open, ...rest }: Props) {
 
 function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
   const sheet = useRef<BottomSheetModal>(null);
+  useCloseOnBack(() => sheet.current?.dismiss());
   useEffect(() => {
     const current = sheet.current;
     current?.present();

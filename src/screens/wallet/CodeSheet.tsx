@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET } from '@/components';
+import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
@@ -18,6 +18,7 @@ export type CodeSheetProps = {
 
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
+  useCloseOnBack(onClose);
   return (
     <BottomSheet
       index={0}
