@@ -31,6 +31,7 @@ const HomeStack = stackOf<HomeStackParamList>(
     Reportlive: homeScreens.Reportlive,
     ReportHistory: homeScreens.ReportHistory,
     Notification: homeScreens.Notification,
+    SortingGuide: homeScreens.SortingGuide,
   },
   'DashBoard',
 );
