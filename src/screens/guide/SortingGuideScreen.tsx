@@ -43,7 +43,7 @@ export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }
         </View>
       )}
       {loading ? (
-        <ActivityIndicator color={COLORS.primary} style={styles.spinner} />
+        <ActivityIndicator color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />
       ) : (
         <FlatList
           data={found}

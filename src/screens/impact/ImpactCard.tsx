@@ -18,7 +18,7 @@ export function ImpactCard() {
       <Text accessibilityRole="header" style={styles.title}>
         Your impact
       </Text>
-      {impact === null && completed.isPending && <ActivityIndicator color={COLORS.primary} style={styles.spinner} />}
+      {impact === null && completed.isPending && <ActivityIndicator color={COLORS.primary} style={styles.spinner} accessibilityLabel="Loading" />}
       {impact === null && completed.error && (
         <ReadFailure message="Your impact could not be loaded." onRetry={completed.refetch} testID="impact-failure" />
       )}

@@ -40,7 +40,7 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
       <CardRow label="Weight" value={receipt.weight} />
       <CardRow label="Points">
         <View style={styles.points} testID="receipt-points">
-          {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} />}
+          {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel="Loading" />}
           {points === null && transactions.error && (
             <Pressable accessibilityRole="button" accessibilityLabel="Try again" hitSlop={12} onPress={transactions.refetch}>
               <Text style={styles.note}>
