@@ -50,6 +50,8 @@ export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }
           keyExtractor={(name) => name}
           renderItem={({ item }) => <GuideCard category={item} />}
           contentContainerStyle={styles.list}
+          // Reachable by keyboard, so its cards can be scrolled without a pointer.
+          focusable
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>{`No category matches "${search.trim()}".`}</Text>}
         />
