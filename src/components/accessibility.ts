@@ -21,3 +21,13 @@ export function labelOnPhones(label: string): AccessibilityProps {
  * screen readers would meet a nameless layer until then, so on the web dialogs appear at once.
  */
 export const DIALOG_ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
+/**
+ * Names the web dialogs a library opened without a name (its modal takes no props for it), once
+ * they are shown. Phones need nothing: their modals are not announced as unnamed dialogs.
+ */
+export function nameOpenDialogs(label: string): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const name = () => document.querySelectorAll('[role="dialog"]:not([aria-label])').forEach((dialog) => dialog.setAttribute('aria-label', label));
+  for (const delay of [0, 50, 250]) setTimeout(name, delay);
+}

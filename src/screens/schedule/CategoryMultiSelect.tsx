@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 
-import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET } from '@/components';
+import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET, nameOpenDialogs } from '@/components';
 import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
 
 import type { WasteCategory } from './types';
@@ -30,6 +30,7 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
             ref={ref}
             testID={testID}
             accessibilityLabel="Categories"
+            onFocus={() => nameOpenDialogs('Categories')}
             data={categories}
             labelField="name"
             valueField="name"
