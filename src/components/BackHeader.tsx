@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HeaderTitle } from './HeaderTitle';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
 import { COLORS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export type BackHeaderProps = {
   title?: string;
@@ -12,9 +13,10 @@ export type BackHeaderProps = {
 };
 
 export function BackHeader({ title, onPress, style, testID = 'back-header' }: BackHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, style]} role="banner" testID={testID}>
-      <IconButton icon="chevron-back" label="Back" onPress={onPress} />
+      <IconButton icon="chevron-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.spacer} />
     </View>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export type LoadingOverlayProps = {
   loading?: boolean;
@@ -9,6 +10,7 @@ export type LoadingOverlayProps = {
 
 /** Covers its parent only; place it inside the content it should block. */
 export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
+  const { t } = useTranslation();
   if (!loading) return null;
   return (
     <View
@@ -20,8 +22,8 @@ export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: 
       accessibilityViewIsModal={Platform.OS !== 'web'}
       aria-busy>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel="Loading" />
-        <Text style={styles.text}>Loading...</Text>
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />
+        <Text style={styles.text}>{t('common.loading')}</Text>
       </View>
     </View>
   );

@@ -5,6 +5,7 @@ import { goTo } from '@/navigation/goTo';
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
 import { headerBar } from './ScreenHeader';
+import { useTranslation } from 'react-i18next';
 
 export type ResourcesHeaderProps = {
   title?: string;
@@ -14,13 +15,14 @@ export type ResourcesHeaderProps = {
 };
 
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
-      <IconButton icon="arrow-back" label="Back" onPress={onPress} />
+      <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton
         icon="notifications-outline"
-        label="Notifications"
+        label={t('common.notifications')}
         onPress={() => goTo(navigation, 'Notification')}
       />
     </View>

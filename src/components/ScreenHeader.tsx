@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
 import { COLORS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export const STATUS_BAR_ROOM = Platform.OS === 'ios' ? 54 : 10;
 
@@ -19,9 +20,10 @@ export type ScreenHeaderProps = {
 };
 
 export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
-      {!hide && <IconButton icon="arrow-back" label="Back" onPress={onPress} style={styles.back} />}
+      {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>
   );

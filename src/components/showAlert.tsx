@@ -3,6 +3,7 @@ import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertBu
 
 import { DIALOG_ANIMATION } from './accessibility';
 import { COLORS, FONTS } from './theme';
+import { t } from '@/i18n';
 
 export type { AlertButton };
 
@@ -44,7 +45,7 @@ export function showInAppAlert(
   buttons?: AlertButton[],
   options: ShowAlertOptions = {},
 ): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
   setQueue([...queue, { id: nextId++, title, message, buttons: list, options }]);
 }
 
@@ -103,7 +104,7 @@ export function AlertHost() {
                     button.style === 'cancel' && styles.cancelText,
                     button.style === 'destructive' && styles.destructiveText,
                   ]}>
-                  {button.text ?? 'OK'}
+                  {button.text ?? t('common.ok')}
                 </Text>
               </Pressable>
             ))}

@@ -8,6 +8,8 @@ import { stateStore } from '@/app/stateStore';
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
+export { GuardMessageHost } from '@/net/HttpErrorGuard';
+
 // The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
 // state store come with them: the first screen needs neither. (The host of modal bottom sheets
 // wraps only the screen that opens one: see ./screens.)

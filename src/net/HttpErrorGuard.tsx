@@ -7,6 +7,7 @@ import { localStore } from '@/app/storage';
 import { DIALOG_ANIMATION } from '@/components/accessibility';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
+import { useTranslation } from 'react-i18next';
 
 /** Offline unless connected and the internet is known to be reachable. */
 export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
@@ -32,25 +33,26 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
 }
 
 function ConnectionSheet({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
   const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label="Connection Error">
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={t('common.connectionTitle')}>
       <Pressable
         style={styles.connectionBackdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Connection Error. Oops! Looks like your device is not connected to the Internet. Dismiss connection message"
+        accessibilityLabel={`${t('common.connectionTitle')}. ${t('common.connectionText')} ${t('common.dismissConnection')}`}
         testID="guard-offline-backdrop">
         <Animated.View
           style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
           <Pressable onPress={() => undefined} accessible={false} focusable={false}>
-            <Text style={styles.connectionTitle}>Connection Error</Text>
-            <Text style={styles.connectionText}>Oops! Looks like your device is not connected to the Internet.</Text>
+            <Text style={styles.connectionTitle}>{t('common.connectionTitle')}</Text>
+            <Text style={styles.connectionText}>{t('common.connectionText')}</Text>
           </Pressable>
         </Animated.View>
       </Pressable>

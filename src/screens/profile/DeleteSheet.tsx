@@ -1,5 +1,6 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, useCloseOnBack } from '@/components';
@@ -23,6 +24,7 @@ export function DeleteSheet({ open, ...rest }: Props) {
 }
 
 function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
   useCloseOnBack(() => sheet.current?.dismiss());
   useEffect(() => {
@@ -31,15 +33,15 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
     return () => current?.dismiss();
   }, []);
   return (
-    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility('Delete Membership')}>
+    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility(t('profile.deleteMembership'))}>
       <BottomSheetView>
         <View style={styles.content} testID="delete-sheet">
         <Image source={deleteIcon} style={styles.icon} accessible={false} aria-hidden />
-        <Text style={styles.title}>Delete Membership</Text>
-        <Text style={styles.question}>Are you sure you want to delete your account from the kovra application?</Text>
+        <Text style={styles.title}>{t('profile.deleteMembership')}</Text>
+        <Text style={styles.question}>{t('profile.deleteQuestion')}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" onPress={onNo} style={[styles.button, styles.no]}>
-            <Text style={[styles.buttonText, styles.noText]}>No</Text>
+            <Text style={[styles.buttonText, styles.noText]}>{t('profile.no')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -47,7 +49,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
             disabled={busy}
             onPress={onYes}
             style={[styles.button, styles.yes]}>
-            <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
+            <Text style={[styles.buttonText, styles.yesText]}>{t('profile.yes')}</Text>
           </TouchableOpacity>
         </View>
         </View>

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, IconButton } from '@/components';
 
@@ -19,29 +20,37 @@ type Props = {
   onChat: () => void;
 };
 
+const STATUS_TEXT = {
+  pending: 'schedule.statusPending',
+  accepted: 'schedule.statusAccepted',
+  completed: 'schedule.statusCompleted',
+  missed: 'schedule.statusMissed',
+} as const;
+
 /** Where the request stands, who took it and how to reach them. */
 export function ScheduleStatusCard({ title, completionStatus, collectorStatus, collector, company, phone, onChat }: Props) {
+  const { t } = useTranslation();
   const status = shownStatus(completionStatus, collectorStatus);
   const tel = telAddress(phone);
   return (
     <ScheduleCard title={title} testID="schedule-status-card">
-      <CardRow label="Status">
+      <CardRow label={t('schedule.status')}>
         <Text style={[styles.status, { color: statusColor(status, completionStatus) }]} testID="schedule-status">
-          {status}
+          {t(STATUS_TEXT[status])}
         </Text>
       </CardRow>
-      <CardRow label="Accepted by" value={textOf(collector) || MISSING} />
-      <CardRow label="Recycling Company" value={textOf(company) || MISSING} />
-      <CardRow label="Contact">
+      <CardRow label={t('schedule.acceptedBy')} value={textOf(collector) || MISSING} />
+      <CardRow label={t('schedule.company')} value={textOf(company) || MISSING} />
+      <CardRow label={t('schedule.contact')}>
         <View style={styles.icons}>
           {status === 'accepted' && (
-            <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label="Chat" onPress={onChat} style={styles.chat} />
+            <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label={t('schedule.chat')} onPress={onChat} style={styles.chat} />
           )}
           <IconButton
             icon="call"
             iconSize={16}
             iconColor={COLORS.white}
-            label={tel ? 'Call' : 'Call (no phone number)'}
+            label={tel ? t('schedule.call') : t('schedule.callNoNumber')}
             disabled={!tel}
             onPress={() => tel && dial(tel)}
             style={[styles.phone, !tel && styles.off]}

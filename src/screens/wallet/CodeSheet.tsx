@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
@@ -18,6 +19,7 @@ export type CodeSheetProps = {
 
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
+  const { t } = useTranslation();
   useCloseOnBack(onClose);
   return (
     <BottomSheet
@@ -26,18 +28,18 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
-      {...sheetAccessibility('Verification Code')}
+      {...sheetAccessibility(t('wallet.codeTitle'))}
       backgroundStyle={styles.background}>
       <BottomSheetView style={styles.content}>
         <View testID="code-sheet">
           <View style={styles.top}>
             <Text style={styles.topTitle} />
-            <IconButton icon="close" label="Close" onPress={onClose} />
+            <IconButton icon="close" label={t('common.close')} onPress={onClose} />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
-            Verification Code
+            {t('wallet.codeTitle')}
           </Text>
-          <Text style={styles.text}>Enter the recovery 4-digit code sent to your registered number</Text>
+          <Text style={styles.text}>{t('wallet.codeText')}</Text>
           <CodeBoxes
             onChangeCode={onChangeCode}
             autoFocus={false}
@@ -46,10 +48,10 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
             cellStyle={styles.cell}
           />
           <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
-            <Text style={styles.resendText}>Resend OTP Code</Text>
+            <Text style={styles.resendText}>{t('wallet.resend')}</Text>
             <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
           </Pressable>
-          <GradientButton title="Initiate Withdrawal" onPress={onConfirm} loading={confirming} />
+          <GradientButton title={t('wallet.initiate')} onPress={onConfirm} loading={confirming} />
         </View>
       </BottomSheetView>
     </BottomSheet>
