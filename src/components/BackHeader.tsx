@@ -15,7 +15,7 @@ export type BackHeaderProps = {
 export function BackHeader({ title, onPress, style, testID = 'back-header' }: BackHeaderProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.row, style]} testID={testID}>
+    <View style={[styles.row, style]} role="banner" testID={testID}>
       <IconButton icon="chevron-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.spacer} />

@@ -17,7 +17,7 @@ export type ResourcesHeaderProps = {
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
   const { t } = useTranslation();
   return (
-    <View style={[headerBar, styles.bar]} testID={testID}>
+    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
       <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton

@@ -22,7 +22,7 @@ export type ScreenHeaderProps = {
 export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
   const { t } = useTranslation();
   return (
-    <View style={[headerBar, styles.bar]} testID={testID}>
+    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
       {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>

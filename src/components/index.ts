@@ -18,3 +18,6 @@ export * from './LoadError';
 export * from './ErrorBoundary';
 export * from './useFramedFocus';
 export * from './LocationNeeded';
+export * from './touchTarget';
+export * from './CheckBox';
+export * from './accessibility';
