@@ -85,9 +85,9 @@ const WRITES: Write[] = [
       await page.getByText('12 Festac Link Road, Festac Town, Amuwo Odofin, Lagos, Nigeria', { exact: true }).click();
       await page.getByText('CONFIRM', { exact: true }).click();
       const dialog = page.getByTestId('area-dialog');
-      await dialog.getByLabel('LGA', { exact: true }).click();
+      await dialog.getByRole('button', { name: /^LGA\b/ }).click();
       await dialog.getByText('Amuwo Odofin', { exact: true }).click();
-      await dialog.getByLabel('Access Area', { exact: true }).click();
+      await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
       await dialog.getByTestId('access-area-picker-list').getByText('Festac Town', { exact: true }).click();
       await page.getByText('Continue', { exact: true }).click();
       return page.getByText('SCHEDULE PICK UP', { exact: true });

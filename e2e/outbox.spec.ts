@@ -32,9 +32,9 @@ async function pickupUpToConfirmation(page: Page) {
   await page.getByText(ADDRESS, { exact: true }).click();
   await page.getByText('CONFIRM', { exact: true }).click();
   const dialog = page.getByTestId('area-dialog');
-  await dialog.getByLabel('LGA', { exact: true }).click();
+  await dialog.getByRole('button', { name: /^LGA\b/ }).click();
   await dialog.getByText('Amuwo Odofin', { exact: true }).click();
-  await dialog.getByLabel('Access Area', { exact: true }).click();
+  await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
   await dialog.getByTestId('access-area-picker-list').getByText('Festac Town', { exact: true }).click();
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('SCHEDULE PICK UP', { exact: true })).toBeVisible();
