@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardRoot } from '@/components/KeyboardRoot';
 import { AlertHost } from '@/components/showAlert';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
@@ -105,10 +106,12 @@ function Shell() {
   useLaterFaces(fontsReady);
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      <Root fontsReady={fontsReady} />
-      <GuardMessageHost />
-      <AlertHost />
+      <KeyboardRoot>
+        <StatusBar style="dark" />
+        <Root fontsReady={fontsReady} />
+        <GuardMessageHost />
+        <AlertHost />
+      </KeyboardRoot>
     </SafeAreaProvider>
   );
 }

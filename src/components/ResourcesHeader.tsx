@@ -4,7 +4,7 @@ import { goTo } from '@/navigation/goTo';
 
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
-import { headerBar } from './ScreenHeader';
+import { headerBar, useTopRoom } from './ScreenHeader';
 
 export type ResourcesHeaderProps = {
   title?: string;
@@ -14,8 +14,9 @@ export type ResourcesHeaderProps = {
 };
 
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
+  const top = useTopRoom();
   return (
-    <View style={[headerBar, styles.bar]} testID={testID}>
+    <View style={[headerBar, { paddingTop: top }, styles.bar]} testID={testID}>
       <IconButton icon="arrow-back" label="Back" onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { BackHeader, GradientButton, LoadingOverlay, WIDTH } from '@/components';
+import { BackHeader, FormScrollView, GradientButton, LoadingOverlay, WIDTH } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <View style={accountStyles.screen} testID="forgot-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
-      <ScrollView contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={accountStyles.formContent}>
         <Text accessibilityRole="header" style={accountStyles.title}>
           Set Password
         </Text>
@@ -56,7 +56,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         <View style={accountStyles.actions}>
           <GradientButton title="Recover Password" onPress={recover} buttonStyles={styles.button} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <LoadingOverlay loading={loading} />
     </View>
   );

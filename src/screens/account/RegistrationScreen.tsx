@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -109,7 +109,7 @@ export function RegistrationScreen({ navigation }: Props) {
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             Create Account
           </Text>
@@ -255,7 +255,7 @@ export function RegistrationScreen({ navigation }: Props) {
               onPress={() => push(navigation, 'Login')}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </KeyboardAvoidingView>
       <TermsSheet open={termsOpen} title="Terms and Conditions for Waste Generator" onClose={() => setTermsOpen(false)} />

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -80,7 +80,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="dropoff-details">
       <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text style={styles.label}>Schedule Drop off to:</Text>
           <CompanyCard
             inverted
@@ -116,7 +116,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
           </View>
 
           <PrimaryButton title="Continue" gradient onPress={onContinue} style={styles.button} testID="dropoff-continue" />
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={sending} />
       </View>
       <DropOffSummaryBottomSheet

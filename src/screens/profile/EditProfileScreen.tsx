@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
+import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { AREAS } from '@/screens/account/registration';
@@ -78,7 +78,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="edit-profile-screen">
       <ScreenHeader title="Edit Profile" onPress={() => goTo(navigation, 'Profile')} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.scroll}>
           <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void changePicture()} style={styles.avatarWrap}>
             <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar" />
             <View style={styles.camera}>
@@ -129,7 +129,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           </View>
 
           <GradientButton title="Update Changes" onPress={() => void save()} buttonStyles={styles.save} />
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </View>
     </View>

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -166,7 +166,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title="Schedule Pickup" onPress={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} error={categoryMessage} />
 
         <Text style={styles.label}>Waste Quantity</Text>
@@ -233,7 +233,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
         </Pressable>
 
         <PrimaryButton title="CONFIRM" gradient onPress={onConfirm} style={styles.button} testID="confirm" />
-      </ScrollView>
+      </FormScrollView>
 
       <AreaDialog
         visible={dialogVisible}

@@ -24,6 +24,8 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
       onClose={onClose}
       backgroundStyle={styles.background}>
       <BottomSheetView style={styles.content}>
@@ -39,6 +41,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           <CodeBoxes
             onChangeCode={onChangeCode}
             autoFocus={false}
+            inSheet
             testID="payout-code"
             style={styles.cells}
             cellStyle={styles.cell}

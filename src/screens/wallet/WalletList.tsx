@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/components';
+import { COLORS, FormScrollView } from '@/components';
 
 import { EmptyTransactions, TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './walletRecords';
@@ -51,6 +51,7 @@ export function WalletList({ transactions, loading, header, footer, onRefresh }:
       ListEmptyComponent={history && !loading ? <EmptyTransactions /> : undefined}
       ListFooterComponent={footer ?? undefined}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={(props) => <FormScrollView {...props} />}
       initialNumToRender={12}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[COLORS.primary]} />}
