@@ -62,7 +62,7 @@ test.describe('following requests', () => {
   test('"Completed" and "Missed" load their lists; the missed tab has no filter', async ({ page, api }) => {
     await expectRows(page, [DROP_OFF, ACCEPTED, PENDING]);
     await tab(page, 'Completed').click();
-    await expectRows(page, [COMPLETED_DROP_OFF, PENDING]);
+    await expectRows(page, [COMPLETED_DROP_OFF, '3 Agboju Market Road, Festac Town', '21 Fourth Avenue, Festac Town', PENDING]);
     await expect(page.getByText('All Schedules', { exact: true })).toBeVisible();
 
     await tab(page, 'Missed').click();
@@ -111,7 +111,7 @@ test.describe('following requests', () => {
     await tab(page, 'Completed').click();
     await rows(page).filter({ hasText: PENDING }).click();
     await expect(page.getByText('Completed Schedule', { exact: true })).toBeVisible();
-    await expect(page.getByText('4 Kg')).toBeVisible();
+    await expect(page.getByText('4 Kg', { exact: true })).toBeVisible();
     await expect(page.getByTestId('schedule-status')).toHaveText('completed');
 
     await page.getByRole('button', { name: 'Rate Driver', exact: true }).click();

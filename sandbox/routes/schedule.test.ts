@@ -28,9 +28,18 @@ test("the demo user's requests are seeded as the history expects", async () => {
     expect.objectContaining({ recycler: expect.any(String), collectedPhone: expect.any(String), collectedBy: expect.any(String) }),
   ]);
   expect(l.pendingDrop).toEqual([expect.objectContaining({ dropOffDate: expect.any(String), completionStatus: 'pending' })]);
-  expect(l.completed).toEqual([expect.objectContaining({ completionStatus: 'completed', pickUpDate: expect.any(String) })]);
+  const completedPickup = expect.objectContaining({ completionStatus: 'completed', pickUpDate: expect.any(String), quantity: expect.any(String), recycler: expect.any(String) });
+  expect(l.completed).toEqual([completedPickup, completedPickup, completedPickup]);
   expect(l.completedDrop).toEqual([expect.objectContaining({ completionStatus: 'completed', dropOffDate: expect.any(String) })]);
   expect(l.missed).toEqual([expect.objectContaining({ completionStatus: 'missed' })]);
+});
+
+test("each seeded transaction names one of the user's completed requests", async () => {
+  const token = await t.login();
+  const l = await lists(token);
+  const completedIds = [...l.completed, ...l.completedDrop].map((entry: { _id: string }) => entry._id);
+  const transactions = (await t.call('GET', `/api/user/transactions?cardID=${DEMO.id}`, { headers: bearer(token) })).body;
+  expect(transactions.map((tx: { scheduleID?: string }) => completedIds.includes(tx.scheduleID ?? ''))).toEqual([true, true, true]);
 });
 
 test('a posted schedule appears under Pending and leaves it when cancelled', async () => {

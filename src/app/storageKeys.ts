@@ -10,4 +10,6 @@ export const STORAGE_KEYS = {
   report: 'report',
   /** The wallet's current-payment record, kept apart from the session record. */
   currentPayment: 'currentPayment',
+  /** The pickup reminders' switch and whether notifications were refused. */
+  reminders: 'reminders',
 } as const;

@@ -23,12 +23,12 @@ jest.mock('./screens', () => {
   const schedule = [
     'ScheduleRequest', 'ScheduleDropOff', 'DropOffDetails', 'SchedulePickup', 'ConfirmSchedule', 'ScheduleHistory',
     'PickUpSucces', 'ViewSchedule', 'CustomerChatScreen', 'CompletedDetails', 'LeaveReview', 'CancelSchedule',
-    'DropOffSuccess', 'CancelSuccess',
+    'DropOffSuccess', 'CancelSuccess', 'SortingGuide',
   ];
   return {
     accountScreens: map(['Welcome', 'Login']),
     makeScheduleScreens: () => map(schedule),
-    homeScreens: map(['DashBoard', 'Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification']),
+    homeScreens: map(['DashBoard', 'Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification', 'SortingGuide']),
     walletScreens: map(['Wallet', 'PayoutSummary', 'PayoutSuccess']),
     chatScreens: map(['ChatIntro', 'Chat']),
     profileScreens: map(['Profile', 'EditProfile', 'Report', 'Notifications']),

@@ -30,6 +30,7 @@ export type ScheduleStackParamList = {
   CancelSchedule: Params;
   DropOffSuccess: Params;
   CancelSuccess: Params;
+  SortingGuide: Params;
 };
 
 export type HomeStackParamList = {
@@ -41,6 +42,7 @@ export type HomeStackParamList = {
   Reportlive: Params;
   ReportHistory: Params;
   Notification: Params;
+  SortingGuide: Params;
 };
 
 export type WalletStackParamList = {
@@ -124,4 +126,5 @@ export const ROUTES = {
   EditProfile: 'EditProfile',
   Report: 'Report',
   Notifications: 'Notifications',
+  SortingGuide: 'SortingGuide',
 } as const satisfies Record<AnyRouteName, AnyRouteName>;

@@ -43,6 +43,7 @@ export const SCREEN_TITLES: Record<AnyRouteName, string> = {
   EditProfile: 'Edit Profile',
   Report: 'Report History',
   Notifications: 'Notification',
+  SortingGuide: 'Sorting Guide',
   DashBoardTab: 'Home',
   ScheduleTab: 'Schedule',
   WalletTab: 'Wallet',

@@ -56,6 +56,7 @@ const SchedulePickupScreen = deferred(() => require('@/screens/schedule/Schedule
 const ViewScheduleScreen = deferred(() => require('@/screens/schedule/ViewScheduleScreen').ViewScheduleScreen);
 const PayoutSuccessScreen = deferred(() => require('@/screens/wallet/PayoutSuccessScreen').PayoutSuccessScreen);
 const PayoutSummaryScreen = deferred(() => require('@/screens/wallet/PayoutSummaryScreen').PayoutSummaryScreen);
+const SortingGuideScreen = deferred(() => require('@/screens/guide/SortingGuideScreen').SortingGuideScreen);
 const WalletScreen = deferred(() => require('@/screens/wallet/WalletScreen').WalletScreen);
 
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -90,6 +91,7 @@ export const makeScheduleScreens = () => ({
   CancelSchedule: guard(CancelScheduleScreen),
   DropOffSuccess: DropOffSuccessScreen,
   CancelSuccess: CancelSuccessScreen,
+  SortingGuide: guard(SortingGuideScreen),
 });
 
 export const homeScreens = {
@@ -100,6 +102,7 @@ export const homeScreens = {
   Reportlive: guard(ReportliveScreen),
   ReportHistory: guard(ReportHistoryScreen),
   Notification: guard(NotificationScreen),
+  SortingGuide: guard(SortingGuideScreen),
 };
 
 export const walletScreens = {

@@ -29,6 +29,7 @@ const HomeStack = stackOf<HomeStackParamList>(
     Reportlive: homeScreens.Reportlive,
     ReportHistory: homeScreens.ReportHistory,
     Notification: homeScreens.Notification,
+    SortingGuide: homeScreens.SortingGuide,
   },
   'DashBoard',
 );

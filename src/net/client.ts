@@ -10,15 +10,22 @@ export const http = create({ timeout: 0 });
 // Calls send exactly the headers of their header form.
 delete (http.defaults.headers.common as Record<string, unknown>).Accept;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A background call: the error guards neither clear their message for it nor show its failure. */
+    quiet?: boolean;
+  }
+}
+
 http.interceptors.request.use((request) => {
-  guardRegistry.requestStarted();
+  if (!request.quiet) guardRegistry.requestStarted();
   return request;
 });
 
 http.interceptors.response.use(
   (response) => response,
   (error: unknown) => {
-    guardRegistry.failed(error);
+    if (!(isAxiosError(error) && error.config?.quiet)) guardRegistry.failed(error);
     return Promise.reject(error);
   },
 );

@@ -11,10 +11,12 @@ export interface EndpointCall {
   token?: string;
   headerOptions?: HeaderOptions;
   body?: Body;
+  /** A background call the error guards do not report. */
+  quiet?: boolean;
 }
 
 /** Sends one endpoint call through the shared client. */
-export function send({ method, path, form, token, headerOptions, body }: EndpointCall): Promise<ApiResponse> {
+export function send({ method, path, form, token, headerOptions, body, quiet }: EndpointCall): Promise<ApiResponse> {
   const headers: Record<string, string | false> = buildHeaders(form, token ?? '', headerOptions);
   // Without this the client would add a form Content-Type to a POST that has none.
   if (!('Content-Type' in headers)) headers['Content-Type'] = false;
@@ -23,6 +25,7 @@ export function send({ method, path, form, token, headerOptions, body }: Endpoin
     url: apiUrl(path),
     headers,
     data: method === 'POST' ? body : undefined,
+    quiet,
   });
 }
 

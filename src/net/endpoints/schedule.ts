@@ -14,8 +14,9 @@ export const getCategories = (token: string) =>
 export const createSchedule = (token: string, body: Body) =>
   send({ method: 'POST', path: '/schedule', form: 'bearer', token, headerOptions: JSON_BOTH, body });
 
-export const getPendingPickups = (token: string, email: unknown) =>
-  send({ method: 'GET', path: `/allPending?client=${q(email)}`, form: 'token', token });
+/** `quiet` for a background read (the dashboard's reminders) that the error guards do not report. */
+export const getPendingPickups = (token: string, email: unknown, { quiet }: { quiet?: boolean } = {}) =>
+  send({ method: 'GET', path: `/allPending?client=${q(email)}`, form: 'token', token, quiet });
 
 export const getCompletedPickups = (token: string, email: unknown) =>
   send({ method: 'GET', path: `/allCompleted?client=${q(email)}`, form: 'token', token });
@@ -23,8 +24,8 @@ export const getCompletedPickups = (token: string, email: unknown) =>
 export const getMissedPickups = (token: string, email: unknown) =>
   send({ method: 'GET', path: `/allMissed?client=${q(email)}`, form: 'token', token });
 
-export const getPendingDropOffs = (token: string, phone: unknown) =>
-  send({ method: 'GET', path: `/pending/user/drop?phone=${q(phone)}`, form: 'bearer', token });
+export const getPendingDropOffs = (token: string, phone: unknown, { quiet }: { quiet?: boolean } = {}) =>
+  send({ method: 'GET', path: `/pending/user/drop?phone=${q(phone)}`, form: 'bearer', token, quiet });
 
 export const getCompletedDropOffs = (token: string, phone: unknown) =>
   send({ method: 'GET', path: `/completed/user/drop?phone=${q(phone)}`, form: 'bearer', token });

@@ -11,6 +11,7 @@ import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
+import { remindAboutCreated } from '@/screens/reminders/reminders';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
 import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';
@@ -67,7 +68,10 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
       const body = buildDropOffRequest(user, company, { categories, quantity, dropOffDate });
       const response = await dropoffApi.submitDropOffRequest(token, body);
       setSending(false);
-      if (hasBody(response.data)) push(navigation, 'DropOffSuccess');
+      if (hasBody(response.data)) {
+        remindAboutCreated(response.data);
+        push(navigation, 'DropOffSuccess');
+      }
     } catch {
       // The error guard shows the server's message; the form keeps its content.
       setSending(false);
@@ -91,7 +95,12 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             openingHours={OPENING_HOURS}
             categories={itemType}
           />
-          <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} />
+          <CategoryMultiSelect
+            categories={categoryList}
+            value={categories}
+            onChange={setCategories}
+            onGuide={() => push(navigation, 'SortingGuide')}
+          />
 
           <Text style={styles.label}>Waste Quantity (Bags)</Text>
           <TextInput

@@ -8,6 +8,8 @@ import { Alert, Linking, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
+import * as Notifications from 'expo-notifications';
+
 import { AuthContext } from '@/app/AuthContext';
 import { stateStore } from '@/app/stateStore';
 import { getData, storeData } from '@/app/storage';
@@ -45,6 +47,7 @@ const seen: Seen[] = [];
 const server = setupServer();
 let endReportStatus = 200;
 let storeVersion = '1.0.0';
+let pendingPickups: unknown[] = [];
 
 function handlers() {
   const log = (path: string) => async ({ request }: { request: Request }) => {
@@ -62,6 +65,9 @@ function handlers() {
     }),
     mswHttp.get(LOOKUP, () => HttpResponse.json({ resultCount: 1, results: [{ version: storeVersion }] })),
     mswHttp.get(PLAY_LOOKUP, () => HttpResponse.json({ version: storeVersion })),
+    // The reminder banner's pending list.
+    mswHttp.get(`${API}/allPending`, () => HttpResponse.json({ data: pendingPickups })),
+    mswHttp.get(`${API}/pending/user/drop`, () => HttpResponse.json({ data: [] })),
   ];
 }
 
@@ -75,6 +81,7 @@ let opened: ((notification: object) => void) | undefined;
 let focusListeners: (() => void)[];
 
 beforeEach(async () => {
+  pendingPickups = [];
   server.resetHandlers(...handlers());
   seen.length = 0;
   endReportStatus = 200;
@@ -347,5 +354,45 @@ describe('tiles and events', () => {
     expect(screen.queryByTestId('advert-loading')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Resources' }));
     expect(navigation.tabs.navigate).toHaveBeenCalledWith('DashBoardTab', expect.objectContaining({ screen: 'Resources' }), { pop: true });
+  });
+});
+
+describe('pickup reminders', () => {
+  const dueTomorrow = () => ({
+    _id: 's1',
+    pickUpDate: new Date(Date.now() + 86_400_000).toISOString(),
+    address: '12 Festac Link Road',
+    categories: ['Plastic'],
+    completionStatus: 'pending',
+  });
+
+  test('a pending pickup due tomorrow shows the banner, which opens its details; the phone gets its reminders', async () => {
+    pendingPickups = [dueTomorrow()];
+    const navigation = await open();
+    const banner = await screen.findByTestId('reminder-banner');
+    expect(banner).toHaveTextContent(/Your pickup is tomorrow.*12 Festac Link Road/);
+    fireEvent.press(banner);
+    expect(navigation.tabs.navigate).toHaveBeenCalledWith(
+      'DashBoardTab',
+      { screen: 'ScheduleRequest', params: { screen: 'ViewSchedule', params: { data: pendingPickups[0] }, initial: false }, initial: false, pop: true },
+      { pop: true },
+    );
+    await waitFor(() => expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'kovra-reminder-s1-day' })));
+  });
+
+  test('a return after the pickup left the pending list removes the banner; switched off, none shows', async () => {
+    pendingPickups = [dueTomorrow()];
+    const navigation = await open();
+    await screen.findByTestId('reminder-banner');
+    await sequenceDone(navigation);
+    pendingPickups = [];
+    await returnToScreen();
+    await waitFor(() => expect(screen.queryByTestId('reminder-banner')).toBeNull());
+
+    pendingPickups = [dueTomorrow()];
+    await AsyncStorage.setItem(STORAGE_KEYS.reminders, JSON.stringify({ enabled: false, refused: false }));
+    await returnToScreen();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('reminder-banner')).toBeNull();
   });
 });

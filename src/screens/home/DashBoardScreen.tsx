@@ -14,6 +14,7 @@ import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
 import { apiUrl } from '@/net/client';
 import { homeApi } from '@/net/endpoints';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
+import { ReminderBanner } from '@/screens/reminders/ReminderBanner';
 import { firebaseAuth } from '@/services/firebaseAuth';
 import { openLink, openWhatsApp } from '@/services/links';
 import { push } from '@/services/push';
@@ -212,6 +213,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
         <View style={styles.top}>
           <AdvertCarousel state={carousel} send={send} />
         </View>
+        <ReminderBanner navigation={navigation} />
         <View style={styles.tiles}>
           {TILES.map(({ action, ...tile }) => (
             <DashboardTile key={action} {...tile} onPress={() => void runTile(action)} testID={`tile-${action}`} />

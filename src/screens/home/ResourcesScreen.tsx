@@ -7,6 +7,7 @@ import { asUserRecord } from '@/app/userRecord';
 import { ResourcesHeader } from '@/components';
 import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
 import { homeApi } from '@/net/endpoints';
+import { SortingGuideEntry } from '@/screens/guide/SortingGuideEntry';
 
 import { ContentList, screenStyle } from './ContentList';
 import { type ResourceItem, toResources } from './records';
@@ -42,6 +43,7 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
   return (
     <View style={screenStyle} testID="resources-screen">
       <ResourcesHeader title="Resources" navigation={navigation} onPress={() => goBack(navigation)} />
+      <SortingGuideEntry onPress={() => goTo(navigation, 'SortingGuide')} />
       <ContentList items={items} loading={loading} emptyText="No resources available" renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
     </View>
   );

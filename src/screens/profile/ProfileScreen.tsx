@@ -11,6 +11,7 @@ import { COLORS, CustomText, FONTS, GradientButton, STATUS_BAR_ROOM } from '@/co
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
@@ -97,6 +98,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
           {rows.map((row) => (
             <MenuRow key={row.title} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} />
           ))}
+          <RemindersRow />
         </View>
       </ScrollView>
       <DeleteSheet

@@ -12,6 +12,7 @@ import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
 import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from '@/net/answers';
+import { forgetRequest } from '@/screens/reminders/reminders';
 import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
@@ -29,7 +30,10 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
     try {
       const user = await profile();
       const answer = await scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: withReason ? reason : '' });
-      if (hasBody(answer.data)) push(navigation, ROUTES.CancelSuccess);
+      if (hasBody(answer.data)) {
+        void forgetRequest(entry._id);
+        push(navigation, ROUTES.CancelSuccess);
+      }
     } catch {
       // The error guard shows the failure; the reason stays typed.
     } finally {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 
 import { COLORS, FONTS, InlineError } from '@/components';
+import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
 
 import type { WasteCategory } from './types';
 
@@ -14,45 +15,52 @@ export type CategoryMultiSelectProps = {
   onChange: (names: string[]) => void;
   error?: string;
   testID?: string;
+  /** Given, an information icon beside the field opens the sorting guide. */
+  onGuide?: () => void;
 };
 
 /** The searchable list of waste categories with a "Submit" button that closes it. */
-export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories' }: CategoryMultiSelectProps) {
+export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories', onGuide }: CategoryMultiSelectProps) {
   const ref = useRef<IMultiSelectRef>(null);
   return (
     <View style={styles.wrap}>
-      <MultiSelect
-        ref={ref}
-        testID={testID}
-        accessibilityLabel="Categories"
-        data={categories}
-        labelField="name"
-        valueField="name"
-        value={value}
-        onChange={onChange}
-        placeholder="Categories"
-        search
-        searchPlaceholder="Search Categories..."
-        maxHeight={320}
-        style={styles.box}
-        placeholderStyle={styles.placeholder}
-        inputSearchStyle={styles.search}
-        itemTextStyle={styles.item}
-        renderSelectedItem={(item) => (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{item.name}</Text>
-            <Ionicons name="close-circle" size={16} color={COLORS.primary} />
-          </View>
-        )}
-        activeColor={COLORS.primaryLight}
-        flatListProps={{
-          ListFooterComponent: (
-            <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          ),
-        }}
-      />
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <MultiSelect
+            ref={ref}
+            testID={testID}
+            accessibilityLabel="Categories"
+            data={categories}
+            labelField="name"
+            valueField="name"
+            value={value}
+            onChange={onChange}
+            placeholder="Categories"
+            search
+            searchPlaceholder="Search Categories..."
+            maxHeight={320}
+            style={styles.box}
+            placeholderStyle={styles.placeholder}
+            inputSearchStyle={styles.search}
+            itemTextStyle={styles.item}
+            renderSelectedItem={(item) => (
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{item.name}</Text>
+                <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+              </View>
+            )}
+            activeColor={COLORS.primaryLight}
+            flatListProps={{
+              ListFooterComponent: (
+                <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
+                  <Text style={styles.submitText}>Submit</Text>
+                </Pressable>
+              ),
+            }}
+          />
+        </View>
+        {onGuide && <SortingGuideIcon onPress={onGuide} />}
+      </View>
       <InlineError error={error} testID={`${testID}-error`} />
     </View>
   );
@@ -60,6 +68,8 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  field: { flex: 1 },
   box: {
     minHeight: 50,
     borderWidth: 1,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
+import { ReceiptCard } from '@/screens/impact/ReceiptCard';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
@@ -19,6 +20,7 @@ export function CompletedDetailsScreen({ navigation, route }: Props) {
         phone={entry.collectedPhone}
         onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
       />
+      <ReceiptCard entry={entry} />
       {isPickup(entry) && (
         <ButtonPair
           outlined={{ title: 'Request Again', onPress: () => push(navigation, ROUTES.SchedulePickup, { data: entry }) }}

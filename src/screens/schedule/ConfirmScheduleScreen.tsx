@@ -13,6 +13,7 @@ import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
+import { remindAboutCreated } from '@/screens/reminders/reminders';
 
 import { requestStyles } from './requestStyles';
 import type { ScheduleRecord } from './types';
@@ -58,7 +59,10 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
       const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
       const token = typeof user?.token === 'string' ? user.token : '';
       const response = await scheduleApi.createSchedule(token, payload);
-      if (hasBody(response.data)) push(navigation, 'PickUpSucces');
+      if (hasBody(response.data)) {
+        remindAboutCreated(response.data);
+        push(navigation, 'PickUpSucces');
+      }
     } catch {
       // The error guard shows the server's message; the record stays for another try.
     } finally {

@@ -167,7 +167,13 @@ export function SchedulePickupScreen({ navigation }: Props) {
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title="Schedule Pickup" onPress={() => goBack(navigation)} />
       <FormScrollView contentContainerStyle={styles.content}>
-        <CategoryMultiSelect categories={categoryList} value={categories} onChange={setCategories} error={categoryMessage} />
+        <CategoryMultiSelect
+          categories={categoryList}
+          value={categories}
+          onChange={setCategories}
+          error={categoryMessage}
+          onGuide={() => push(navigation, 'SortingGuide')}
+        />
 
         <Text style={styles.label}>Waste Quantity</Text>
         <TextInput

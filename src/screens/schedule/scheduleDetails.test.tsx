@@ -150,7 +150,7 @@ describe('CompletedDetails and LeaveReview', () => {
 
   test('a completed drop-off shows its day and no buttons; without a collector number the icon is off', () => {
     renderSchedule({ name: 'CompletedDetails', params: { data: { ...completedDropOff, collectorStatus: undefined } } });
-    expect(screen.getByText('November 10, 2026')).toBeTruthy();
+    expect(within(screen.getByTestId('schedule-details-card')).getByText('November 10, 2026')).toBeTruthy();
     expect(screen.getByText('5 Kg')).toBeTruthy();
     expect(status().props.children).toBe('completed');
     expect(screen.queryByRole('button', { name: 'Request Again' })).toBeNull();

@@ -24,6 +24,8 @@ export function setupScheduleApi() {
   beforeEach(() => {
     void writeJson(STORAGE_KEYS.data, USER);
     void writeJson(STORAGE_KEYS.profile, USER);
+    // The completed details' receipt reads the transactions.
+    api.answer('GET', '/user/transactions', { body: [] });
   });
   return api;
 }

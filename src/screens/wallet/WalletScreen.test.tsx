@@ -5,6 +5,8 @@ import { renderWallet, setupWalletApi, USER, walletAnswers } from './walletTesti
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const api = setupWalletApi();
+// The wallet's own four calls, without the impact card's reads of the completed history.
+const walletCalls = () => api.seen.filter((c) => c.path !== '/allCompleted' && c.path !== '/completed/user/drop');
 beforeEach(() => walletAnswers(api));
 
 /** Each row as "categories|date|amount". */
@@ -92,7 +94,7 @@ describe('wallet figures and transactions', () => {
   test('"Payout" reloads the banks and the figures only; "History" reloads nothing', async () => {
     renderWallet();
     await screen.findByTestId('transactions-empty');
-    await waitFor(() => expect(api.seen).toHaveLength(4));
+    await waitFor(() => expect(walletCalls()).toHaveLength(4));
     fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
     expect(await screen.findByTestId('payout-panel')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
@@ -107,10 +109,10 @@ describe('wallet figures and transactions', () => {
   test('pull-to-refresh runs the four calls again', async () => {
     renderWallet();
     await screen.findByTestId('transactions-empty');
-    await waitFor(() => expect(api.seen).toHaveLength(4));
+    await waitFor(() => expect(walletCalls()).toHaveLength(4));
     const list = screen.getByTestId('wallet-list');
     list.props.refreshControl.props.onRefresh();
-    await waitFor(() => expect(api.seen).toHaveLength(8));
-    expect(new Set(api.seen.slice(4).map((c) => c.path)).size).toBe(4);
+    await waitFor(() => expect(walletCalls()).toHaveLength(8));
+    expect(new Set(walletCalls().slice(4).map((c) => c.path)).size).toBe(4);
   });
 });

@@ -9,6 +9,7 @@ import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, GRADIENTS, hp, ScreenHeader, wp } from '@/components';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
+import { ImpactCard } from '@/screens/impact/ImpactCard';
 
 import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
@@ -128,6 +129,7 @@ export function WalletScreen({ navigation }: Props) {
           </Text>
         </View>
       </LinearGradient>
+      <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton title="History" icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
         <TabButton title="Payout" icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />

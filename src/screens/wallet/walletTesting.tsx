@@ -29,7 +29,12 @@ export function walletAnswers(api: ReturnType<typeof setupWalletApi>) {
 export function setupWalletApi() {
   const api = setupApi();
   alertsInApp();
-  beforeEach(() => void writeJson(STORAGE_KEYS.data, USER));
+  beforeEach(() => {
+    void writeJson(STORAGE_KEYS.data, USER);
+    // The impact card reads the completed history.
+    api.answer('GET', '/allCompleted', { body: { data: [] } });
+    api.answer('GET', '/completed/user/drop', { body: { data: [] } });
+  });
   return api;
 }
 

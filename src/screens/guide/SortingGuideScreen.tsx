@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { type AnyNavigation, goBack } from '@/navigation/goTo';
+import { fetchCategoryNames } from '@/screens/household/householdReads';
+import { ReadFailure } from '@/screens/household/ReadFailure';
+import { useRead } from '@/screens/household/useRead';
+
+import { GENERAL_NOTE, GUIDE_ENTRIES, guideEntryFor, searchCategories } from './sortingGuide';
+
+const OWN_CATEGORIES = GUIDE_ENTRIES.map((entry) => entry.category);
+
+export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }) {
+  const categories = useRead(fetchCategoryNames);
+  const [search, setSearch] = useState('');
+
+  // Without the service's list (not yet, or it failed) the guide shows the categories it knows.
+  const listed = categories.data && categories.data.length > 0 ? categories.data : OWN_CATEGORIES;
+  const found = useMemo(() => searchCategories(listed, search), [listed, search]);
+  const loading = categories.isPending && categories.data === undefined;
+
+  return (
+    <View style={styles.screen} testID="sorting-guide">
+      <ScreenHeader title="Sorting Guide" onPress={() => goBack(navigation)} />
+      <View style={styles.searchBox}>
+        <Ionicons name="search" size={18} color={COLORS.darkGray} />
+        <TextInput
+          accessibilityLabel="Search an item"
+          placeholder="Search an item, e.g. bottle"
+          placeholderTextColor={COLORS.lightGray}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          style={styles.search}
+          testID="guide-search"
+        />
+      </View>
+      {categories.error && (
+        <View style={styles.failure}>
+          <ReadFailure message="The service's category list could not be loaded." onRetry={categories.refetch} testID="guide-failure" />
+        </View>
+      )}
+      {loading ? (
+        <ActivityIndicator color={COLORS.primary} style={styles.spinner} />
+      ) : (
+        <FlatList
+          data={found}
+          keyExtractor={(name) => name}
+          renderItem={({ item }) => <GuideCard category={item} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>{`No category matches "${search.trim()}".`}</Text>}
+        />
+      )}
+    </View>
+  );
+}
+
+function GuideCard({ category }: { category: string }) {
+  const entry = guideEntryFor(category);
+  return (
+    <View style={styles.card} testID={`guide-${category}`}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {category}
+      </Text>
+      {entry ? (
+        <>
+          <Section title="Goes in" lines={entry.belongs} />
+          <Section title="Stays out" lines={entry.staysOut} />
+          <Section title="How to prepare" lines={entry.prepare} />
+        </>
+      ) : (
+        <Text style={styles.line}>{GENERAL_NOTE}</Text>
+      )}
+    </View>
+  );
+}
+
+function Section({ title, lines }: { title: string; lines: string[] }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {`\u2022 ${line}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 10,
+  },
+  search: { flex: 1, minHeight: 44, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  failure: { marginHorizontal: 20, marginTop: 12 },
+  spinner: { marginTop: 40 },
+  list: { padding: 20, gap: 14 },
+  empty: { marginTop: 24, textAlign: 'center', fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  card: { padding: 16, borderRadius: 12, backgroundColor: COLORS.white, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
+  title: { fontSize: 16, color: COLORS.primary, fontFamily: FONTS.bold },
+  section: { marginTop: 10 },
+  sectionTitle: { fontSize: 13, color: COLORS.darkGray, fontFamily: FONTS.bold, marginBottom: 2 },
+  line: { fontSize: 13, lineHeight: 19, color: COLORS.darkGray, fontFamily: FONTS.medium },
+});
