@@ -10,7 +10,7 @@ import { buildWeb, sandboxSettings } from '../sandbox/build-web';
 
 const ROOT = resolve(__dirname, '..');
 
-export const REFERENCE = process.env.BENCH_REFERENCE ?? '82c2049';
+export const REFERENCE = process.env.BENCH_REFERENCE ?? '3d74135';
 
 /** Unpacks REFERENCE and builds it for a sandbox at `origin`; answers its folders. */
 export async function buildReference(origin: string): Promise<{ projectDir: string; distDir: string; commit: string }> {

@@ -3,8 +3,8 @@ import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { KeyboardRoot } from '@/components/KeyboardRoot';
 import { AlertHost } from '@/components/showAlert';
@@ -91,6 +91,14 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   );
 }
 
+// Without starting metrics the safe-area provider draws nothing until it has measured the
+// insets, a round trip on the web; phones know them at launch. The web starts with none, as the
+// navigation library's own provider does, and updates once measured.
+const START_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Loads the font faces the first screens do not draw, once the first frame is up. */
 function useLaterFaces(firstReady: boolean) {
   useEffect(() => {
@@ -105,7 +113,7 @@ function Shell() {
   const fontsReady = fontsLoaded || fontError !== null;
   useLaterFaces(fontsReady);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <KeyboardRoot>
         <StatusBar style="dark" />
         <Root fontsReady={fontsReady} />

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,15 +8,12 @@ import { stateStore } from '@/app/stateStore';
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The gesture root, the
-// bottom sheets' host and the state store come with them: the first screen needs none of these.
+// The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
+// state store come with them: the first screen needs neither. (The host of modal bottom sheets
+// wraps only the screen that opens one: see ./screens.)
 
 function ScreenProviders({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
+  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 /** The signed-in tab area. */

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
@@ -16,10 +16,11 @@ import { stackOf } from './stack';
 type Later = typeof LaterModule;
 
 let later: Promise<Later> | undefined;
+let loaded: Later | undefined;
 
 /** Starts loading the screens after the first one (once); resolves with them. */
 export function loadLaterScreens(): Promise<Later> {
-  later ??= import('./later').catch((error: unknown) => {
+  later ??= import('./later').then((module) => (loaded = module)).catch((error: unknown) => {
     // A failed fetch (a dropped connection) is tried again on the next use.
     later = undefined;
     throw error;
@@ -47,14 +48,35 @@ function ScreenLoading() {
   );
 }
 
-function laterScreen(name: keyof Later['accountScreens']): ComponentType<any> {
-  const Lazy = lazy(async () => ({ default: (await laterScreens()).accountScreens[name] }));
-  function LaterScreen(props: object) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
+/**
+ * The later screens once they are in: at once when they already are, else after a render of
+ * `placeholder`. Not React's Suspense: it holds a revealed screen back for up to 300 ms to spare
+ * a flicker, which here would only delay it. A load that fails for good reaches the error boundary.
+ */
+function useLater(): Later | undefined {
+  const [module, setModule] = useState(loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  useEffect(() => {
+    if (module) return;
+    let live = true;
+    laterScreens().then(
+      (m) => live && setModule(m),
+      (error: unknown) => live && setFailure({ error }),
     );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  if (failure) throw failure.error;
+  return module;
+}
+
+function laterScreen(name: keyof Later['accountScreens']): ComponentType<any> {
+  function LaterScreen(props: object) {
+    const module = useLater();
+    if (!module) return <ScreenLoading />;
+    const Screen = module.accountScreens[name];
+    return <Screen {...props} />;
   }
   return LaterScreen;
 }
@@ -90,15 +112,10 @@ export function AccountStack() {
   return <Account />;
 }
 
-const LazyTabArea = lazy(async () => ({ default: (await laterScreens()).TabArea }));
-
 /** The signed-in tab area; the loading screen shows until its chunk is in. */
 export function TabNavigator() {
-  return (
-    <Suspense fallback={<LoadingScreen />}>
-      <LazyTabArea />
-    </Suspense>
-  );
+  const module = useLater();
+  return module ? <module.TabArea /> : <LoadingScreen />;
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
