@@ -96,5 +96,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: IOS_USAGE.photos, cameraPermission: IOS_USAGE.camera, microphonePermission: IOS_USAGE.microphone },
     ],
     ['@react-native-community/datetimepicker'],
+    'expo-localization',
   ],
 });

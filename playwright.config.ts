@@ -22,6 +22,8 @@ export default defineConfig({
   reporter: 'list',
   use: {
     ...devices['Pixel 7'],
+    // The app follows the browser's language; the journeys start in English.
+    locale: 'en-US',
     browserName: 'chromium',
     baseURL: ORIGIN,
     launchOptions: { executablePath: chromiumPath() },

@@ -73,3 +73,6 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// Every test starts in English, whatever an earlier test of its file chose.
+beforeEach(() => require('@/i18n').i18n.changeLanguage('en'));

@@ -13,6 +13,7 @@ jest.mock('@/navigation/navigators', () => {
   const { useAuth: useAuthCtx, useSessionEnded } = jest.requireActual('./AuthContext');
   return {
     loadLaterScreens: () => mockLoadLater(),
+    GuardMessageHost: () => null,
     AccountStack: () => {
       const { signIn } = useAuthCtx();
       return (

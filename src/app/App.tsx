@@ -6,12 +6,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { KeyboardRoot } from '@/components/KeyboardRoot';
 import { AlertHost } from '@/components/showAlert';
+import { restoreLanguage } from '@/i18n';
 import { firstFaces, laterFaces } from '@/components/theme';
-import { AccountStack, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
+import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
-import { GuardMessageHost } from '@/net/HttpErrorGuard';
 import { oneSignalService } from '@/services/push';
 
 import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
@@ -67,13 +66,12 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
     // Start-up order: the loading screen replaces the tree once the root has been shown.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession((s) => ({ ...s, restoring: true }));
-    restoreSessionToken()
-      .catch(() => null)
-      .then((token) => {
-        // A stored session opens the tab area: its screens start loading now, with the fonts.
-        if (token !== null) void loadLaterScreens().catch(() => undefined);
-        setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token }));
-      });
+    // The stored language is applied before the first screen shows, so nothing flashes in another.
+    Promise.all([restoreSessionToken().catch(() => null), restoreLanguage().catch(() => undefined)]).then(([token]) => {
+      // A stored session opens the tab area: its screens start loading now, with the fonts.
+      if (token !== null) void loadLaterScreens().catch(() => undefined);
+      setSession((s) => ({ restoring: false, token: s.restoring ? (token ?? undefined) : s.token }));
+    });
   }, []);
 
   if (session.restoring || !fontsReady) return <LoadingScreen />;
@@ -114,12 +112,10 @@ function Shell() {
   useLaterFaces(fontsReady);
   return (
     <SafeAreaProvider initialMetrics={START_METRICS}>
-      <KeyboardRoot>
-        <StatusBar style="dark" />
-        <Root fontsReady={fontsReady} />
-        <GuardMessageHost />
-        <AlertHost />
-      </KeyboardRoot>
+      <StatusBar style="dark" />
+      <Root fontsReady={fontsReady} />
+      <GuardMessageHost />
+      <AlertHost />
     </SafeAreaProvider>
   );
 }

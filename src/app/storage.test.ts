@@ -77,8 +77,10 @@ describe('tokens on phones', () => {
     await writeJson('data', { token: 'a' });
     await writeJson('profile', { token: 'b' });
     await storeData('report', {});
+    await AsyncStorage.setItem('language', 'yo');
     await localStore.clear();
-    await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+    // The language is a setting of the phone, not of the session.
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['language']);
     expect(keychainItems.size).toBe(0);
   });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { keychain, tokensInKeychain } from './secureTokens';
+import { STORAGE_KEYS } from './storageKeys';
 
 // The local store. Operations run strictly in the order they were started, so a read started
 // after an unawaited write sees that write. Values are JSON text.
@@ -12,6 +13,8 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   tail = run.catch(() => undefined);
   return run;
 }
+
+const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([STORAGE_KEYS.language]);
 
 // Marks a record whose token was moved to the keychain.
 const SECURED = '__tokenInKeychain';
@@ -63,14 +66,12 @@ export const localStore = {
       await AsyncStorage.removeItem(key);
       if (tokensInKeychain()) await keychain.remove(key);
     }),
-  /** Removes every key, including tokens kept in the keychain. */
+  /** Removes every key, including tokens kept in the keychain; the language choice stays. */
   clear: (): Promise<void> =>
     enqueue(async () => {
-      if (tokensInKeychain()) {
-        const keys = await AsyncStorage.getAllKeys();
-        await Promise.all(keys.map((k) => keychain.remove(k)));
-      }
-      await AsyncStorage.clear();
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => !KEPT_ON_CLEAR.has(k));
+      if (tokensInKeychain()) await Promise.all(keys.map((k) => keychain.remove(k)));
+      await AsyncStorage.multiRemove(keys);
     }),
 };
 

@@ -10,6 +10,8 @@ export const STORAGE_KEYS = {
   report: 'report',
   /** The wallet's current-payment record, kept apart from the session record. */
   currentPayment: 'currentPayment',
+  /** The chosen language: a setting of the phone, so clearing the store keeps it. */
+  language: 'language',
   /** The pickup reminders' switch and whether notifications were refused. */
   reminders: 'reminders',
 } as const;

@@ -1,8 +1,13 @@
 import { useCallback, useState } from 'react';
 
+import { t, type Catalogue } from '@/i18n';
+
+/** The catalogue key of a field's name, as its messages show it. */
+export type FieldKey = `fields.${keyof Catalogue['fields']}`;
+
 /** Rules of one field; the field is named in its messages by `name`. */
 export interface FieldRules {
-  name: string;
+  name: FieldKey;
   required?: boolean;
   minLength?: number;
   maxLength?: number;
@@ -16,16 +21,14 @@ const NUMBER = /^-?(\d+\.?\d*|\.\d+)$/;
 /** The first rule a value breaks, as a message naming the field, or null. */
 export function checkField(value: unknown, rules: FieldRules): string | null {
   const text = value === undefined || value === null ? '' : String(value);
-  const { name } = rules;
+  const name = t(rules.name);
   // Required means something besides blanks.
-  if (rules.required && text.trim().length === 0) return `The ${name} field is required.`;
+  if (rules.required && text.trim().length === 0) return t('validation.required', { name });
   if (text.length === 0) return null;
-  if ((rules.numeric || rules.min !== undefined) && !NUMBER.test(text.trim())) return `The ${name} field must be a number.`;
-  if (rules.min !== undefined && Number(text) < rules.min) return `The ${name} field must be at least ${rules.min}.`;
-  if (rules.minLength !== undefined && text.length < rules.minLength)
-    return `The ${name} field must be at least ${rules.minLength} characters.`;
-  if (rules.maxLength !== undefined && text.length > rules.maxLength)
-    return `The ${name} field may not be more than ${rules.maxLength} characters.`;
+  if ((rules.numeric || rules.min !== undefined) && !NUMBER.test(text.trim())) return t('validation.number', { name });
+  if (rules.min !== undefined && Number(text) < rules.min) return t('validation.min', { name, min: rules.min });
+  if (rules.minLength !== undefined && text.length < rules.minLength) return t('validation.minLength', { name, length: rules.minLength });
+  if (rules.maxLength !== undefined && text.length > rules.maxLength) return t('validation.maxLength', { name, length: rules.maxLength });
   return null;
 }
 

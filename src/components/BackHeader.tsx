@@ -4,6 +4,7 @@ import { HeaderTitle } from './HeaderTitle';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
 import { useTopRoom } from './ScreenHeader';
 import { COLORS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export type BackHeaderProps = {
   title?: string;
@@ -13,11 +14,12 @@ export type BackHeaderProps = {
 };
 
 export function BackHeader({ title, onPress, style, testID = 'back-header' }: BackHeaderProps) {
+  const { t } = useTranslation();
   const own = StyleSheet.flatten(style)?.paddingTop;
   const top = useTopRoom(typeof own === 'number' ? own : 0);
   return (
     <View style={[styles.row, style, { paddingTop: top }]} testID={testID}>
-      <IconButton icon="chevron-back" label="Back" onPress={onPress} />
+      <IconButton icon="chevron-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.spacer} />
     </View>

@@ -4,6 +4,7 @@ import { Platform, type StyleProp, StyleSheet, Text, type TextInputProps, type T
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { COLORS, FONTS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export const CODE_LENGTH = 4;
 const autoComplete = Platform.select<TextInputProps['autoComplete']>({ android: 'sms-otp', default: 'one-time-code' });
@@ -25,6 +26,7 @@ export type CodeBoxesProps = {
  */
 export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = true, style, cellStyle, inSheet = false }: CodeBoxesProps) {
   const [value, setValue] = useState('');
+  const { t } = useTranslation();
   const change = (text: string) => {
     setValue(text);
     onChangeCode(text);
@@ -47,7 +49,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
       autoFocus={autoFocus}
-      accessibilityLabel="Verification code"
+      accessibilityLabel={t('common.verificationCode')}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
         <Text key={index} style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>

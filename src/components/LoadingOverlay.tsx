@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export type LoadingOverlayProps = {
   loading?: boolean;
@@ -9,6 +10,7 @@ export type LoadingOverlayProps = {
 
 /** Covers its parent only; place it inside the content it should block. */
 export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: LoadingOverlayProps) {
+  const { t } = useTranslation();
   if (!loading) return null;
   return (
     <View
@@ -18,11 +20,11 @@ export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: 
       onStartShouldSetResponder={() => true}
       accessibilityViewIsModal
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('common.loadingLabel')}
       accessibilityState={{ busy: true }}>
       <View style={styles.card}>
         <ActivityIndicator size="large" color={COLORS.primary} />
-        <Text style={styles.text}>Loading...</Text>
+        <Text style={styles.text}>{t('common.loading')}</Text>
       </View>
     </View>
   );

@@ -15,8 +15,8 @@ test.each([
   ['refused', /in the settings/],
   ['unavailable', /could not be found/],
 ] as const)('%s: says what the position is for and why it is missing', (reason, hint) => {
-  render(<LocationNeeded purpose="find what is near" reason={reason} onRetry={jest.fn()} />);
-  expect(screen.getByRole('alert')).toHaveTextContent('Location is needed to find what is near.');
+  render(<LocationNeeded purpose="location.neededDropoff" reason={reason} onRetry={jest.fn()} />);
+  expect(screen.getByRole('alert')).toHaveTextContent('Location is needed to find the Drop Off locations close to you.');
   expect(screen.getByText(hint)).toBeOnTheScreen();
   expect(screen.queryByText('Open Settings')).toBeNull();
 });
@@ -24,7 +24,7 @@ test.each([
 test('coming back from the settings tries again once; coming back otherwise does not', () => {
   const onRetry = jest.fn();
   const onOpenSettings = jest.fn();
-  render(<LocationNeeded purpose="report" reason="refused" onRetry={onRetry} onOpenSettings={onOpenSettings} />);
+  render(<LocationNeeded purpose="location.neededReport" reason="refused" onRetry={onRetry} onOpenSettings={onOpenSettings} />);
 
   act(() => changed('active'));
   expect(onRetry).not.toHaveBeenCalled();

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { PrimaryButton } from './PrimaryButton';
 import { COLORS, FONTS } from './theme';
 
 export type LocationNeededProps = {
-  /** What the position is for, completing "Location is needed to …". */
-  purpose: string;
+  /** Why the position is needed, as a whole sentence. */
+  purpose: 'location.neededDropoff' | 'location.neededReport';
   /** The permission was refused, or no position could be read. */
   reason: 'refused' | 'unavailable';
   onRetry: () => void;
@@ -18,10 +19,11 @@ export type LocationNeededProps = {
 
 /** Stands in for a screen's content when it cannot go on without the device's position. */
 export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testID = 'location-needed' }: LocationNeededProps) {
+  const { t } = useTranslation();
   const hint =
     reason === 'refused'
-      ? 'Allow Kovra to use your location in the settings, then try again.'
-      : 'Your position could not be found. Check that location is turned on, then try again.';
+      ? t('location.refused')
+      : t('location.unavailable');
   // Back from the settings the user went to from here: try again at once.
   const toSettings = useRef(false);
   const retry = useRef(onRetry);
@@ -44,13 +46,13 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
     <View style={styles.root} testID={testID}>
       <Ionicons name="location-outline" size={48} color={COLORS.primary} />
       <Text accessibilityRole="alert" style={styles.title}>
-        {`Location is needed to ${purpose}.`}
+        {t(purpose)}
       </Text>
       <Text style={styles.hint}>{hint}</Text>
       {onOpenSettings && (
-        <PrimaryButton title="Open Settings" onPress={openSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
+        <PrimaryButton title={t('location.openSettings')} onPress={openSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
       )}
-      <PrimaryButton title="Try again" gradient onPress={onRetry} style={styles.button} />
+      <PrimaryButton title={t('location.tryAgain')} gradient onPress={onRetry} style={styles.button} />
     </View>
   );
 }

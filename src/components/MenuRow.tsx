@@ -14,15 +14,15 @@ export type MenuRowProps = {
   subtitle?: string;
   /** A row without an action does nothing when pressed. */
   onPress?: () => void;
+  /** A red badge, for rows that destroy something. */
+  danger?: boolean;
   testID?: string;
 };
-
-const DELETE_TITLE = 'Delete Membership';
 
 type AnyIcon = ComponentType<{ name: string; size: number; color: string }>;
 
 /** A menu entry: a round badge with a white icon, the title over the subtitle, a chevron. */
-export function MenuRow({ icon, title, subtitle, onPress, testID }: MenuRowProps) {
+export function MenuRow({ icon, title, subtitle, onPress, danger = false, testID }: MenuRowProps) {
   const Icon = Icons[icon.family] as unknown as AnyIcon;
   return (
     <Pressable
@@ -31,7 +31,7 @@ export function MenuRow({ icon, title, subtitle, onPress, testID }: MenuRowProps
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}>
-      <View style={[styles.badge, title === DELETE_TITLE && styles.badgeDanger]}>
+      <View style={[styles.badge, danger && styles.badgeDanger]}>
         <View style={styles.iconBox}>
           <Icon name={icon.name} size={20} color={COLORS.white} />
         </View>

@@ -5,6 +5,7 @@ import { goTo } from '@/navigation/goTo';
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
 import { headerBar, useTopRoom } from './ScreenHeader';
+import { useTranslation } from 'react-i18next';
 
 export type ResourcesHeaderProps = {
   title?: string;
@@ -14,14 +15,15 @@ export type ResourcesHeaderProps = {
 };
 
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
+  const { t } = useTranslation();
   const top = useTopRoom();
   return (
     <View style={[headerBar, { paddingTop: top }, styles.bar]} testID={testID}>
-      <IconButton icon="arrow-back" label="Back" onPress={onPress} />
+      <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton
         icon="notifications-outline"
-        label="Notifications"
+        label={t('common.notifications')}
         onPress={() => goTo(navigation, 'Notification')}
       />
     </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
 import { COLORS } from './theme';
+import { useTranslation } from 'react-i18next';
 
 export const STATUS_BAR_ROOM = Platform.OS === 'ios' ? 54 : 10;
 
@@ -28,10 +29,11 @@ export type ScreenHeaderProps = {
 };
 
 export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
+  const { t } = useTranslation();
   const top = useTopRoom();
   return (
     <View style={[headerBar, { paddingTop: top }, styles.bar]} testID={testID}>
-      {!hide && <IconButton icon="arrow-back" label="Back" onPress={onPress} style={styles.back} />}
+      {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>
   );

@@ -5,12 +5,14 @@ import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native
 
 import { PrimaryButton } from './PrimaryButton';
 import { COLORS, FONTS, WIDTH } from './theme';
+import { useTranslation } from 'react-i18next';
 
 const ANIMATION_SIZE = 200;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A green disc that springs in, then a check mark that pops; plays once per mount. */
 export function SuccessCheck({ size = ANIMATION_SIZE }: { size?: number }) {
+  const { t } = useTranslation();
   const [{ disc, check, checkScale, checkTurn }] = useState(() => {
     const discValue = new Animated.Value(0);
     const checkValue = new Animated.Value(0);
@@ -36,7 +38,7 @@ export function SuccessCheck({ size = ANIMATION_SIZE }: { size?: number }) {
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
       accessibilityRole="image"
-      accessibilityLabel="Success"
+      accessibilityLabel={t('common.success')}
       testID="success-animation">
       <Animated.View
         style={[

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
+import { t } from '@/i18n';
 
 export type { AlertButton };
 
@@ -43,7 +44,7 @@ export function showInAppAlert(
   buttons?: AlertButton[],
   options: ShowAlertOptions = {},
 ): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: t('common.ok') }];
   setQueue([...queue, { id: nextId++, title, message, buttons: list, options }]);
 }
 
@@ -100,7 +101,7 @@ export function AlertHost() {
                     button.style === 'cancel' && styles.cancelText,
                     button.style === 'destructive' && styles.destructiveText,
                   ]}>
-                  {button.text ?? 'OK'}
+                  {button.text ?? t('common.ok')}
                 </Text>
               </Pressable>
             ))}

@@ -4,16 +4,23 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StateProvider } from 'react-redux';
 
 import { stateStore } from '@/app/stateStore';
+import { KeyboardRoot } from '@/components/KeyboardRoot';
 
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
-// state store come with them: the first screen needs neither. (The host of modal bottom sheets
+export { GuardMessageHost } from '@/net/HttpErrorGuard';
+
+// The screens after the first one, loaded as one chunk by ./navigators. The gesture root, the
+// keyboard tracking of the forms and the state store come with them: the first screen needs none. (The host of modal bottom sheets
 // wraps only the screen that opens one: see ./screens.)
 
 function ScreenProviders({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardRoot>{children}</KeyboardRoot>
+    </GestureHandlerRootView>
+  );
 }
 
 /** The signed-in tab area. */

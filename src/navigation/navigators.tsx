@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
@@ -17,10 +17,15 @@ type Later = typeof LaterModule;
 
 let later: Promise<Later> | undefined;
 let loaded: Later | undefined;
+const onLoaded = new Set<() => void>();
 
 /** Starts loading the screens after the first one (once); resolves with them. */
 export function loadLaterScreens(): Promise<Later> {
-  later ??= import('./later').then((module) => (loaded = module)).catch((error: unknown) => {
+  later ??= import('./later').then((module) => {
+    loaded = module;
+    for (const listener of onLoaded) listener();
+    return module;
+  }).catch((error: unknown) => {
     // A failed fetch (a dropped connection) is tried again on the next use.
     later = undefined;
     throw error;
@@ -80,6 +85,22 @@ function laterScreen(name: keyof Later['accountScreens']): ComponentType<any> {
   }
   return LaterScreen;
 }
+
+/**
+ * The app-level host of the guards' server messages, mounted once the later screens are in (it
+ * needs the HTTP client, and no guarded screen exists before); it does not start the load.
+ */
+export function GuardMessageHost() {
+  const module = useSyncExternalStore(whenLoaded, loadedLater, loadedLater);
+  return module ? <module.GuardMessageHost /> : null;
+}
+
+function whenLoaded(listener: () => void): () => void {
+  onLoaded.add(listener);
+  return () => void onLoaded.delete(listener);
+}
+
+const loadedLater = () => loaded;
 
 const Account = stackOf<AccountStackParamList>(
   {

@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n';
+
 import { documentTitle } from './screenTitles';
 
 test.each([
@@ -7,4 +9,9 @@ test.each([
   [undefined, 'KovraCustomer'],
 ])('%s is titled %j', (route, title) => {
   expect(documentTitle(route)).toBe(title);
+});
+
+test('titles follow the chosen language', async () => {
+  await i18n.changeLanguage('yo');
+  expect(documentTitle('Wallet')).toBe('Àpamọ́wọ́ | KovraCustomer');
 });

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { type ComponentProps, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type {
   ChatStackParamList,
@@ -47,19 +48,21 @@ function closingTab(StackNavigator: ComponentType) {
 }
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+type TabLabelKey = 'tabs.home' | 'tabs.schedule' | 'tabs.wallet' | 'tabs.chatroom' | 'tabs.account';
 
-const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: ComponentType; closes: boolean }[] = [
-  { name: 'DashBoardTab', label: 'Home', icon: 'home', component: HomeStack, closes: false },
-  { name: 'ScheduleTab', label: 'Schedule', icon: 'calendar-outline', component: closingTab(ScheduleTabStack), closes: true },
-  { name: 'WalletTab', label: 'Wallet', icon: 'wallet', component: closingTab(WalletStack), closes: true },
-  { name: 'CommunityChat', label: 'Chatroom', icon: 'chatbubbles-outline', component: closingTab(ChatStack), closes: true },
-  { name: 'ProfileTab', label: 'Account', icon: 'person-circle', component: closingTab(ProfileStack), closes: true },
+const TABS: { name: keyof TabParamList; label: TabLabelKey; icon: IconName; component: ComponentType; closes: boolean }[] = [
+  { name: 'DashBoardTab', label: 'tabs.home', icon: 'home', component: HomeStack, closes: false },
+  { name: 'ScheduleTab', label: 'tabs.schedule', icon: 'calendar-outline', component: closingTab(ScheduleTabStack), closes: true },
+  { name: 'WalletTab', label: 'tabs.wallet', icon: 'wallet', component: closingTab(WalletStack), closes: true },
+  { name: 'CommunityChat', label: 'tabs.chatroom', icon: 'chatbubbles-outline', component: closingTab(ChatStack), closes: true },
+  { name: 'ProfileTab', label: 'tabs.account', icon: 'person-circle', component: closingTab(ProfileStack), closes: true },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const labelSize = Math.round(((Dimensions.get('window').width || 375) / 375) * 10);
 
 export function TabNavigator() {
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName="DashBoardTab"
@@ -76,9 +79,9 @@ export function TabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
-            tabBarLabel: tab.label,
+            tabBarLabel: t(tab.label),
             tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarAccessibilityLabel: tab.label,
+            tabBarAccessibilityLabel: t(tab.label),
             tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
           }}
           listeners={({ navigation, route }) => ({

@@ -6,6 +6,7 @@ import { useAuth } from '@/app/AuthContext';
 import { localStore } from '@/app/storage';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
+import { useTranslation } from 'react-i18next';
 
 /** Offline unless connected and the internet is known to be reachable. */
 export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
@@ -26,20 +27,21 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
 }
 
 function ConnectionSheet({ onClose }: { onClose: () => void }) {
+  const { t } = useTranslation();
   const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.connectionBackdrop} onPress={onClose} accessibilityLabel="Dismiss connection message" testID="guard-offline-backdrop">
+      <Pressable style={styles.connectionBackdrop} onPress={onClose} accessibilityLabel={t('common.dismissConnection')} testID="guard-offline-backdrop">
         <Animated.View
           style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
           <Pressable onPress={() => undefined}>
-            <Text style={styles.connectionTitle}>Connection Error</Text>
-            <Text style={styles.connectionText}>Oops! Looks like your device is not connected to the Internet.</Text>
+            <Text style={styles.connectionTitle}>{t('common.connectionTitle')}</Text>
+            <Text style={styles.connectionText}>{t('common.connectionText')}</Text>
           </Pressable>
         </Animated.View>
       </Pressable>

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { t } from '@/i18n';
 
 /** What a failed call carried, as a guard needs it. */
 export interface GuardFailure {
@@ -11,7 +12,8 @@ export interface GuardHandle {
   showFailure: (failure: GuardFailure) => void;
 }
 
-export const DEFAULT_MESSAGE = 'Something went wrong!';
+/** Shown when a failed answer carries no message of its own; read at the time of the failure. */
+export const defaultMessage = (): string => t('common.somethingWrong');
 
 function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -21,9 +23,9 @@ function nonEmptyText(value: unknown): string | null {
 export function failureMessage(body: unknown): string {
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
     const b = body as Record<string, unknown>;
-    return nonEmptyText(b.message) ?? nonEmptyText(b.customMessage) ?? DEFAULT_MESSAGE;
+    return nonEmptyText(b.message) ?? nonEmptyText(b.customMessage) ?? defaultMessage();
   }
-  return DEFAULT_MESSAGE;
+  return defaultMessage();
 }
 
 /**

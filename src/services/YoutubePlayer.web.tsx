@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { config } from '@/app/config';
+import { t } from '@/i18n';
 
 import type { YoutubePlayerProps } from './YoutubePlayer.types';
 
@@ -69,7 +70,7 @@ export function YoutubePlayer({ videoId, height, autoplay = false, onChangeState
       {createElement('iframe', {
         ref: frame,
         src: `${config.youtubeEmbedUrl}${encodeURIComponent(videoId)}?${query.toString()}`,
-        title: 'Video player',
+        title: t('common.videoPlayer'),
         allow: 'autoplay; encrypted-media; picture-in-picture',
         allowFullScreen: true,
         onLoad: listen,

@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '@/components/showAlert';
+import { t } from '@/i18n';
 
 import { PICKED_IMAGE_MAX, type PickedImage } from './imagePicker.types';
 
@@ -12,12 +13,12 @@ type Source = 'camera' | 'library' | null;
 function chooseSource(): Promise<Source> {
   return new Promise((resolve) => {
     showAlert(
-      'Change photo',
+      t('common.changePhoto'),
       undefined,
       [
-        { text: 'Take Photo', onPress: () => resolve('camera') },
-        { text: 'Choose from Library', onPress: () => resolve('library') },
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(null) },
+        { text: t('common.takePhoto'), onPress: () => resolve('camera') },
+        { text: t('common.chooseLibrary'), onPress: () => resolve('library') },
+        { text: t('common.cancel'), style: 'cancel', onPress: () => resolve(null) },
       ],
       { cancelable: true, onDismiss: () => resolve(null) },
     );

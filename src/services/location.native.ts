@@ -2,10 +2,11 @@ import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { showAlert } from '@/components/showAlert';
+import { t } from '@/i18n';
 
 import {
   DEFAULT_POSITION_LIMITS,
-  LOCATION_RATIONALE,
+  locationRationale,
   type Coordinates,
   type LocationService,
   type PositionLimits,
@@ -14,12 +15,12 @@ import {
 export * from './location.types';
 
 function openSettings(): void {
-  Linking.openSettings().catch(() => showAlert('Unable to open settings'));
+  Linking.openSettings().catch(() => showAlert(t('common.settingsUnavailable')));
 }
 
 /** The rationale before the system dialog; only "OK" goes on to it. */
 function rationaleAccepted(): Promise<boolean> {
-  const { title, message, buttonNeutral, buttonNegative, buttonPositive } = LOCATION_RATIONALE;
+  const { title, message, buttonNeutral, buttonNegative, buttonPositive } = locationRationale();
   return new Promise((resolve) => {
     showAlert(
       title,
@@ -47,15 +48,15 @@ async function requestAndroid(): Promise<boolean> {
 
 async function requestIos(): Promise<boolean> {
   if (!(await Location.hasServicesEnabledAsync())) {
-    showAlert('Turn on Location Services to allow Kovra to determine your location.', '', [
-      { text: 'Go to Settings', onPress: openSettings },
-      { text: "Don't Use Location", onPress: () => undefined },
+    showAlert(t('common.locationServicesOff'), '', [
+      { text: t('common.goToSettings'), onPress: openSettings },
+      { text: t('common.noLocation'), onPress: () => undefined },
     ]);
     return false;
   }
   const { status } = await Location.requestForegroundPermissionsAsync();
   if (status === Location.PermissionStatus.GRANTED) return true;
-  showAlert('Location permission denied');
+  showAlert(t('common.locationDenied'));
   return false;
 }
 

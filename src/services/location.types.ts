@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
@@ -15,13 +17,13 @@ export interface PositionLimits {
 export const DEFAULT_POSITION_LIMITS: PositionLimits = { timeoutMs: 15000, maximumAgeMs: 10000, highAccuracy: false };
 
 /** The rationale Android shows before its location permission dialog. */
-export const LOCATION_RATIONALE = {
+export const locationRationale = () => ({
   title: 'Kovra',
-  message: 'Allow kovra to access your current location.',
-  buttonNeutral: 'Ask Me Later',
-  buttonNegative: 'Cancel',
-  buttonPositive: 'OK',
-} as const;
+  message: t('common.locationRationale'),
+  buttonNeutral: t('common.askLater'),
+  buttonNegative: t('common.cancel'),
+  buttonPositive: t('common.ok'),
+});
 
 export interface LocationService {
   /** Asks for the location permission (while in use); resolves whether it was granted. Never rejects. */

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { type FormRules, useFormValidation } from '@/app/validation';
 import { BackHeader, COLORS, FormScrollView, LoadingOverlay, PrimaryButton, showAlert } from '@/components';
@@ -15,11 +16,12 @@ import { FramedField } from './FramedField';
 type Props = NativeStackScreenProps<AccountStackParamList, 'ChangePassword'>;
 
 const RULES: FormRules<'password' | 'confirm'> = {
-  password: { name: 'password', required: true, minLength: 8 },
-  confirm: { name: 'confirm password', required: true, minLength: 8 },
+  password: { name: 'fields.password', required: true, minLength: 8 },
+  confirm: { name: 'fields.confirmPassword', required: true, minLength: 8 },
 };
 
 export function ChangePasswordScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const phone = typeof route.params?.phone === 'string' ? route.params.phone : undefined;
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -30,7 +32,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   const change = async () => {
     if (!form.validate()) return;
     if (password !== confirm) {
-      showAlert('Password do not match');
+      showAlert(t('account.passwordMismatch'));
       return;
     }
     setLoading(true);
@@ -48,12 +50,12 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
       <FormScrollView contentContainerStyle={styles.formContent}>
         <Text accessibilityRole="header" style={styles.title}>
-          Set Password
+          {t('account.setPassword')}
         </Text>
-        <Text style={styles.text}>Set a new password with at least 8 minimum of characters</Text>
+        <Text style={styles.text}>{t('account.setPasswordText')}</Text>
         <FramedField
-          label="Password"
-          placeholder="New Password"
+          label={t('account.password')}
+          placeholder={t('account.newPassword')}
           autoCapitalize="none"
           secure
           value={password}
@@ -62,8 +64,8 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           testID="new-password"
         />
         <FramedField
-          label=" Confirm Password"
-          placeholder="Confirm Password"
+          label={` ${t('account.confirmPassword')}`}
+          placeholder={t('account.confirmPassword')}
           autoCapitalize="none"
           secure
           value={confirm}
@@ -72,7 +74,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           testID="confirm-password"
         />
         <View style={styles.actions}>
-          <PrimaryButton title="Change Password" gradient color={COLORS.white} onPress={change} />
+          <PrimaryButton title={t('account.changePassword')} gradient color={COLORS.white} onPress={change} />
         </View>
       </FormScrollView>
       <LoadingOverlay loading={loading} />

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { type FormRules, useFormValidation } from '@/app/validation';
 import { BackHeader, FormScrollView, GradientButton, LoadingOverlay, WIDTH } from '@/components';
@@ -14,9 +15,10 @@ import { FramedField } from './FramedField';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'ForgotPassword'>;
 
-const RULES: FormRules<'phone'> = { phone: { name: 'phone', required: true } };
+const RULES: FormRules<'phone'> = { phone: { name: 'fields.phone', required: true } };
 
 export function ForgotPasswordScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [phone, setPhone] = useState('');
   const [loading, setLoading] = useState(false);
   const values = useMemo(() => ({ phone }), [phone]);
@@ -39,12 +41,12 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
       <FormScrollView contentContainerStyle={accountStyles.formContent}>
         <Text accessibilityRole="header" style={accountStyles.title}>
-          Set Password
+          {t('account.setPassword')}
         </Text>
-        <Text style={accountStyles.text}>Enter your registered phone number to recover your account settings</Text>
+        <Text style={accountStyles.text}>{t('account.forgotText')}</Text>
         <FramedField
-          label="Phone number"
-          placeholder="Input Phone no"
+          label={t('account.phoneLabel')}
+          placeholder={t('account.phoneInput')}
           keyboardType="number-pad"
           maxLength={11}
           returnKeyType="done"
@@ -54,7 +56,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           testID="forgot-phone"
         />
         <View style={accountStyles.actions}>
-          <GradientButton title="Recover Password" onPress={recover} buttonStyles={styles.button} />
+          <GradientButton title={t('account.recoverPassword')} onPress={recover} buttonStyles={styles.button} />
         </View>
       </FormScrollView>
       <LoadingOverlay loading={loading} />

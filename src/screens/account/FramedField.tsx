@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, globalStyles, InlineError, useFramedFocus } from '@/components';
 
@@ -17,6 +18,7 @@ export type FramedFieldProps = Pick<
 
 /** The account forms' framed input: a small green label above the input, the error below. */
 export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const focus = useFramedFocus();
   return (
@@ -37,7 +39,7 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
           {secure && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+              accessibilityLabel={shown ? t('account.hidePassword') : t('account.showPassword')}
               hitSlop={10}
               onPress={() => setShown((s) => !s)}>
               <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.darkGray} />

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/app/AuthContext';
 import { readJson, writeJson } from '@/app/storage';
@@ -22,13 +23,14 @@ type Props = NativeStackScreenProps<AccountStackParamList, 'Login'>;
 type LoginFields = 'phone' | 'password';
 
 const RULES: FormRules<LoginFields> = {
-  phone: { name: 'phone number', required: true },
-  password: { name: 'password', required: true },
+  phone: { name: 'fields.phoneNumber', required: true },
+  password: { name: 'fields.password', required: true },
 };
 
 const SESSION = { session: true };
 
 export function LoginScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const { signIn } = useAuth();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -120,12 +122,12 @@ export function LoginScreen({ navigation }: Props) {
       <View style={styles.body}>
         <FormScrollView contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
-            Welcome Back!
+            {t('account.loginTitle')}
           </Text>
-          <Text style={styles.subtitle}>Continue from where you stopped.</Text>
+          <Text style={styles.subtitle}>{t('account.loginSubtitle')}</Text>
           <FramedField
-            label="Phone Number"
-            placeholder="Phone Number"
+            label={t('account.phoneNumber')}
+            placeholder={t('account.phoneNumber')}
             keyboardType="numeric"
             value={phone}
             onChangeText={(text) => setPhone(text.trim())}
@@ -134,8 +136,8 @@ export function LoginScreen({ navigation }: Props) {
             testID="login-phone"
           />
           <FramedField
-            label="Password"
-            placeholder="Password"
+            label={t('account.password')}
+            placeholder={t('account.password')}
             secure
             autoCapitalize="none"
             value={password}
@@ -146,16 +148,16 @@ export function LoginScreen({ navigation }: Props) {
             testID="login-password"
           />
           <View style={styles.actions}>
-            <PrimaryButton title="Sign in" gradient color={COLORS.white} onPress={submit} />
+            <PrimaryButton title={t('account.signIn')} gradient color={COLORS.white} onPress={submit} />
             <LinkButton
-              title="FORGOT PASSWORD ?"
+              title={t('account.forgot')}
               titleColor={COLORS.primary}
               titleStyle={styles.link}
               onPress={() => goTo(navigation, 'ForgotPassword')}
             />
             <LinkButton
-              title="No account?"
-              title2="Create one"
+              title={t('account.noAccount')}
+              title2={t('account.createOne')}
               title2Color={COLORS.primary}
               titleStyle={styles.link}
               onPress={() => pushRoute(navigation, 'Registration')}
@@ -166,9 +168,9 @@ export function LoginScreen({ navigation }: Props) {
       </View>
       <TermsSheet
         open={termsOpen}
-        title="TERMS AND CONDITIONS OF USE"
+        title={t('account.termsTitle')}
         onClose={() => setTermsOpen(false)}
-        footer={<PrimaryButton title="Accept Terms and Conditions" gradient color={COLORS.white} onPress={acceptTerms} style={styles.accept} />}
+        footer={<PrimaryButton title={t('account.acceptTerms')} gradient color={COLORS.white} onPress={acceptTerms} style={styles.accept} />}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { readJson } from '@/app/storage';
+import { i18n } from '@/i18n';
 
 import { renderAccount, setupApi } from './accountTesting';
 
@@ -169,4 +170,20 @@ test('failed lists leave the drop-downs empty; the agreement line opens the info
   expect(screen.queryByText('Accept Terms and Conditions')).toBeNull();
   fireEvent.press(screen.getByLabelText('Close'));
   expect(screen.queryByText('Terms and Conditions for Waste Generator')).toBeNull();
+});
+
+test('in Igbo: labels, choices and validator messages are Igbo; the body keeps the stored values', async () => {
+  await i18n.changeLanguage('ig');
+  await openForm();
+  fireEvent.press(screen.getByText('Usoro & Ọnọdụ'));
+  fireEvent.press(screen.getByRole('button', { name: "Gaa n'ihu" }));
+  expect(await screen.findByText('Ị ga-ejupụta aha.')).toBeOnTheScreen();
+  expect(screen.getByText('Ị ga-ejupụta okwuntughe.')).toBeOnTheScreen();
+
+  fillRequired();
+  pick('Okike (Ọ bụghị iwu)', 'Nwanyị');
+  expect(screen.getByText('nwanyị')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: "Gaa n'ihu" }));
+  await waitFor(() => expect(api.bodiesOf('/register')).toHaveLength(1));
+  expect(api.bodiesOf('/register')[0]).toMatchObject({ gender: 'female', uType: 1 });
 });

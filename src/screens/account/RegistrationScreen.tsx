@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -32,15 +33,16 @@ type Fields = 'fullname' | 'phone' | 'password';
 type ListName = 'gender' | 'country' | 'state' | 'lga' | 'organisation';
 
 const RULES: FormRules<Fields> = {
-  fullname: { name: 'username', required: true },
-  phone: { name: 'phone', required: true, minLength: 11, maxLength: 11 },
-  password: { name: 'password', required: true, minLength: 8 },
+  fullname: { name: 'fields.username', required: true },
+  phone: { name: 'fields.phone', required: true, minLength: 11, maxLength: 11 },
+  password: { name: 'fields.password', required: true, minLength: 8 },
 };
 
 const CLOSED: Record<ListName, boolean> = { gender: false, country: false, state: false, lga: false, organisation: false };
 const CONTINUE_GRAY = 'rgba(70, 79, 84, 1)';
 
 export function RegistrationScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [fullname, setFullname] = useState('');
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
@@ -58,6 +60,9 @@ export function RegistrationScreen({ navigation }: Props) {
   const [organisations, setOrganisations] = useState<OrganisationEntry[]>([]);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [termsOpen, setTermsOpen] = useState(false);
+  const genders = GENDERS.map((entry) => ({ ...entry, label: t(entry.label) }));
+  const chosenGender = GENDERS.find((entry) => entry.value === gender);
+  const shownGender = chosenGender ? t(chosenGender.shown) : gender;
   const [open, setOpen] = useState(CLOSED);
   const [loading, setLoading] = useState(false);
 
@@ -111,19 +116,19 @@ export function RegistrationScreen({ navigation }: Props) {
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <FormScrollView contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
-            Create Account
+            {t('account.registerTitle')}
           </Text>
           <FramedField
-            label="Full Name"
-            placeholder="Full Name"
+            label={t('account.fullName')}
+            placeholder={t('account.fullName')}
             value={fullname}
             onChangeText={setFullname}
             error={form.errorFor('fullname')}
             testID="register-fullname"
           />
           <FramedField
-            label="Phone No"
-            placeholder="Input Phone No"
+            label={t('account.phoneNo')}
+            placeholder={t('account.phonePlaceholder')}
             keyboardType="number-pad"
             maxLength={11}
             value={phone}
@@ -132,8 +137,8 @@ export function RegistrationScreen({ navigation }: Props) {
             testID="register-phone"
           />
           <FramedField
-            label="Email (Optional)"
-            placeholder="Input Email address (Optional)"
+            label={t('account.email')}
+            placeholder={t('account.emailPlaceholder')}
             autoCapitalize="none"
             keyboardType="email-address"
             value={email}
@@ -142,19 +147,19 @@ export function RegistrationScreen({ navigation }: Props) {
           />
           <Picker
             {...list('gender')}
-            pickerTitle="Gender (Optional)"
-            label="Select Gender"
-            dropdownTitle="Select your Gender"
-            value={gender}
-            data={GENDERS}
+            pickerTitle={t('account.gender')}
+            label={t('account.selectGender')}
+            dropdownTitle={t('account.genderTitle')}
+            value={shownGender}
+            data={genders}
             dataRoute="label"
             onPress={(entry) => setGender(entry.value)}
           />
           <Picker
             {...list('country')}
-            pickerTitle="Country (Optional)"
-            label="Select Country"
-            dropdownTitle="Select your Country"
+            pickerTitle={t('account.country')}
+            label={t('account.selectCountry')}
+            dropdownTitle={t('account.countryTitle')}
             value={country}
             data={countries}
             dataRoute="label"
@@ -165,9 +170,9 @@ export function RegistrationScreen({ navigation }: Props) {
           />
           <Picker
             {...list('state')}
-            pickerTitle="State (Optional)"
-            label="Select State"
-            dropdownTitle="Select your State"
+            pickerTitle={t('account.state')}
+            label={t('account.selectState')}
+            dropdownTitle={t('account.stateTitle')}
             value={state}
             data={stateList}
             dataRoute="label"
@@ -175,24 +180,24 @@ export function RegistrationScreen({ navigation }: Props) {
           />
           <Picker
             {...list('lga')}
-            pickerTitle="LGA (Optional)"
-            label="Select LGA"
-            dropdownTitle="Select your LGA"
+            pickerTitle={t('account.lga')}
+            label={t('account.selectLga')}
+            dropdownTitle={t('account.lgaTitle')}
             value={lga}
             data={AREAS}
             dataRoute="label"
             onPress={(entry) => setLga(entry.label)}
           />
           <FramedField
-            label="Home Address (Optional)"
-            placeholder="Home Address"
+            label={t('account.address')}
+            placeholder={t('account.addressPlaceholder')}
             value={homeAddress}
             onChangeText={setHomeAddress}
             testID="register-address"
           />
           <FramedField
-            label="Password"
-            placeholder="Create a password"
+            label={t('account.password')}
+            placeholder={t('account.createPassword')}
             secure
             autoCapitalize="none"
             value={password}
@@ -202,15 +207,15 @@ export function RegistrationScreen({ navigation }: Props) {
           />
           <View style={styles.choices} accessibilityRole="radiogroup">
             {CUSTOMER_TYPES.map(({ key, text }) => (
-              <ChoiceButton key={key} text={text} chosen={customerType === key} onPress={() => setCustomerType(key)} />
+              <ChoiceButton key={key} text={t(text)} chosen={customerType === key} onPress={() => setCustomerType(key)} />
             ))}
           </View>
           {customerType === 'commercial' && (
             <Picker
               {...list('organisation')}
-              pickerTitle="Organization"
-              label="Select Organization"
-              dropdownTitle="Select your Organization"
+              pickerTitle={t('account.organization')}
+              label={t('account.selectOrganization')}
+              dropdownTitle={t('account.organizationTitle')}
               value={organisationLabel}
               data={organisations}
               dataRoute="label"
@@ -225,16 +230,16 @@ export function RegistrationScreen({ navigation }: Props) {
               value={termsAccepted}
               onValueChange={setTermsAccepted}
               color={termsAccepted ? COLORS.primary : undefined}
-              accessibilityLabel="Accept the terms and conditions"
+              accessibilityLabel={t('account.acceptTermsLabel')}
               testID="register-terms"
             />
-            <Text style={styles.termsLabel} onPress={() => setTermsAccepted((t) => !t)}>
-              Terms & Conditions
+            <Text style={styles.termsLabel} onPress={() => setTermsAccepted((accepted) => !accepted)}>
+              {t('account.terms')}
             </Text>
           </View>
           <View style={styles.actions}>
             <PrimaryButton
-              title="Continue"
+              title={t('account.continue')}
               color={COLORS.white}
               backgroundColor={termsAccepted ? COLORS.primary : CONTINUE_GRAY}
               disable={!termsAccepted}
@@ -242,14 +247,15 @@ export function RegistrationScreen({ navigation }: Props) {
             />
             <Pressable accessibilityRole="link" onPress={() => setTermsOpen(true)} style={styles.agreement}>
               <Text style={styles.agreementText}>
-                By checking terms & conditions, you agree to Kovra Technology
-                <Text style={styles.green}> Terms & Service</Text> and
-                <Text style={styles.green}> Privacy Policy.</Text>
+                {t('account.agree')}
+                <Text style={styles.green}>{t('account.termsService')}</Text>
+                {t('account.and')}
+                <Text style={styles.green}>{t('account.privacy')}</Text>
               </Text>
             </Pressable>
             <LinkButton
-              title="Existing account?"
-              title2="Login"
+              title={t('account.existing')}
+              title2={t('account.login')}
               title2Color={COLORS.primary}
               titleStyle={styles.link}
               onPress={() => push(navigation, 'Login')}
@@ -258,7 +264,7 @@ export function RegistrationScreen({ navigation }: Props) {
         </FormScrollView>
         <LoadingOverlay loading={loading} />
       </KeyboardAvoidingView>
-      <TermsSheet open={termsOpen} title="Terms and Conditions for Waste Generator" onClose={() => setTermsOpen(false)} />
+      <TermsSheet open={termsOpen} title={t('account.termsSheetTitle')} onClose={() => setTermsOpen(false)} />
     </View>
   );
 }

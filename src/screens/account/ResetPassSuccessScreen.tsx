@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,11 +8,12 @@ import type { AccountStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<AccountStackParamList, 'ResetPassSuccess'>;
 
 export function ResetPassSuccessScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   return (
     <SuccessLayout
-      title="Password Changed!"
-      text={'You have successfully changed your\npassword. Login to start recycling\nfrom where you stop'}
-      label="Login to your account"
+      title={t('account.resetTitle')}
+      text={t('account.resetText')}
+      label={t('account.resetLogin')}
       onPress={() => goTo(navigation, 'Login')}
     />
   );

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, useCloseOnBack } from '@/components';
 
@@ -27,6 +28,7 @@ export function TermsSheet({ open, ...sheet }: TermsSheetProps) {
 
 // Mounted afresh at each opening, so it always starts at the lower snap point.
 function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'>) {
+  const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [snap, setSnap] = useState(0);
   useCloseOnBack(onClose);
@@ -45,7 +47,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       <View style={[styles.content, { height: visible }]} testID="terms-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={onClose}>
             <Ionicons name="close" size={24} color={COLORS.black} />
           </Pressable>
         </View>

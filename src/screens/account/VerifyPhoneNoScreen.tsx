@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { BackHeader, LoadingOverlay } from '@/components';
 import { CodeBoxes } from '@/components/CodeBoxes';
@@ -15,6 +16,7 @@ import { CodeButton } from './CodeButton';
 type Props = NativeStackScreenProps<AccountStackParamList, 'VerifyPhoneNo'>;
 
 export function VerifyPhoneNoScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const phone = typeof route.params?.phone === 'string' ? route.params.phone : undefined;
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -42,16 +44,16 @@ export function VerifyPhoneNoScreen({ navigation, route }: Props) {
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
       <View style={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
-          Recovery Token
+          {t('account.recoveryToken')}
         </Text>
         <Text style={styles.text} onPress={requestCode} accessibilityRole="button">
-          Enter the recovery 4-digit code sent to your registered number
+          {t('account.recoveryText')}
         </Text>
         <CodeBoxes onChangeCode={setCode} />
         <Text style={styles.link} onPress={requestCode} accessibilityRole="button">
-          {'Resend Token? '}
+          {t('account.resendToken')}
         </Text>
-        <CodeButton title="Verify Token" onPress={verify} />
+        <CodeButton title={t('account.verifyToken')} onPress={verify} />
       </View>
       <LoadingOverlay loading={loading} />
     </View>

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<AccountStackParamList, 'Verify'>;
 const paramText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 export function VerifyScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const routePhone = paramText(route.params?.phone);
   const [code, setCode] = useState('');
   const [pending, setPending] = useState<UserRecord | null>(null);
@@ -78,19 +80,19 @@ export function VerifyScreen({ navigation, route }: Props) {
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
       <View style={styles.content}>
         <Text accessibilityRole="header" style={styles.title}>
-          Verification Code
+          {t('account.verificationCode')}
         </Text>
         <Text style={styles.text} onPress={requestCode} accessibilityRole="button">
-          Enter the 4 digit code sent to you <Text style={styles.phone}>{pendingPhone ?? ''}</Text>
+          {t('account.codeSentTo')} <Text style={styles.phone}>{pendingPhone ?? ''}</Text>
         </Text>
         <Text style={styles.message} testID="verify-message">
           {message}
         </Text>
         <CodeBoxes onChangeCode={setCode} />
         <Text style={styles.link} onPress={requestCode} accessibilityRole="button">
-          Resend OTP Code
+          {t('account.resendOtp')}
         </Text>
-        <CodeButton title="Verify Code" onPress={verify} />
+        <CodeButton title={t('account.verifyCode')} onPress={verify} />
       </View>
       <LoadingOverlay loading={loading} />
     </View>

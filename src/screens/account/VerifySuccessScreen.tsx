@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,11 +8,12 @@ import type { AccountStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<AccountStackParamList, 'VerifySuccess'>;
 
 export function VerifySuccessScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   return (
     <SuccessLayout
-      title="Account Setup Completed"
-      text={'You have successfully setup your account. Click on the button below and start\na making request'}
-      label="Start"
+      title={t('account.setupTitle')}
+      text={t('account.setupText')}
+      label={t('account.start')}
       onPress={() => goTo(navigation, 'Login')}
     />
   );

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS } from '@/components/theme';
 
@@ -34,9 +35,12 @@ function Icon({ name, size, color = COLORS.primary }: { name: IconName; size: nu
   return <MaterialCommunityIcons name={name} size={size} color={color} />;
 }
 
-function Stage({ label, children }: { label: string; children: ReactNode }) {
+type StageLabel = 'account.animDispose' | 'account.animRewards' | 'account.animReport' | 'account.animChat';
+
+function Stage({ label, children }: { label: StageLabel; children: ReactNode }) {
+  const { t } = useTranslation();
   return (
-    <View style={styles.stage} accessibilityRole="image" accessibilityLabel={label}>
+    <View style={styles.stage} accessibilityRole="image" accessibilityLabel={t(label)}>
       <View style={styles.halo} />
       {children}
     </View>
@@ -47,7 +51,7 @@ function Stage({ label, children }: { label: string; children: ReactNode }) {
 function DisposeWaste() {
   const [bin, bag, mark] = useOneShot(3);
   return (
-    <Stage label="Waste being disposed of">
+    <Stage label="account.animDispose">
       <Animated.View style={{ opacity: bin, transform: [pop(bin)] }}>
         <Icon name="trash-can-outline" size={120} />
       </Animated.View>
@@ -65,7 +69,7 @@ function DisposeWaste() {
 function EarnRewards() {
   const [gift, coins, star] = useOneShot(3);
   return (
-    <Stage label="Rewards being earned">
+    <Stage label="account.animRewards">
       <Animated.View style={{ opacity: gift, transform: [pop(gift)] }}>
         <Icon name="gift-outline" size={110} />
       </Animated.View>
@@ -83,7 +87,7 @@ function EarnRewards() {
 function ReportLive() {
   const [camera, light, pin] = useOneShot(3);
   return (
-    <Stage label="A live report being sent">
+    <Stage label="account.animReport">
       <Animated.View style={{ opacity: camera, transform: [slideX(camera, -80)] }}>
         <Icon name="video-outline" size={120} />
       </Animated.View>
@@ -101,7 +105,7 @@ function ReportLive() {
 function CommunityChat() {
   const [people, left, right] = useOneShot(3, 500);
   return (
-    <Stage label="A community chat">
+    <Stage label="account.animChat">
       <Animated.View style={{ opacity: people, transform: [pop(people)] }}>
         <Icon name="account-group-outline" size={110} />
       </Animated.View>

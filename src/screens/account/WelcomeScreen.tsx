@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,17 +26,15 @@ import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
 type Props = NativeStackScreenProps<AccountStackParamList, 'Welcome'>;
 
 const PAGES = [
-  { title: 'Dispose Waste', description: 'Dispose waste in real time by scheduling waste' },
-  { title: 'Earn Rewards', description: 'Earn more rewards per number of disposable recyclable waste' },
-  { title: 'Report Live Incidence', description: 'Report by sending live videos and pictures' },
-  {
-    title: 'Community Chat',
-    description: 'Engage yourself with interactive discussions on community growth and empowerment programs',
-  },
+  { title: 'account.disposeTitle', description: 'account.disposeText' },
+  { title: 'account.earnTitle', description: 'account.earnText' },
+  { title: 'account.reportTitle', description: 'account.reportText' },
+  { title: 'account.chatTitle', description: 'account.chatText' },
 ] as const;
 
 /** Says why the user is back on Welcome after the server ended the session; a tap hides it. */
 function SessionEndedNotice() {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(true);
   const { top } = useSafeAreaInsets();
   if (!shown) return null;
@@ -46,12 +45,13 @@ function SessionEndedNotice() {
       accessibilityLiveRegion="polite"
       onPress={() => setShown(false)}
       testID="session-ended">
-      Your session has ended. Please sign in again.
+      {t('account.sessionEnded')}
     </Text>
   );
 }
 
 export function WelcomeScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
   const sessionEnded = useSessionEnded();
@@ -78,21 +78,21 @@ export function WelcomeScreen({ navigation }: Props) {
                 <Animation />
               </View>
               <Text style={styles.title} numberOfLines={1}>
-                {page.title}
+                {t(page.title)}
               </Text>
-              <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{page.description}</Text>
+              <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{t(page.description)}</Text>
               <PagerDots position={position} pageCount={PAGES.length} />
               <View style={styles.actions}>
                 <PrimaryButton
-                  title="Get Started"
+                  title={t('account.getStarted')}
                   gradient
                   color={COLORS.white}
                   onPress={() => push(navigation, 'Registration')}
                   style={styles.button}
                 />
                 <LinkButton
-                  title="Existing account?"
-                  title2="Login"
+                  title={t('account.existing')}
+                  title2={t('account.login')}
                   title2Color={COLORS.primary}
                   titleStyle={styles.link}
                   onPress={() => push(navigation, 'Login')}

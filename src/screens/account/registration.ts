@@ -2,18 +2,19 @@ import { config } from '@/app/config';
 
 // Lists and the register body of the registration form.
 
+/** Label and shown value are catalogue keys; `value` is what is stored and sent. */
 export const GENDERS = [
-  { label: 'Male', value: 'male' },
-  { label: 'Female', value: 'female' },
-  { label: 'Prefer not to say', value: 'prefer not to say' },
+  { label: 'account.male', shown: 'account.shownMale', value: 'male' },
+  { label: 'account.female', shown: 'account.shownFemale', value: 'female' },
+  { label: 'account.preferNot', shown: 'account.shownPreferNot', value: 'prefer not to say' },
 ] as const;
 
 export type CustomerType = 'individual' | 'commercial';
 
-export const CUSTOMER_TYPES: readonly { key: CustomerType; text: string }[] = [
-  { key: 'individual', text: 'Individual' },
-  { key: 'commercial', text: 'Commercial' },
-];
+export const CUSTOMER_TYPES = [
+  { key: 'individual', text: 'account.individual' },
+  { key: 'commercial', text: 'account.commercial' },
+] as const satisfies readonly { key: CustomerType; text: string }[];
 
 export const AREAS: readonly { label: string }[] = [
   'Agbado', 'Alimosho', 'Amuwo Odofin', 'Badagry', 'Agege', 'Apapa', 'Apapa Iganmu', 'Agboyi-Ketu', 'Ajeromi',

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson, writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -11,6 +12,7 @@ export const JOIN_COUNTDOWN_SECONDS = 10;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 export function ChatIntroScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [secondsLeft, setSecondsLeft] = useState<number | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -49,10 +51,10 @@ export function ChatIntroScreen({ navigation }: { navigation: AnyNavigation }) {
   const requesting = secondsLeft !== null;
   return (
     <View style={styles.screen} testID="chat-intro">
-      <CustomText text="Welcome to Kovra Community Chatroom" size={24} fontFamily={FONTS.semiBold} textAlign="center" style={styles.heading} />
-      <GradientButton title={requesting ? 'Requesting' : 'Request to Join Chatroom'} onPress={requestToJoin} />
+      <CustomText text={t('chat.welcome')} size={24} fontFamily={FONTS.semiBold} textAlign="center" style={styles.heading} />
+      <GradientButton title={requesting ? t('chat.requesting') : t('chat.requestToJoin')} onPress={requestToJoin} />
       {requesting && (
-        <View style={styles.countdown} accessibilityLabel={`Joining in ${secondsLeft} seconds`}>
+        <View style={styles.countdown} accessibilityLabel={t('chat.joiningIn', { seconds: secondsLeft })}>
           <CountdownBox value={twoDigits(Math.floor(secondsLeft / 60))} label="MM" />
           <CountdownBox value={twoDigits(secondsLeft % 60)} label="SS" />
         </View>

@@ -2,8 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-chat';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
+import { dayjsLocale } from '@/i18n/format';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, ScreenHeader } from '@/components';
@@ -34,6 +36,7 @@ export function newMessage(user: UserRecord | null, text: string, target: ReplyT
 }
 
 export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [user, setUser] = useState<UserRecord | null>(null);
   const [messages, setMessages] = useState<ChatMessage[]>(() => placeholderMessages(Date.now()));
   const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
@@ -85,9 +88,9 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
     const choices: { label: string; run?: () => void }[] = [];
     if (isAdmin) {
       setTarget({ text: message.text, id: message._id });
-      choices.push({ label: 'Reply', run: () => setReplyBarShown(true) });
+      choices.push({ label: t('chat.reply'), run: () => setReplyBarShown(true) });
     }
-    choices.push({ label: 'Copy Text', run: copy }, { label: 'Cancel' });
+    choices.push({ label: t('chat.copyText'), run: copy }, { label: t('chat.cancel') });
     (context as IGiftedChatContext).actionSheet().showActionSheetWithOptions(
       { options: choices.map((c) => c.label), cancelButtonIndex: choices.length - 1 },
       (index) => {
@@ -98,16 +101,18 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   return (
     <View style={styles.screen} testID="community-chat">
-      <ScreenHeader title="Community Chat" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('chat.title')} onPress={() => goBack(navigation)} />
       <View style={styles.chat}>
         <GiftedChat<ChatMessage>
           messages={messages}
           user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
           onSend={send}
-          textInputProps={{ placeholder: 'Type your message here...' }}
+          textInputProps={{ placeholder: t('chat.placeholder') }}
+          locale={dayjsLocale()}
+          dateFormatCalendar={{ sameDay: `[${t('chat.today')}]` }}
           isSendButtonAlwaysVisible
           renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: 'Send' }} containerStyle={styles.send}>
+            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send') }} containerStyle={styles.send}>
               <SendIcon />
             </Send>
           )}

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, GiftedAvatar, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -45,10 +46,11 @@ export function SystemBubble({ currentMessage }: SystemMessageProps<ChatMessage>
 }
 
 export function SenderAvatar({ currentMessage, showAdmin }: Pick<AvatarProps<ChatMessage>, 'currentMessage'> & { showAdmin: boolean }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.avatar}>
       <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatarImage} />
-      {showAdmin && <Text style={styles.adminLabel}>admin</Text>}
+      {showAdmin && <Text style={styles.adminLabel}>{t('chat.admin')}</Text>}
     </View>
   );
 }
@@ -59,13 +61,14 @@ export function SendIcon() {
 
 /** The footer naming the message a reply goes to. */
 export function ReplyBar({ text, onClose }: { text: string; onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.replyBar} testID="reply-bar">
       <View style={styles.replyStripe} />
       <Text style={styles.replyBarText} numberOfLines={1}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close reply" hitSlop={8} onPress={onClose} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('chat.closeReply')} hitSlop={8} onPress={onClose} style={styles.close}>
         <MaterialCommunityIcons name="close" size={20} color={COLORS.red} />
       </Pressable>
     </View>

@@ -1,5 +1,6 @@
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import Hyperlink from 'react-native-hyperlink';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, WIDTH } from '@/components';
 import type { ShownMessage } from '@/services/collectorChat';
@@ -13,11 +14,12 @@ const openLink = (url: string) => {
 
 /** One message of the collector chat: own at the right, the collector's at the left, the time below. */
 export function ConversationBubble({ message, own }: { message: ShownMessage; own: boolean }) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.row, own ? styles.right : styles.left]} testID={own ? 'own-message' : 'other-message'}>
       <View style={[styles.bubble, { backgroundColor: own ? OWN_BUBBLE : OTHER_BUBBLE }]}>
         {message.image !== '' ? (
-          <Image source={{ uri: message.image }} style={styles.picture} accessibilityLabel="Picture message" resizeMode="cover" />
+          <Image source={{ uri: message.image }} style={styles.picture} accessibilityLabel={t('chat.pictureMessage')} resizeMode="cover" />
         ) : (
           <Hyperlink onPress={openLink} linkStyle={styles.link}>
             <Text style={styles.text}>{message.msg}</Text>

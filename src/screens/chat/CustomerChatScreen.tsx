@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -28,6 +29,7 @@ function scheduleOf(params: Record<string, unknown> | undefined): Record<string,
 }
 
 export function CustomerChatScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const schedule = scheduleOf(route.params);
   const other = isPartyId(schedule.collectedBy) ? schedule.collectedBy : null;
   const title = typeof schedule.recycler === 'string' ? schedule.recycler : '';
@@ -91,12 +93,12 @@ export function CustomerChatScreen({ navigation, route }: Props) {
             <TextInput
               value={text}
               onChangeText={setText}
-              placeholder="Enter Message"
+              placeholder={t('chat.enterMessage')}
               placeholderTextColor={COLORS.lightGray}
               style={styles.input}
-              accessibilityLabel="Message"
+              accessibilityLabel={t('chat.message')}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel="Send" hitSlop={6} onPress={send} style={styles.send}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} hitSlop={6} onPress={send} style={styles.send}>
               <Icons.Ionicons name="send" size={24} color={COLORS.primary} />
             </Pressable>
           </View>

@@ -1,6 +1,7 @@
 import type { IMessage } from 'react-native-gifted-chat';
 
 import type { StoredCommunityDocument } from '@/services/communityChat';
+import { t } from '@/i18n';
 
 export interface ChatMessage extends IMessage {
   replyToId?: string | number;
@@ -14,11 +15,11 @@ export function placeholderMessages(now: number): ChatMessage[] {
   return [
     {
       _id: 'placeholder-welcome',
-      text: 'Welcome to the Kovra community chatroom! Say hello to your fellow recyclers.',
+      text: t('chat.placeholderWelcome'),
       createdAt: now,
       user: { _id: 'placeholder-test-user', name: PLACEHOLDER_USER_NAME },
     },
-    { _id: 'placeholder-system', text: 'Kovra Community Chat', createdAt: now, system: true, user: { _id: 'placeholder-system' } },
+    { _id: 'placeholder-system', text: t('chat.placeholderSystem'), createdAt: now, system: true, user: { _id: 'placeholder-system' } },
   ];
 }
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -27,6 +28,7 @@ const asCompany = (value: unknown): RecyclingCompany =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RecyclingCompany) : {};
 
 export function DropOffDetailsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const company = asCompany(route.params?.data);
   const itemType = typeof route.params?.itemType === 'string' ? route.params.itemType : '';
   const [user, setUser] = useState<UserRecord | null>(null);
@@ -52,7 +54,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
 
   const onContinue = () => {
     if (categories.length === 0 || quantity === '') {
-      showAlert('Important!', 'Please fill details correctly', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]);
+      showAlert(t('dropoff.important'), t('dropoff.fillDetails'), [{ text: t('dropoff.cancel'), style: 'cancel' }, { text: t('common.ok') }]);
       return;
     }
     setSheetOpen(true);
@@ -82,10 +84,10 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="dropoff-details">
-      <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <FormScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.label}>Schedule Drop off to:</Text>
+          <Text style={styles.label}>{t('dropoff.dropOffTo')}</Text>
           <CompanyCard
             inverted
             testID="dropoff-company"
@@ -102,12 +104,12 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             onGuide={() => push(navigation, 'SortingGuide')}
           />
 
-          <Text style={styles.label}>Waste Quantity (Bags)</Text>
+          <Text style={styles.label}>{t('dropoff.quantity')}</Text>
           <TextInput
             testID="dropoff-quantity"
-            accessibilityLabel="Waste Quantity (Bags)"
+            accessibilityLabel={t('dropoff.quantity')}
             keyboardType="numeric"
-            placeholder="Enter your waste quantity here"
+            placeholder={t('dropoff.quantityPlaceholder')}
             placeholderTextColor={COLORS.lightGray}
             value={quantity}
             onChangeText={setQuantity}
@@ -116,7 +118,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
 
           <View style={styles.gap}>
             <DateField
-              label="Drop off date"
+              label={t('dropoff.date')}
               testID="dropoff-date"
               value={dropOffDate}
               minimumDate={earliest}

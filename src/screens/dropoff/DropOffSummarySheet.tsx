@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton, useCloseOnBack } from '@/components';
 
@@ -15,19 +16,20 @@ export type DropOffSummarySheetProps = {
 
 /** The request summed up, with the "Continue" that sends it. */
 export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: DropOffSummarySheetProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.content} testID="dropoff-summary">
-      <Text style={styles.title}>Drop Off Request</Text>
-      <Text style={styles.label}>Categories:</Text>
+      <Text style={styles.title}>{t('dropoff.summaryTitle')}</Text>
+      <Text style={styles.label}>{t('dropoff.categories')}</Text>
       <View style={styles.chips}>
         {categories.map((name) => (
           <CategoryChip key={name} name={name} />
         ))}
       </View>
-      <Text style={styles.label}>Waste Quantity:</Text>
-      <Text style={styles.value}>{`${quantity} Bag(s)`}</Text>
+      <Text style={styles.label}>{t('dropoff.quantityLabel')}</Text>
+      <Text style={styles.value}>{`${quantity} ${t('schedule.unitBags')}`}</Text>
       <Text style={styles.value}>{summaryDate(date)}</Text>
-      <PrimaryButton title="Continue" gradient onPress={onConfirm} style={styles.button} testID="summary-continue" />
+      <PrimaryButton title={t('dropoff.continue')} gradient onPress={onConfirm} style={styles.button} testID="summary-continue" />
     </View>
   );
 }

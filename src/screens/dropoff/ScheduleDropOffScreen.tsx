@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -44,16 +45,18 @@ async function searchNearby(): Promise<SearchOutcome> {
 }
 
 function Searching() {
+  const { t } = useTranslation();
   return (
     <View style={styles.searching} testID="dropoff-searching">
-      <Text style={styles.searchingTitle}>Searching...</Text>
+      <Text style={styles.searchingTitle}>{t('dropoff.searching')}</Text>
       <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
-      <Text style={styles.searchingText}>Scanning for nearby recycling companies...</Text>
+      <Text style={styles.searchingText}>{t('dropoff.scanning')}</Text>
     </View>
   );
 }
 
 export function ScheduleDropOffScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [outcome, setOutcome] = useState<SearchOutcome | null>(null);
   const [attempt, setAttempt] = useState(0);
 
@@ -77,9 +80,9 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
   if (outcome.status !== 'done') {
     return (
       <View style={styles.screen} testID="schedule-dropoff">
-        <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+        <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
         <LocationNeeded
-          purpose="find the Drop Off locations close to you"
+          purpose="location.neededDropoff"
           reason={outcome.status}
           onRetry={retry}
           onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}
@@ -91,12 +94,12 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
   const { companies } = outcome;
   return (
     <View style={styles.screen} testID="schedule-dropoff">
-      <ScreenHeader title="Schedule Drop Off" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.lead}>
           {companies.length > 0
-            ? 'Below are the nearest Drop off locations closest to you'
-            : 'There are no Drop Off locations close to you'}
+            ? t('dropoff.nearest')
+            : t('dropoff.none')}
         </Text>
         {companies.map((company, index) => {
           const itemType = acceptedCategoriesText(company);

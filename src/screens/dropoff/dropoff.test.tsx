@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from '@/screens/schedule/requestTesting';
 import { location } from '@/services/location';
 
+import { i18n } from '@/i18n';
+
 import { acceptedCategoriesText, nearbyCompanies, summaryDate } from './types';
 
 // The shared setup's mock lacks the ES-module flag its default export needs.
@@ -60,9 +62,11 @@ describe('nearby answers', () => {
     expect(nearbyCompanies(body)).toEqual([]);
   });
 
-  test('the summary date is the first 21 characters of the standard date text', () => {
+  test('the summary date is the long form of the language', async () => {
     const date = new Date(2026, 11, 24, 9, 5, 30);
-    expect(summaryDate(date)).toBe('Thu Dec 24 2026 09:05');
+    expect(summaryDate(date)).toBe('Thursday, December 24, 2026 9:05 AM');
+    await i18n.changeLanguage('ig');
+    expect(summaryDate(date)).toBe('Tọọzdee, 24 Disemba 2026 9:05 AM');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/app/userRecord';
+import { formatDate } from '@/i18n/format';
 
 /** One recycling company of the nearby search, as far as the app reads it. */
 export interface RecyclingCompany {
@@ -77,5 +78,5 @@ export function buildDropOffRequest(
   };
 }
 
-/** The first 21 characters of the standard date text: "Wed Dec 23 2026 14:05". */
-export const summaryDate = (date: Date): string => date.toString().slice(0, 21);
+/** The day and time of the drop-off in the long form of the language. */
+export const summaryDate = (date: Date): string => formatDate(date, 'long');

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Dispatch, useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS } from '@/components';
 
@@ -29,6 +30,7 @@ export function useCarouselEffects(state: CarouselState, send: Dispatch<Carousel
 }
 
 export function AdvertCarousel({ state, send }: { state: CarouselState; send: Dispatch<CarouselEvent> }) {
+  const { t } = useTranslation();
   useCarouselEffects(state, send);
   const advert = state.adverts[state.index];
   const isVideo = advert !== undefined && advertKind(advert.advert_url) === 'video';
@@ -71,17 +73,17 @@ export function AdvertCarousel({ state, send }: { state: CarouselState; send: Di
         {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGray} style={styles.layer} testID="advert-buffering" />}
         <View style={styles.controls}>
           <Feather name="chevron-left" size={22} color={COLORS.white} />
-          {state.showControls && <CustomText text="swipe" size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
+          {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
           {state.showControls && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={state.paused ? 'Play' : 'Pause'}
+              accessibilityLabel={state.paused ? t('home.play') : t('home.pause')}
               onPress={() => send({ type: 'togglePause' })}
               hitSlop={8}>
               <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={32} color={COLORS.white} />
             </Pressable>
           )}
-          <CustomText text="swipe" size={12} color={COLORS.white} fontFamily={FONTS.medium} />
+          <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
           <Feather name="chevron-right" size={22} color={COLORS.white} />
         </View>
       </View>

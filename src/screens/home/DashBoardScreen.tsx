@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +11,7 @@ import { getData, localStore, readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, showAlert } from '@/components';
+import { t } from '@/i18n';
 import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
 import { apiUrl } from '@/net/client';
 import { homeApi } from '@/net/endpoints';
@@ -26,13 +28,14 @@ import { DashboardTile, type DashboardTileProps } from './DashboardTile';
 import { toAdverts } from './records';
 import { UpdateRequiredSheet } from './UpdateRequiredSheet';
 
-type Tile = Omit<DashboardTileProps, 'onPress'> & { action: 'schedule' | 'report' | 'resources' | 'support' };
+type TileTitleKey = 'home.tileSchedule' | 'home.tileReport' | 'home.tileResources' | 'home.tileSupport';
+type Tile = Omit<DashboardTileProps, 'onPress' | 'title'> & { title: TileTitleKey; action: 'schedule' | 'report' | 'resources' | 'support' };
 
 const TILES: Tile[] = [
-  { title: 'Schedule\nRequest', icon: { family: 'Feather', name: 'map-pin' }, color: COLORS.darkGray, action: 'schedule' },
-  { title: 'Report\nRequest', icon: { family: 'Feather', name: 'video' }, color: 'rgba(245, 0, 15, 1)', action: 'report' },
-  { title: '\nResources', icon: { family: 'Ionicons', name: 'document-text-outline' }, color: 'rgba(0, 131, 0, 1)', action: 'resources' },
-  { title: 'Support\nCenter', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
+  { title: 'home.tileSchedule', icon: { family: 'Feather', name: 'map-pin' }, color: COLORS.darkGray, action: 'schedule' },
+  { title: 'home.tileReport', icon: { family: 'Feather', name: 'video' }, color: 'rgba(245, 0, 15, 1)', action: 'report' },
+  { title: 'home.tileResources', icon: { family: 'Ionicons', name: 'document-text-outline' }, color: 'rgba(0, 131, 0, 1)', action: 'resources' },
+  { title: 'home.tileSupport', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
 ];
 
 type Loose = Record<string, unknown>;
@@ -72,13 +75,14 @@ export async function genderMissing(user: UserRecord | null): Promise<boolean> {
 /** Where no chat could be opened, the support line's number, with a way to call it. */
 function showSupportNumber(number: string) {
   const international = `+${number}`;
-  showAlert('Support Center', `WhatsApp could not be opened. Reach our support line on ${international}.`, [
-    { text: 'Call', onPress: () => void openLink(`tel:${international}`) },
-    { text: 'OK', style: 'cancel' },
+  showAlert(t('home.supportTitle'), t('home.supportText', { number: international }), [
+    { text: t('common.call'), onPress: () => void openLink(`tel:${international}`) },
+    { text: t('common.ok'), style: 'cancel' },
   ]);
 }
 
 export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t: translate } = useTranslation();
   const { signOut } = useAuth();
   const dispatch = useDispatch<AppDispatch>();
   const [carousel, send] = useReducer(carouselReducer, initialCarousel);
@@ -114,8 +118,8 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
     try {
       if (!ending.current && (await genderMissing(user.current))) {
         const data = user.current;
-        showAlert('Required Info*', 'Gender is required in profile', [
-          { text: 'OK', onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
+        showAlert(t('home.requiredInfo'), t('home.genderRequired'), [
+          { text: t('common.ok'), onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
         ]);
       }
     } finally {
@@ -126,7 +130,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   const checkVerified = useCallback(() => {
     setStatusBarStyle('light');
     if (ending.current || user.current?.verified === true) return;
-    showAlert('Kovra', 'User account unverified, please verify after login', [{ text: 'Sign out', onPress: () => void endSession() }], {
+    showAlert('Kovra', t('home.unverified'), [{ text: t('home.signOut'), onPress: () => void endSession() }], {
       cancelable: false,
     });
   }, [endSession]);
@@ -215,8 +219,8 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
         </View>
         <ReminderBanner navigation={navigation} />
         <View style={styles.tiles}>
-          {TILES.map(({ action, ...tile }) => (
-            <DashboardTile key={action} {...tile} onPress={() => void runTile(action)} testID={`tile-${action}`} />
+          {TILES.map(({ action, title, ...tile }) => (
+            <DashboardTile key={action} {...tile} title={translate(title)} onPress={() => void runTile(action)} testID={`tile-${action}`} />
           ))}
         </View>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -15,6 +16,7 @@ import { type NotificationItem, toNotifications } from './records';
 import { useDarkStatusBar } from './RequestMenu';
 
 export function NotificationScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [items, setItems] = useState<NotificationItem[]>([]);
   const [loading, setLoading] = useState(false);
   useDarkStatusBar();
@@ -43,8 +45,8 @@ export function NotificationScreen({ navigation }: { navigation: AnyNavigation }
 
   return (
     <View style={screenStyle} testID="notification-screen">
-      <ScreenHeader title="Notification" onPress={() => goBack(navigation)} />
-      <ContentList items={items} loading={loading} emptyText="You currently do not have any notifications" renderItem={(item) => <NotificationRow item={item} />} />
+      <ScreenHeader title={t('home.notificationTitle')} onPress={() => goBack(navigation)} />
+      <ContentList items={items} loading={loading} emptyText={t('home.noNotifications')} renderItem={(item) => <NotificationRow item={item} />} />
     </View>
   );
 }

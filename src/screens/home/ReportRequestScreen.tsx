@@ -4,15 +4,15 @@ import { type MenuEntry, RequestMenu } from './RequestMenu';
 
 const ENTRIES: MenuEntry[] = [
   {
-    title: 'Report live video',
-    subtitle: 'Report illegal dumping with live video',
+    title: 'home.reportLive',
+    subtitle: 'home.reportLiveSub',
     icon: { family: 'Feather', name: 'video' },
     route: 'Reportlive',
     params: { screen: 'Reportlive' },
   },
   {
-    title: 'Report History',
-    subtitle: 'Manage your report requests',
+    title: 'home.reportHistory',
+    subtitle: 'home.reportHistorySub',
     icon: { family: 'Feather', name: 'list' },
     route: 'ReportHistory',
     params: { screen: 'ReportHistory' },
@@ -20,5 +20,5 @@ const ENTRIES: MenuEntry[] = [
 ];
 
 export function ReportRequestScreen({ navigation }: { navigation: AnyNavigation }) {
-  return <RequestMenu title="Report Request" entries={ENTRIES} navigation={navigation} testID="report-request-screen" />;
+  return <RequestMenu title="home.reportRequest" entries={ENTRIES} navigation={navigation} testID="report-request-screen" />;
 }

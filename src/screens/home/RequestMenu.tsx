@@ -2,14 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, ResourcesHeader } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
+import type { Catalogue } from '@/i18n';
 import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
 
+/** Catalogue keys of the menu's texts. */
+export type MenuTextKey = `home.${keyof Catalogue['home']}`;
+
 export type MenuEntry = {
-  title: string;
-  subtitle: string;
+  title: MenuTextKey;
+  subtitle: MenuTextKey;
   icon: MenuRowIcon;
   route: string;
   params?: Record<string, unknown>;
@@ -25,18 +30,19 @@ export function useDarkStatusBar() {
 }
 
 /** A menu screen: the header with the bell, then one row per entry. */
-export function RequestMenu({ title, entries, navigation, testID }: { title: string; entries: MenuEntry[]; navigation: AnyNavigation; testID: string }) {
+export function RequestMenu({ title, entries, navigation, testID }: { title: MenuTextKey; entries: MenuEntry[]; navigation: AnyNavigation; testID: string }) {
+  const { t } = useTranslation();
   useDarkStatusBar();
   return (
     <View style={styles.screen} testID={testID}>
-      <ResourcesHeader title={title} navigation={navigation} onPress={() => goBack(navigation)} />
+      <ResourcesHeader title={t(title)} navigation={navigation} onPress={() => goBack(navigation)} />
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) => (
           <MenuRow
             key={entry.route}
             icon={entry.icon}
-            title={entry.title}
-            subtitle={entry.subtitle}
+            title={t(entry.title)}
+            subtitle={t(entry.subtitle)}
             onPress={() => goTo(navigation, entry.route, entry.params)}
           />
         ))}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
 
@@ -7,6 +8,7 @@ import type { ResourceItem } from './records';
 
 /** A video card: the play area, the title, the one-line description and the date. */
 export function ResourceCard({ item, onOpen }: { item: ResourceItem; onOpen: () => void }) {
+  const { t } = useTranslation();
   const name = item.title || 'video';
   return (
     <View style={styles.card} testID="resource-card">
@@ -22,7 +24,7 @@ export function ResourceCard({ item, onOpen }: { item: ResourceItem; onOpen: () 
         {!!item.date && <CustomText text={item.date} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
       </View>
       <View style={styles.watch}>
-        <GradientButton title="Watch Now" onPress={onOpen} buttonStyles={styles.watchButton} buttonTextStyles={styles.watchText} />
+        <GradientButton title={t('home.watchNow')} onPress={onOpen} buttonStyles={styles.watchButton} buttonTextStyles={styles.watchText} />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, ScreenHeader, showAlert } from '@/components';
 import { type AnyNavigation, goBack } from '@/navigation/goTo';
@@ -12,19 +13,20 @@ export const PLAYER_HEIGHT = 300;
 type Props = { navigation: AnyNavigation; route: { params?: { resources?: unknown } } };
 
 export function ResourcePlayerScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   useDarkStatusBar();
   const resource = route.params?.resources;
   const record = resource !== null && typeof resource === 'object' ? (resource as Record<string, unknown>) : {};
   const videoId = record.url;
 
   const onChangeState = (state: string) => {
-    if (state === 'ended') showAlert('This Video has finished playing!');
+    if (state === 'ended') showAlert(t('home.videoFinished'));
   };
   const onError = () => {
     const back = () => goBack(navigation);
-    showAlert('Error', 'An error occured while playing video', [
-      { text: 'Go back', style: 'cancel', onPress: back },
-      { text: 'OK', onPress: back },
+    showAlert(t('home.error'), t('home.videoError'), [
+      { text: t('home.goBack'), style: 'cancel', onPress: back },
+      { text: t('common.ok'), onPress: back },
     ]);
   };
 
@@ -36,7 +38,7 @@ export function ResourcePlayerScreen({ navigation, route }: Props) {
           <YoutubePlayer videoId={videoId} height={PLAYER_HEIGHT} autoplay onChangeState={onChangeState} onError={onError} />
         ) : (
           <View style={styles.unavailable}>
-            <CustomText text="This video is not available." size={14} color={COLORS.white} fontFamily={FONTS.medium} textAlign="center" />
+            <CustomText text={t('home.videoUnavailable')} size={14} color={COLORS.white} fontFamily={FONTS.medium} textAlign="center" />
           </View>
         )}
       </View>

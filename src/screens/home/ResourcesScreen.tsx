@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -15,6 +16,7 @@ import { useDarkStatusBar } from './RequestMenu';
 import { ResourceCard } from './ResourceCard';
 
 export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [items, setItems] = useState<ResourceItem[]>([]);
   const [loading, setLoading] = useState(false);
   useDarkStatusBar();
@@ -42,9 +44,9 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
 
   return (
     <View style={screenStyle} testID="resources-screen">
-      <ResourcesHeader title="Resources" navigation={navigation} onPress={() => goBack(navigation)} />
+      <ResourcesHeader title={t('home.resources')} navigation={navigation} onPress={() => goBack(navigation)} />
       <SortingGuideEntry onPress={() => goTo(navigation, 'SortingGuide')} />
-      <ContentList items={items} loading={loading} emptyText="No resources available" renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
+      <ContentList items={items} loading={loading} emptyText={t('home.noResources')} renderItem={(item) => <ResourceCard item={item} onOpen={() => goTo(navigation, 'ResourcePlayer', { resources: item.record })} />} />
     </View>
   );
 }

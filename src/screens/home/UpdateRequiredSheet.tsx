@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
 import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
@@ -7,6 +8,7 @@ const logo = require('@/assets/images/logo.png');
 
 /** Covers everything until the app is updated; it has no way to be dismissed. */
 export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; onUpdate: () => void }) {
+  const { t } = useTranslation();
   const [slide] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (visible) Animated.timing(slide, { toValue: 0, duration: 400, useNativeDriver: false }).start();
@@ -24,16 +26,16 @@ export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; o
           aria-modal>
           <View style={styles.head}>
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-            <CustomText text="Update Kovra" size={18} color={COLORS.darkGreen} fontFamily={FONTS.semiBold} role="heading" />
+            <CustomText text={t('home.updateTitle')} size={18} color={COLORS.darkGreen} fontFamily={FONTS.semiBold} role="heading" />
           </View>
           <CustomText
-            text="To continue using this app now, download the latest version."
+            text={t('home.updateText')}
             size={14}
             color={COLORS.darkGray}
             fontFamily={FONTS.medium}
           />
           <View style={styles.actions}>
-            <GradientButton title="Update app" onPress={onUpdate} buttonStyles={styles.button} />
+            <GradientButton title={t('home.updateButton')} onPress={onUpdate} buttonStyles={styles.button} />
           </View>
         </Animated.View>
       </View>

@@ -1,7 +1,4 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
-dayjs.extend(localizedFormat);
+import { formatDate } from '@/i18n/format';
 
 // Shapes the home screens read from the server, checked field by field: bad or missing fields
 // get a fallback instead of reaching the screen.
@@ -18,11 +15,9 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** The long date-and-time pattern in local time ("Saturday, December 19, 2026 8:05 AM"); empty when unreadable. */
+/** The long date-and-time form in local time ("Saturday, December 19, 2026 8:05 AM"); empty when unreadable. */
 export function longDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('LLLL') : '';
+  return typeof value === 'string' ? formatDate(value, 'long') : '';
 }
 
 export interface Advert {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { categoryNames, entryDate, isDropOff, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
-import { formatNumber } from '@/screens/wallet/formatNumber';
+import { formatNumber } from '@/i18n/format';
 
 import { avoidedPerKg } from './impactFactors';
 

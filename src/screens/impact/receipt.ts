@@ -1,5 +1,5 @@
 import { categoryNames, entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
-import { formatNumber, toAmount } from '@/screens/wallet/formatNumber';
+import { formatNumber, toAmount } from '@/i18n/format';
 
 import { figureText, weightKg } from './impact';
 

@@ -1,5 +1,6 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, useCloseOnBack } from '@/components';
@@ -22,6 +23,7 @@ export function DeleteSheet({ open, ...rest }: Props) {
 }
 
 function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
+  const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
   useCloseOnBack(() => sheet.current?.dismiss());
   useEffect(() => {
@@ -34,11 +36,11 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
       <BottomSheetView>
         <View style={styles.content} testID="delete-sheet">
         <Image source={deleteIcon} style={styles.icon} />
-        <Text style={styles.title}>Delete Membership</Text>
-        <Text style={styles.question}>Are you sure you want to delete your account from the kovra application?</Text>
+        <Text style={styles.title}>{t('profile.deleteMembership')}</Text>
+        <Text style={styles.question}>{t('profile.deleteQuestion')}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" onPress={onNo} style={[styles.button, styles.no]}>
-            <Text style={[styles.buttonText, styles.noText]}>No</Text>
+            <Text style={[styles.buttonText, styles.noText]}>{t('profile.no')}</Text>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -46,7 +48,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
             disabled={busy}
             onPress={onYes}
             style={[styles.button, styles.yes]}>
-            <Text style={[styles.buttonText, styles.yesText]}>Yes</Text>
+            <Text style={[styles.buttonText, styles.yesText]}>{t('profile.yes')}</Text>
           </TouchableOpacity>
         </View>
         </View>

@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
+import { currentLanguage, t } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
-import { AREAS } from '@/screens/account/registration';
+import { AREAS, GENDERS } from '@/screens/account/registration';
 import { uploadImage } from '@/services/imageUpload';
 import { pickImage } from '@/services/imagePicker';
 
@@ -16,11 +18,23 @@ import { updateBody, valuesOf, type ProfileValues } from './profileUpdate';
 
 const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
-const GENDER_CHOICES = [{ label: 'Male' }, { label: 'Female' }] as const;
+// `value` is what is saved; the list shows `label` in the current language.
+const GENDER_CHOICES = [
+  { value: 'Male', label: 'account.male' },
+  { value: 'Female', label: 'account.female' },
+] as const;
+
+/** A stored gender in the current language; English shows it as stored, unknown values as sent. */
+function shownGender(value: string): string {
+  if (currentLanguage() === 'en') return value;
+  const known = GENDERS.find((entry) => entry.value === value.trim().toLowerCase());
+  return known ? t(known.shown) : value;
+}
 
 type Props = { navigation: AnyNavigation; route: { params?: { data?: unknown } } };
 
 export function EditProfileScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const [record] = useState<UserRecord>(() => asUserRecord(route.params?.data) ?? {});
   const [values, setValues] = useState<ProfileValues>(() => valuesOf(record));
   const [pickedUri, setPickedUri] = useState<string | null>(null);
@@ -46,7 +60,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     try {
       setUploadedPicture(await uploadImage(picked.base64));
     } catch {
-      showAlert('Upload failed', 'The picture could not be uploaded. Tap the picture to try again.');
+      showAlert(t('profile.uploadFailed'), t('profile.uploadFailedText'));
     } finally {
       setLoading(false);
     }
@@ -57,7 +71,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     const body = updateBody(record, values, uploadedPicture);
     if (typeof body.gender !== 'string' || body.gender === '') {
       setLoading(false);
-      showAlert('Gender is required');
+      showAlert(t('profile.genderRequired'));
       return;
     }
     try {
@@ -76,35 +90,35 @@ export function EditProfileScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="edit-profile-screen">
-      <ScreenHeader title="Edit Profile" onPress={() => goTo(navigation, 'Profile')} />
+      <ScreenHeader title={t('profile.editProfile')} onPress={() => goTo(navigation, 'Profile')} />
       <View style={styles.body}>
         <FormScrollView contentContainerStyle={styles.scroll}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Change photo" onPress={() => void changePicture()} style={styles.avatarWrap}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('profile.changePhoto')} onPress={() => void changePicture()} style={styles.avatarWrap}>
             <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar" />
             <View style={styles.camera}>
               <Ionicons name="camera" size={16} color={COLORS.white} />
             </View>
           </Pressable>
           <Text style={styles.tapText} onPress={() => void changePicture()}>
-            Tap to change photo
+            {t('profile.tapToChange')}
           </Text>
 
-          <Field label="Full Name" value={values.fullname} onChangeText={set('fullname')} />
-          <Field label="Phone Number" value={values.phone} readOnly />
-          <Field label="Home Address" value={values.address} onChangeText={set('address')} />
+          <Field label={t('account.fullName')} value={values.fullname} onChangeText={set('fullname')} />
+          <Field label={t('account.phoneNumber')} value={values.phone} readOnly />
+          <Field label={t('account.addressPlaceholder')} value={values.address} onChangeText={set('address')} />
 
           <View style={styles.dropdown}>
             <DropdownField
-              pickerTitle="Gender"
-              label="Select Gender"
-              dropdownTitle="Select your Gender"
-              value={values.gender}
-              data={GENDER_CHOICES}
+              pickerTitle={t('profile.gender')}
+              label={t('account.selectGender')}
+              dropdownTitle={t('account.genderTitle')}
+              value={shownGender(values.gender)}
+              data={GENDER_CHOICES.map((entry) => ({ ...entry, label: t(entry.label) }))}
               dataRoute="label"
               togglePicker={genderOpen}
               onPressToggle={() => setGenderOpen((open) => !open)}
               onPress={(entry) => {
-                set('gender')(entry.label);
+                set('gender')(entry.value);
                 setGenderOpen(false);
               }}
               testID="gender-field"
@@ -112,9 +126,9 @@ export function EditProfileScreen({ navigation, route }: Props) {
           </View>
           <View style={styles.dropdown}>
             <DropdownField
-              pickerTitle="LGA"
-              label="Select LGA"
-              dropdownTitle="Select your LGA"
+              pickerTitle={t('schedule.lga')}
+              label={t('schedule.selectLga')}
+              dropdownTitle={t('schedule.lgaTitle')}
               value={values.lcd}
               data={AREAS}
               dataRoute="label"
@@ -128,7 +142,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
             />
           </View>
 
-          <GradientButton title="Update Changes" onPress={() => void save()} buttonStyles={styles.save} />
+          <GradientButton title={t('profile.updateChanges')} onPress={() => void save()} buttonStyles={styles.save} />
         </FormScrollView>
         <LoadingOverlay loading={loading} />
       </View>

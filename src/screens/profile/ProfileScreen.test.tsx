@@ -92,3 +92,19 @@ describe('deleting the account', () => {
     expect(api.seen).toHaveLength(0);
   });
 });
+
+it('"Language" opens the picker; a choice applies at once and is kept', async () => {
+  await openProfile();
+  expect(screen.getByTestId('profile-row-language')).toHaveTextContent(/English/);
+  fireEvent.press(screen.getByLabelText('Language'));
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Yorùbá' }));
+
+  // The open screen changes without being opened again; server texts stay as sent.
+  expect(await screen.findByText('Ìtàn Ìfisùn')).toBeOnTheScreen();
+  expect(screen.getByText('Àkọọ́lẹ̀')).toBeOnTheScreen();
+  expect(screen.getByText('Demo Household')).toBeOnTheScreen();
+  expect(screen.getByTestId('profile-row-language')).toHaveTextContent(/Èdè.*Yorùbá/);
+  expect(screen.queryByTestId('language-sheet')).toBeNull();
+  await waitFor(async () => expect(await localStore.getItem('language')).toBe('yo'));
+});

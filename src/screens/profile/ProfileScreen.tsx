@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/app/AuthContext';
@@ -9,12 +10,16 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, STATUS_BAR_ROOM } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
+import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
+import { LanguageSheet } from './LanguageSheet';
+
+const VERSION = 'Kovra v2.0';
 
 const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
@@ -28,6 +33,9 @@ export async function logOut(signOut: () => void): Promise<void> {
 
 export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const { signOut } = useAuth();
+  const { t } = useTranslation();
+  const language = currentLanguage();
+  const [languageOpen, setLanguageOpen] = useState(false);
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
@@ -58,13 +66,20 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }
   };
 
-  const rows: { title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void }[] = [
-    { title: 'Report History', subtitle: 'Manage your report history', icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
-    { title: 'Notification', subtitle: 'Manage your information', icon: { family: 'Feather', name: 'bell' }, onPress: () => goTo(navigation, 'Notifications') },
-    { title: 'About', subtitle: 'Manage other options of the app', icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
-    { title: 'Rate App', subtitle: 'Kovra v2.0', icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
-    { title: 'Logout', subtitle: 'Kovra v2.0', icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
-    { title: 'Delete Membership', subtitle: 'Delete Account', icon: { family: 'Feather', name: 'trash-2' }, onPress: () => setDeleteOpen(true) },
+  const chooseAndClose = (code: LanguageCode) => {
+    setLanguageOpen(false);
+    void chooseLanguage(code);
+  };
+
+  const languageName = LANGUAGES.find((entry) => entry.code === language)?.name ?? '';
+  const rows: { key: string; title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void; danger?: boolean }[] = [
+    { key: 'report', title: t('profile.reportHistory'), subtitle: t('profile.reportHistorySub'), icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
+    { key: 'notification', title: t('profile.notification'), subtitle: t('profile.notificationSub'), icon: { family: 'Feather', name: 'bell' }, onPress: () => goTo(navigation, 'Notifications') },
+    { key: 'language', title: t('language.row'), subtitle: languageName, icon: { family: 'Feather', name: 'globe' }, onPress: () => setLanguageOpen(true) },
+    { key: 'about', title: t('profile.about'), subtitle: t('profile.aboutSub'), icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
+    { key: 'rate', title: t('profile.rateApp'), subtitle: VERSION, icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
+    { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
+    { key: 'delete', title: t('profile.deleteMembership'), subtitle: t('profile.deleteAccount'), icon: { family: 'Feather', name: 'trash-2' }, onPress: () => setDeleteOpen(true), danger: true },
   ];
 
   const picture = textOf(profile?.profile_picture);
@@ -73,14 +88,14 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     <View style={styles.root} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.band}>
-          <CustomText text="Account" size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
+          <CustomText text={t('profile.title')} size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
         </View>
         <View style={styles.card}>
           <View style={styles.who}>
             <CustomText text={textOf(profile?.fullname)} numberOfLines={1} size={16} color={COLORS.darkGray} testID="profile-name" />
             <CustomText text={textOf(profile?.phone)} size={13} color={COLORS.darkGray} fontFamily={FONTS.medium} style={styles.phone} />
             <GradientButton
-              title="Edit Profile"
+              title={t('profile.editProfile')}
               onPress={() => goTo(navigation, 'EditProfile', { data: profile ?? {} })}
               buttonStyles={styles.edit}
             />
@@ -96,7 +111,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
         </View>
         <View style={styles.rows}>
           {rows.map((row) => (
-            <MenuRow key={row.title} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} />
+            <MenuRow key={row.key} icon={row.icon} title={row.title} subtitle={row.subtitle} onPress={row.onPress} danger={row.danger} testID={`profile-row-${row.key}`} />
           ))}
           <RemindersRow />
         </View>
@@ -108,6 +123,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}
       />
+      <LanguageSheet visible={languageOpen} current={language} onChoose={chooseAndClose} onClose={() => setLanguageOpen(false)} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -33,6 +34,7 @@ export function reportLogsOf(body: unknown): ReportLogEntry[] {
 }
 
 export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const [logs, setLogs] = useState<ReportLogEntry[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -60,14 +62,14 @@ export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation 
   return (
     <View style={styles.root} testID="report-history-screen">
       <StatusBar style="dark" />
-      <ScreenHeader title="Report History" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('report.historyTitle')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <FlatList
           data={logs}
           keyExtractor={(entry) => entry.key}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <ReportLogRow description={item.description} address={item.address} />}
-          ListEmptyComponent={<Text style={styles.empty}>No Reports History</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{t('report.noHistory')}</Text>}
         />
         <LoadingOverlay loading={loading} />
       </View>

@@ -1,4 +1,5 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -13,18 +14,19 @@ type Props = {
 
 /** The report's summary; "Close" is its only way out. */
 export function ReportSummarySheet({ visible, username, ending, onClose }: Props) {
+  const { t } = useTranslation();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-summary">
-          <Text style={styles.title}>Report</Text>
-          <Text style={styles.line}>Name: {username}</Text>
-          <Text style={styles.line}>Time: {shortTime()}</Text>
-          <Text style={styles.line}>Date: {longDate()}</Text>
-          <Text style={styles.line}>Report Received By: Environmental Protection Agency</Text>
+          <Text style={styles.title}>{t('report.summaryTitle')}</Text>
+          <Text style={styles.line}>{t('report.name', { name: username })}</Text>
+          <Text style={styles.line}>{t('report.time', { time: shortTime() })}</Text>
+          <Text style={styles.line}>{t('report.date', { date: longDate() })}</Text>
+          <Text style={styles.line}>{t('report.receivedBy')}</Text>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             accessibilityState={{ busy: ending }}
             disabled={ending}
             onPress={onClose}

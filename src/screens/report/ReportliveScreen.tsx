@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
 
 import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
@@ -37,6 +38,7 @@ const EMPTY_PENDING: PendingReport = { reverseAddress: '', lga: '' };
 type ShownMessage = ReportChatMessage & { id: number };
 
 export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const user = useRef<UserRecord | null>(null);
   const pending = useRef<PendingReport>(EMPTY_PENDING);
@@ -183,10 +185,10 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
 
   return (
     <View style={styles.root} testID="reportlive-screen">
-      <ScreenHeader title="Live Report" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('report.liveTitle')} onPress={() => goBack(navigation)} />
       {locationProblem !== null && spinner ? (
         <LocationNeeded
-          purpose="start a live report from where you are"
+          purpose="location.neededReport"
           reason={locationProblem}
           onRetry={() => void start()}
           onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}
@@ -216,12 +218,12 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
             )}
             {cameraLoading && (
               <View style={styles.cameraOverlay} pointerEvents="none">
-                <Text style={styles.cameraText}>Loading Camera . . .</Text>
+                <Text style={styles.cameraText}>{t('report.loadingCamera')}</Text>
               </View>
             )}
             <View style={styles.live} pointerEvents="none">
               <View style={styles.liveDot} />
-              <Text style={styles.liveText}>LIVE</Text>
+              <Text style={styles.liveText}>{t('report.live')}</Text>
             </View>
           </View>
 
@@ -238,21 +240,21 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
             <SlideUp style={styles.bar}>
               <TextInput
                 style={styles.input}
-                placeholder="Type a message. . ."
+                placeholder={t('report.messagePlaceholder')}
                 placeholderTextColor={COLORS.lightGray}
                 value={text}
                 onChangeText={setText}
                 onFocus={onInputFocus}
                 onBlur={onInputBlur}
                 onSubmitEditing={send}
-                accessibilityLabel="Message"
+                accessibilityLabel={t('report.message')}
               />
-              <IconButton icon="send" label="Send" onPress={send} iconColor={COLORS.white} style={styles.send} />
+              <IconButton icon="send" label={t('report.send')} onPress={send} iconColor={COLORS.white} style={styles.send} />
             </SlideUp>
           )}
           {!buttonHidden && (
             <SlideUp style={styles.endWrap}>
-              <PrimaryButton title="End Report" gradient onPress={() => setSummaryShown(true)} />
+              <PrimaryButton title={t('report.endReport')} gradient onPress={() => setSummaryShown(true)} />
             </SlideUp>
           )}
         </View>
@@ -268,6 +270,8 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
 }
 
 function MessageBubble({ message }: { message: ReportChatMessage }) {
+  // Drawn again when the language changes: the date is in the language's form.
+  useTranslation();
   const own = message.type === 'me';
   return (
     <View style={[styles.messageRow, own && styles.messageRowOwn]} testID={`report-message-${message.type}`}>

@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
-
 import type { UserRecord } from '@/app/userRecord';
+import { formatDate } from '@/i18n/format';
 import type { LiveCredentials, ReceivedSignal } from '@/services/liveVideo.types';
-
-dayjs.extend(localizedFormat);
 
 /** The open report kept under "@report"; an empty record means none is open. */
 export interface PendingReport {
@@ -60,5 +56,5 @@ export function credentialsOf(body: unknown): LiveCredentials | null {
   return apiKey && sessionId && token ? { apiKey, sessionId, token } : null;
 }
 
-export const longDate = (): string => dayjs().format('LL');
-export const shortTime = (): string => dayjs().format('h:mm a');
+export const longDate = (): string => formatDate(new Date(), 'short');
+export const shortTime = (): string => formatDate(new Date(), 'time');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS } from '@/components';
 import { requestStyles } from './requestStyles';
@@ -24,6 +25,7 @@ export type AddressSuggestionFieldProps = {
 
 /** A text field that offers address suggestions once two characters are typed. */
 export function AddressSuggestionField({ value, onChangeText, onSelect, testID = 'address-field' }: AddressSuggestionFieldProps) {
+  const { t } = useTranslation();
   const [query, setQuery] = useState<string | null>(null);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const asked = useRef(0);
@@ -58,8 +60,8 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
     <View style={styles.wrap}>
       <TextInput
         testID={testID}
-        accessibilityLabel="Pick up Address"
-        placeholder="Choose auto suggested option"
+        accessibilityLabel={t('schedule.pickupAddressLabel')}
+        placeholder={t('schedule.suggestionPlaceholder')}
         placeholderTextColor={COLORS.lightGray}
         value={value}
         autoCorrect={false}

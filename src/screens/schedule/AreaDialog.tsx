@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, DropdownField, FONTS, IconButton, PrimaryButton } from '@/components';
 import { scheduleApi } from '@/net/endpoints';
@@ -60,6 +61,7 @@ export type AreaDialogProps = {
 };
 
 export function AreaDialog({ visible, choice, token, onClose, onContinue }: AreaDialogProps) {
+  const { t } = useTranslation();
   const close = () => {
     choice.toggleLga();
     onClose();
@@ -68,14 +70,14 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.card} testID="area-dialog">
-          <IconButton icon="close" label="Close" onPress={close} style={styles.close} />
-          <Text style={styles.text}>Choose your LGA and Access Area to enable the app route the nearest driver to you.</Text>
+          <IconButton icon="close" label={t('common.close')} onPress={close} style={styles.close} />
+          <Text style={styles.text}>{t('schedule.areaText')}</Text>
           <View style={styles.field}>
             <DropdownField<LgaEntry>
               testID="lga-picker"
-              pickerTitle="LGA"
-              label="Select LGA"
-              dropdownTitle="Select your LGA"
+              pickerTitle={t('schedule.lga')}
+              label={t('schedule.selectLga')}
+              dropdownTitle={t('schedule.lgaTitle')}
               value={choice.lga}
               data={choice.lgas}
               dataRoute="lga"
@@ -87,9 +89,9 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
           <View style={styles.field}>
             <DropdownField<AccessAreaEntry>
               testID="access-area-picker"
-              pickerTitle="Access Area"
-              label="Select Access Area"
-              dropdownTitle="Select your access area"
+              pickerTitle={t('schedule.accessArea')}
+              label={t('schedule.selectAccessArea')}
+              dropdownTitle={t('schedule.accessAreaTitle')}
               value={choice.area?.lcd ?? ''}
               data={choice.accessAreas}
               dataRoute="lcd"
@@ -100,7 +102,7 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
           </View>
           {choice.ready && choice.area && (
             <PrimaryButton
-              title="Continue"
+              title={t('schedule.continue')}
               gradient
               onPress={() => choice.area && onContinue(choice.area)}
               style={styles.continue}

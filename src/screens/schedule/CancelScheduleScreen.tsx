@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { PrimaryButton } from '@/components';
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
 
 /** Cancels a request with an optional reason, or deletes it without one. */
 export function CancelScheduleScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const entry = entryParam(route.params);
   const withReason = route.params?.deleteData === true;
   const profile = useStoredUser(STORAGE_KEYS.profile);
@@ -42,16 +44,16 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScheduleFrame title="Cancel Request" onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={loading}>
+    <ScheduleFrame title={t('schedule.cancelRequest')} onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={loading}>
       {withReason && (
         <NoteField
-          label="Reason(Optional)"
+          label={t('schedule.reason')}
           value={reason}
           onChangeText={setReason}
-          placeholder="Please state reason for cancellation (optional)"
+          placeholder={t('schedule.reasonPlaceholder')}
         />
       )}
-      <PrimaryButton title={withReason ? 'Submit' : 'Delete Schedule'} onPress={submit} style={styles.button} />
+      <PrimaryButton title={withReason ? t('schedule.submit') : t('schedule.deleteSchedule')} onPress={submit} style={styles.button} />
     </ScheduleFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,11 +8,12 @@ import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSuccess'>;
 
 export function CancelSuccessScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   return (
     <SuccessLayout
-      title="Request Cancelled !"
-      text="Your request has successfully been cancelled"
-      label="Continue"
+      title={t('schedule.cancelledTitle')}
+      text={t('schedule.cancelledText')}
+      label={t('schedule.continue')}
       onPress={() => goTo(navigation, ROUTES.ScheduleRequest)}
     />
   );

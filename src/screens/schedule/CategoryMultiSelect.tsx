@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, InlineError } from '@/components';
 import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
@@ -21,6 +22,7 @@ export type CategoryMultiSelectProps = {
 
 /** The searchable list of waste categories with a "Submit" button that closes it. */
 export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories', onGuide }: CategoryMultiSelectProps) {
+  const { t } = useTranslation();
   const ref = useRef<IMultiSelectRef>(null);
   return (
     <View style={styles.wrap}>
@@ -29,15 +31,15 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
           <MultiSelect
             ref={ref}
             testID={testID}
-            accessibilityLabel="Categories"
+            accessibilityLabel={t('schedule.categories')}
             data={categories}
             labelField="name"
             valueField="name"
             value={value}
             onChange={onChange}
-            placeholder="Categories"
+            placeholder={t('schedule.categories')}
             search
-            searchPlaceholder="Search Categories..."
+            searchPlaceholder={t('schedule.searchCategories')}
             maxHeight={320}
             style={styles.box}
             placeholderStyle={styles.placeholder}
@@ -53,7 +55,7 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
             flatListProps={{
               ListFooterComponent: (
                 <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
-                  <Text style={styles.submitText}>Submit</Text>
+                  <Text style={styles.submitText}>{t('schedule.submit')}</Text>
                 </Pressable>
               ),
             }}

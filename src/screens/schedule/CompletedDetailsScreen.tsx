@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -11,9 +12,10 @@ import { isPickup } from './scheduleEntry';
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CompletedDetails'>;
 
 export function CompletedDetailsScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const entry = entryParam(route.params);
   return (
-    <ScheduleFrame title="Completed Schedule" onBack={() => goBack(navigation)} testID="completed-details">
+    <ScheduleFrame title={t('schedule.completedSchedule')} onBack={() => goBack(navigation)} testID="completed-details">
       <EntryDetails
         entry={entry}
         status={entry.completionStatus}
@@ -23,8 +25,8 @@ export function CompletedDetailsScreen({ navigation, route }: Props) {
       <ReceiptCard entry={entry} />
       {isPickup(entry) && (
         <ButtonPair
-          outlined={{ title: 'Request Again', onPress: () => push(navigation, ROUTES.SchedulePickup, { data: entry }) }}
-          filled={{ title: 'Rate Driver', onPress: () => push(navigation, ROUTES.LeaveReview, { data: entry }) }}
+          outlined={{ title: t('schedule.requestAgain'), onPress: () => push(navigation, ROUTES.SchedulePickup, { data: entry }) }}
+          filled={{ title: t('schedule.rateDriver'), onPress: () => push(navigation, ROUTES.LeaveReview, { data: entry }) }}
         />
       )}
     </ScheduleFrame>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -13,6 +13,7 @@ import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
 import { hasBody } from '@/net/answers';
+import { formatDate } from '@/i18n/format';
 import { remindAboutCreated } from '@/screens/reminders/reminders';
 
 import { requestStyles } from './requestStyles';
@@ -20,11 +21,6 @@ import type { ScheduleRecord } from './types';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ConfirmSchedule'>;
 
-/** "December 24, 2026"; empty when the text is not a date. */
-export function longDate(iso: unknown): string {
-  const day = typeof iso === 'string' ? dayjs(iso) : null;
-  return day?.isValid() ? day.format('MMMM D, YYYY') : '';
-}
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -38,6 +34,7 @@ function Item({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function ConfirmScheduleScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const payload = (route.params?.payload ?? {}) as Partial<ScheduleRecord>;
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [sending, setSending] = useState(false);
@@ -73,37 +70,37 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="confirm-schedule">
-      <ScreenHeader title="Confirm Request" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('schedule.confirmRequest')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Item label="Category">
+          <Item label={t('schedule.category')}>
             {categories.map((name, index) => (
               <Text key={`${name}#${index}`} style={styles.value}>
                 {name}
               </Text>
             ))}
           </Item>
-          <Item label="Number of bags">
+          <Item label={t('schedule.bags')}>
             <Text style={styles.value}>{asText(payload.quantity)}</Text>
           </Item>
-          <Item label="Pick up address">
+          <Item label={t('schedule.pickupAddress')}>
             <Text style={styles.value}>{asText(payload.address)}</Text>
           </Item>
-          <Item label="Pick up LCDA/ESTATE">
+          <Item label={t('schedule.pickupEstate')}>
             <Text style={styles.value}>{asText(payload.showAccessArea)}</Text>
           </Item>
-          <Item label="Pick up date">
-            <Text style={styles.value}>{longDate(payload.pickUpDate)}</Text>
+          <Item label={t('schedule.pickupDate')}>
+            <Text style={styles.value}>{typeof payload.pickUpDate === 'string' ? formatDate(payload.pickUpDate, 'short') : ''}</Text>
           </Item>
           <View
             style={styles.check}
             accessibilityRole="checkbox"
-            accessibilityLabel="Call on Arrival"
+            accessibilityLabel={t('schedule.callOnArrival')}
             accessibilityState={{ checked: payload.callOnArrival === true, disabled: true }}>
             <Ionicons name={payload.callOnArrival === true ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
-            <Text style={styles.checkText}>Call on Arrival</Text>
+            <Text style={styles.checkText}>{t('schedule.callOnArrival')}</Text>
           </View>
-          <PrimaryButton title="SCHEDULE PICK UP" gradient onPress={() => void send()} style={styles.button} />
+          <PrimaryButton title={t('schedule.schedulePickup')} gradient onPress={() => void send()} style={styles.button} />
         </ScrollView>
         <LoadingOverlay loading={sending} />
       </View>

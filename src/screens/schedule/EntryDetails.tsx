@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, PrimaryButton } from '@/components';
 
@@ -20,10 +21,11 @@ type Props = {
 
 /** The details card and the status card of one request. */
 export function EntryDetails({ entry, status, phone, onChat }: Props) {
+  const { t } = useTranslation();
   return (
     <>
       <ScheduleDetailsCard
-        title="Schedule Details"
+        title={t('schedule.details')}
         categories={entry.categories}
         quantity={entry.quantity}
         status={status}
@@ -31,7 +33,7 @@ export function EntryDetails({ entry, status, phone, onChat }: Props) {
         location={textOf(entry.address)}
       />
       <ScheduleStatusCard
-        title="Schedule Status"
+        title={t('schedule.statusTitle')}
         completionStatus={entry.completionStatus}
         collectorStatus={entry.collectorStatus}
         collector={entry.recycler}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, wp } from '@/components';
 
@@ -16,15 +17,16 @@ type Props = {
 
 /** The row naming the current filter, and the menu it opens. */
 export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Filter: ${FILTER_LABELS[filter]}`}
+        accessibilityLabel={t('schedule.filterLabel', { filter: t(FILTER_LABELS[filter]) })}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={styles.row}>
-        <Text style={styles.label}>{FILTER_LABELS[filter]}</Text>
+        <Text style={styles.label}>{t(FILTER_LABELS[filter])}</Text>
         <Ionicons name="chevron-expand" size={14} color={COLORS.darkGray} />
       </Pressable>
       {open && (
@@ -36,7 +38,7 @@ export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
               accessibilityState={{ selected: choice === filter }}
               onPress={() => onChoose(choice)}
               style={styles.item}>
-              <Text style={styles.itemText}>{FILTER_LABELS[choice]}</Text>
+              <Text style={styles.itemText}>{t(FILTER_LABELS[choice])}</Text>
               {choice === 'all' && <Ionicons name="caret-up" size={12} color={COLORS.darkGray} />}
             </Pressable>
           ))}

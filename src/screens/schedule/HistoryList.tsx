@@ -1,4 +1,5 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -10,6 +11,7 @@ const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: R
 
 /** The rows of the history, virtualized and keyed by `_id`, with the empty state. */
 export function HistoryList({ entries, onOpen }: { entries: ScheduleEntry[]; onOpen: (entry: ScheduleEntry) => void }) {
+  const { t } = useTranslation();
   return (
     <FlatList
       data={entries}
@@ -17,7 +19,7 @@ export function HistoryList({ entries, onOpen }: { entries: ScheduleEntry[]; onO
       getItemLayout={layoutOf}
       renderItem={({ item }) => <ScheduleRow entry={item} onOpen={onOpen} />}
       contentContainerStyle={styles.list}
-      ListEmptyComponent={<Text style={styles.empty}>No schedules available</Text>}
+      ListEmptyComponent={<Text style={styles.empty}>{t('schedule.noSchedules')}</Text>}
       testID="history-list"
     />
   );

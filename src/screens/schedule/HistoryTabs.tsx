@@ -1,18 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, hp, wp } from '@/components';
 
 import type { HistoryTab } from './historyState';
 
-const TABS: { tab: HistoryTab; label: string }[] = [
-  { tab: 'pending', label: 'Pending' },
-  { tab: 'completed', label: 'Completed' },
-  { tab: 'missed', label: 'Missed' },
-];
+const TABS = [
+  { tab: 'pending', label: 'schedule.pending' },
+  { tab: 'completed', label: 'schedule.completed' },
+  { tab: 'missed', label: 'schedule.missed' },
+] as const satisfies readonly { tab: HistoryTab; label: string }[];
 
 /** Three pills; the bar keeps its own selection and reports every tap, the selected pill included. */
 export function HistoryTabs({ onSelect }: { onSelect: (tab: HistoryTab) => void }) {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState<HistoryTab>('pending');
   return (
     <View style={styles.bar} accessibilityRole="tablist">
@@ -28,7 +30,7 @@ export function HistoryTabs({ onSelect }: { onSelect: (tab: HistoryTab) => void 
               onSelect(tab);
             }}
             style={[styles.pill, active && styles.active]}>
-            <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+            <Text style={[styles.label, active && styles.activeLabel]}>{t(label)}</Text>
           </Pressable>
         );
       })}

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { COLORS, FONTS, LinkButton, PrimaryButton, showAlert } from '@/components';
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<ScheduleStackParamList, 'LeaveReview'>;
 
 /** Rates the collector of a completed pickup; nothing is required. */
 export function LeaveReviewScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const entry = entryParam(route.params);
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const [rating, setRating] = useState(0);
@@ -35,9 +37,9 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
       const answer = await scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, rating, comment });
       setLoading(false);
       if (hasBody(answer.data)) {
-        showAlert('Review', 'Your review has been accepted', [
-          { text: 'Cancel', style: 'cancel', onPress: toMenu },
-          { text: 'OK', onPress: toMenu },
+        showAlert(t('schedule.reviewTitle'), t('schedule.reviewAccepted'), [
+          { text: t('schedule.cancel'), style: 'cancel', onPress: toMenu },
+          { text: t('common.ok'), onPress: toMenu },
         ]);
       }
     } catch {
@@ -47,15 +49,15 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScheduleFrame title="Leave a Review" onBack={() => goBack(navigation)} testID="leave-review" form loading={loading}>
+    <ScheduleFrame title={t('schedule.leaveReview')} onBack={() => goBack(navigation)} testID="leave-review" form loading={loading}>
       <Text style={styles.intro}>
         {` Your Schedule for pick up for at ${textOf(entry.address)} has been successfully completed`}
       </Text>
-      <Text style={styles.heading}>Rate your experience !</Text>
+      <Text style={styles.heading}>{t('schedule.rateExperience')}</Text>
       <StarRating rating={rating} onFinishRating={setRating} />
-      <NoteField label="Add Comment" value={comment} onChangeText={setComment} placeholder="Add a comment" style={styles.box} />
-      <PrimaryButton title="SUBMIT" onPress={submit} style={styles.submit} />
-      <LinkButton title="Skip" onPress={toMenu} titleColor={COLORS.primary} />
+      <NoteField label={t('schedule.addComment')} value={comment} onChangeText={setComment} placeholder={t('schedule.addCommentPlaceholder')} style={styles.box} />
+      <PrimaryButton title={t('schedule.submitUpper')} onPress={submit} style={styles.submit} />
+      <LinkButton title={t('schedule.skip')} onPress={toMenu} titleColor={COLORS.primary} />
     </ScheduleFrame>
   );
 }

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
 
 import { SuccessLayout } from '@/components';
 import { goTo } from '@/navigation/goTo';
@@ -7,11 +8,12 @@ import type { ScheduleStackParamList } from '@/navigation/routes';
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'PickUpSucces'>;
 
 export function PickUpSuccesScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   return (
     <SuccessLayout
-      title="Submitted Successfully!"
-      text="Your Pickup request has been received. Your schedule will be attended to within 7 days from your pickup date."
-      label="Continue"
+      title={t('schedule.submittedTitle')}
+      text={t('schedule.submittedText')}
+      label={t('schedule.continue')}
       onPress={() => goTo(navigation, 'ScheduleRequest')}
     />
   );

@@ -1,5 +1,6 @@
 import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
 import { categoryNames, textOf } from './scheduleEntry';
+import { useTranslation } from 'react-i18next';
 
 type Props = {
   title: string;
@@ -13,15 +14,16 @@ type Props = {
 
 /** What was asked for: categories, quantity, day and place. */
 export function ScheduleDetailsCard({ title, categories, quantity, date, location, status }: Props) {
+  const { t } = useTranslation();
   const names = categoryNames(categories);
   const amount = textOf(quantity);
-  const unit = status === 'completed' ? 'Kg' : 'Bag(s)';
+  const unit = status === 'completed' ? t('schedule.unitKg') : t('schedule.unitBags');
   return (
     <ScheduleCard title={title} testID="schedule-details-card">
-      <CardRow label="Waste Category" value={names.length > 0 ? names.join(' ') : MISSING} />
-      <CardRow label="Waste quantity" value={amount === '' ? MISSING : `${amount} ${unit}`} />
-      <CardRow label="Scheduled date" value={date} />
-      <CardRow label="Location" value={location || MISSING} />
+      <CardRow label={t('schedule.wasteCategory')} value={names.length > 0 ? names.join(' ') : MISSING} />
+      <CardRow label={t('schedule.wasteQuantity')} value={amount === '' ? MISSING : `${amount} ${unit}`} />
+      <CardRow label={t('schedule.scheduledDate')} value={date} />
+      <CardRow label={t('schedule.location')} value={location || MISSING} />
     </ScheduleCard>
   );
 }

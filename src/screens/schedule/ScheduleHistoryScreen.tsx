@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { COLORS, ScreenHeader } from '@/components';
@@ -30,6 +31,7 @@ const DROP_OFFS = {
 } as const;
 
 export function ScheduleHistoryScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [state, dispatch] = useReducer(historyReducer, initialHistory);
   const loads = useRef(0);
   const storedUser = useStoredUser(STORAGE_KEYS.data);
@@ -73,7 +75,7 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="schedule-history">
-      <ScreenHeader title="Schedule History" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('schedule.historyTitle')} onPress={() => goBack(navigation)} />
       <HistoryTabs onSelect={load} />
       {state.tab !== 'missed' && (
         <HistoryFilter

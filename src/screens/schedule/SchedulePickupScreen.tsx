@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -20,7 +21,7 @@ import { AreaDialog, useAreaChoice } from './AreaDialog';
 import { CategoryMultiSelect } from './CategoryMultiSelect';
 import { requestStyles } from './requestStyles';
 import {
-  CATEGORY_REQUIRED,
+  categoryRequired,
   PICKUP_DATE_RULES,
   QUANTITY_RULES,
   buildScheduleRecord,
@@ -37,6 +38,7 @@ const RULES = { quantity: QUANTITY_RULES };
 const tokenOf = (record: UserRecord | null): string => (typeof record?.token === 'string' ? record.token : '');
 
 export function SchedulePickupScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [token, setToken] = useState('');
   const [categoryList, setCategoryList] = useState<WasteCategory[]>([]);
@@ -139,14 +141,14 @@ export function SchedulePickupScreen({ navigation }: Props) {
       return;
     }
     if (check.failed === 'category') {
-      setCategoryMessage(CATEGORY_REQUIRED);
+      setCategoryMessage(categoryRequired());
       return;
     }
     if (check.failed === 'card') {
       showAlert(
-        'Empty CardID',
-        'Card Id unavilable, please contact customer support',
-        [{ text: 'OK', onPress: () => goToInner(navigation, 'DashBoardTab', 'DashBoard') }],
+        t('schedule.emptyCard'),
+        t('schedule.cardUnavailable'),
+        [{ text: t('common.ok'), onPress: () => goToInner(navigation, 'DashBoardTab', 'DashBoard') }],
         { cancelable: false },
       );
       return;
@@ -165,7 +167,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="schedule-pickup">
-      <ScreenHeader title="Schedule Pickup" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
       <FormScrollView contentContainerStyle={styles.content}>
         <CategoryMultiSelect
           categories={categoryList}
@@ -175,12 +177,12 @@ export function SchedulePickupScreen({ navigation }: Props) {
           onGuide={() => push(navigation, 'SortingGuide')}
         />
 
-        <Text style={styles.label}>Waste Quantity</Text>
+        <Text style={styles.label}>{t('schedule.wasteQuantityLabel')}</Text>
         <TextInput
           testID="quantity"
-          accessibilityLabel="Waste Quantity"
+          accessibilityLabel={t('schedule.wasteQuantityLabel')}
           keyboardType="numeric"
-          placeholder="Please indicate the number of bags"
+          placeholder={t('schedule.bagsPlaceholder')}
           placeholderTextColor={COLORS.lightGray}
           value={quantity}
           onChangeText={setQuantity}
@@ -188,7 +190,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
         />
         <InlineError error={errorFor('quantity')} testID="quantity-error" />
 
-        <Text style={[styles.label, styles.gap]}>Pick up Address</Text>
+        <Text style={[styles.label, styles.gap]}>{t('schedule.pickupAddressLabel')}</Text>
         <AddressSuggestionField value={typedAddress} onChangeText={onTypeAddress} onSelect={onSelectPlace} />
         <InlineError error={addressMessage} testID="address-error" />
         {currentOffered && typedAddress !== '' && (
@@ -200,15 +202,15 @@ export function SchedulePickupScreen({ navigation }: Props) {
             testID="current-location">
             {currentTaken && <Ionicons name="checkbox" size={20} color={COLORS.primary} testID="current-location-ticked" />}
             <View style={styles.currentTexts}>
-              <Text style={styles.currentTitle}>Current Location</Text>
-              <Text style={styles.hint}>choose current location & enter the address details*</Text>
+              <Text style={styles.currentTitle}>{t('schedule.currentLocation')}</Text>
+              <Text style={styles.hint}>{t('schedule.currentLocationHint')}</Text>
             </View>
           </Pressable>
         )}
 
         <View style={styles.gap}>
           <DateField
-            label="Pick up date"
+            label={t('schedule.pickupDate')}
             testID="pickup-date"
             value={pickUpDate}
             minimumDate={earliest}
@@ -219,9 +221,9 @@ export function SchedulePickupScreen({ navigation }: Props) {
         </View>
 
         <View style={[styles.switchRow, styles.gap]}>
-          <Text style={styles.label}>Set a reminder</Text>
+          <Text style={styles.label}>{t('schedule.reminder')}</Text>
           <Switch
-            accessibilityLabel="Set a reminder"
+            accessibilityLabel={t('schedule.reminder')}
             value={reminder}
             onValueChange={setReminder}
             trackColor={{ true: COLORS.secondary, false: COLORS.lightGray }}
@@ -230,15 +232,15 @@ export function SchedulePickupScreen({ navigation }: Props) {
 
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityLabel="Call on Arrival"
+          accessibilityLabel={t('schedule.callOnArrival')}
           accessibilityState={{ checked: callOnArrival }}
           onPress={() => setCallOnArrival((on) => !on)}
           style={[styles.checkRow, styles.gap]}>
           <Ionicons name={callOnArrival ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
-          <Text style={styles.checkText}>Call on Arrival</Text>
+          <Text style={styles.checkText}>{t('schedule.callOnArrival')}</Text>
         </Pressable>
 
-        <PrimaryButton title="CONFIRM" gradient onPress={onConfirm} style={styles.button} testID="confirm" />
+        <PrimaryButton title={t('schedule.confirm')} gradient onPress={onConfirm} style={styles.button} testID="confirm" />
       </FormScrollView>
 
       <AreaDialog

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, wp } from '@/components';
 
@@ -32,7 +33,8 @@ type Props = { entry: ScheduleEntry; onOpen: (entry: ScheduleEntry) => void };
 
 /** One request of the history: status icon, address, date and a chevron. */
 export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
-  const address = textOf(entry.address) || 'No address given';
+  const { t } = useTranslation();
+  const address = textOf(entry.address) || t('schedule.noAddress');
   const date = longDate(entryDate(entry));
   return (
     <Pressable

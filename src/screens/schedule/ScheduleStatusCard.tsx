@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS } from '@/components';
 
@@ -21,28 +22,36 @@ type Props = {
 };
 
 /** Where the request stands, who took it and how to reach them. */
+const STATUS_TEXT = {
+  pending: 'schedule.statusPending',
+  accepted: 'schedule.statusAccepted',
+  completed: 'schedule.statusCompleted',
+  missed: 'schedule.statusMissed',
+} as const;
+
 export function ScheduleStatusCard({ title, completionStatus, collectorStatus, collector, company, phone, onChat }: Props) {
+  const { t } = useTranslation();
   const status = shownStatus(completionStatus, collectorStatus);
   const tel = telAddress(phone);
   return (
     <ScheduleCard title={title} testID="schedule-status-card">
-      <CardRow label="Status">
+      <CardRow label={t('schedule.status')}>
         <Text style={[styles.status, { color: statusColor(status, completionStatus) }]} testID="schedule-status">
-          {status}
+          {t(STATUS_TEXT[status])}
         </Text>
       </CardRow>
-      <CardRow label="Accepted by" value={textOf(collector) || MISSING} />
-      <CardRow label="Recycling Company" value={textOf(company) || MISSING} />
-      <CardRow label="Contact">
+      <CardRow label={t('schedule.acceptedBy')} value={textOf(collector) || MISSING} />
+      <CardRow label={t('schedule.company')} value={textOf(company) || MISSING} />
+      <CardRow label={t('schedule.contact')}>
         <View style={styles.icons}>
           {status === 'accepted' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={onChat} style={[styles.icon, styles.chat]} hitSlop={6}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('schedule.chat')} onPress={onChat} style={[styles.icon, styles.chat]} hitSlop={6}>
               <Ionicons name="chatbubble-ellipses" size={16} color={COLORS.white} />
             </Pressable>
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={tel ? 'Call' : 'Call (no phone number)'}
+            accessibilityLabel={tel ? t('schedule.call') : t('schedule.callNoNumber')}
             accessibilityState={{ disabled: !tel }}
             disabled={!tel}
             onPress={() => tel && dial(tel)}

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { FONTS } from '@/components';
 
-export const RATING_LABELS = ['Terrible', 'Bad', 'Meh', 'OK', 'Good'] as const;
+export const RATING_LABELS = ['schedule.rateTerrible', 'schedule.rateBad', 'schedule.rateMeh', 'schedule.rateOk', 'schedule.rateGood'] as const;
 
 const GOLD = '#F1C40F';
 const EMPTY = '#BDC3C7';
@@ -12,19 +13,20 @@ type Props = { rating: number; onFinishRating: (stars: number) => void };
 
 /** Five stars; the label of the chosen count shows above them, nothing while none is chosen. */
 export function StarRating({ rating, onFinishRating }: Props) {
+  const { t } = useTranslation();
   return (
     <View style={styles.wrap}>
       <Text style={styles.label} testID="rating-label">
-        {rating > 0 ? RATING_LABELS[rating - 1] : ' '}
+        {rating > 0 ? t(RATING_LABELS[rating - 1]) : ' '}
       </Text>
-      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Rating">
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('schedule.rating')}>
         {RATING_LABELS.map((label, index) => {
           const stars = index + 1;
           return (
             <Pressable
               key={label}
               accessibilityRole="radio"
-              accessibilityLabel={`${stars} star${stars > 1 ? 's' : ''}, ${label}`}
+              accessibilityLabel={t(stars > 1 ? 'schedule.starMany' : 'schedule.starOne', { stars, label: t(label) })}
               accessibilityState={{ checked: stars === rating }}
               onPress={() => onFinishRating(stars)}
               hitSlop={4}>

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { goBack, goTo, push } from '@/navigation/goTo';
@@ -17,6 +18,7 @@ type Props = NativeStackScreenProps<ScheduleStackParamList, 'ViewSchedule'>;
 export const MISSED_REASON = 'this is a missed schedule';
 
 export function ViewScheduleScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const entry = entryParam(route.params);
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const sending = useRef(false);
@@ -40,15 +42,15 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
   const cancel = (deleteData: boolean) => push(navigation, ROUTES.CancelSchedule, { data: entry, deleteData });
 
   return (
-    <ScheduleFrame title="View Schedule" onBack={() => goBack(navigation)} testID="view-schedule">
+    <ScheduleFrame title={t('schedule.viewSchedule')} onBack={() => goBack(navigation)} testID="view-schedule">
       <EntryDetails
         entry={entry}
         phone={textOf(entry.collectedPhone) || entry.organisationPhone}
         onChat={() => goTo(navigation, ROUTES.CustomerChatScreen, { data: entry })}
       />
       <ButtonPair
-        outlined={{ title: 'Delete', onPress: () => cancel(false) }}
-        filled={missed ? { title: 'Reschedule', onPress: reschedule } : { title: 'Cancel', onPress: () => cancel(true) }}
+        outlined={{ title: t('schedule.delete'), onPress: () => cancel(false) }}
+        filled={missed ? { title: t('schedule.reschedule'), onPress: reschedule } : { title: t('schedule.cancel'), onPress: () => cancel(true) }}
       />
     </ScheduleFrame>
   );

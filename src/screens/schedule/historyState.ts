@@ -3,11 +3,11 @@ import { isDropOff, type ScheduleEntry } from './scheduleEntry';
 export type HistoryTab = 'pending' | 'completed' | 'missed';
 export type HistoryFilter = 'all' | 'pickup' | 'dropoff';
 
-export const FILTER_LABELS: Record<HistoryFilter, string> = {
-  all: 'All Schedules',
-  pickup: 'Pickup Schedules',
-  dropoff: 'Drop-off Schedules',
-};
+export const FILTER_LABELS = {
+  all: 'schedule.allSchedules',
+  pickup: 'schedule.pickupSchedules',
+  dropoff: 'schedule.dropoffSchedules',
+} as const satisfies Record<HistoryFilter, string>;
 
 export function filterEntries(entries: ScheduleEntry[], filter: HistoryFilter): ScheduleEntry[] {
   if (filter === 'all') return entries;

@@ -1,14 +1,15 @@
 import { checkField, type FieldRules } from '@/app/validation';
 import type { UserRecord } from '@/app/userRecord';
+import { t } from '@/i18n';
 
 import type { ScheduleRecord } from './types';
 
-export const QUANTITY_RULES: FieldRules = { name: 'number of bags', required: true, numeric: true, min: 0 };
-export const PICKUP_DATE_RULES: FieldRules = { name: 'pickup date', required: true };
+export const QUANTITY_RULES: FieldRules = { name: 'fields.bags', required: true, numeric: true, min: 0 };
+export const PICKUP_DATE_RULES: FieldRules = { name: 'fields.pickupDate', required: true };
 
-export const ADDRESS_REQUIRED = 'Address is required.';
-export const ADDRESS_NOT_FOUND = 'Address not found, choose current Location or suggestion.';
-export const CATEGORY_REQUIRED = 'Category is required';
+export const addressRequired = () => t('schedule.addressRequired');
+export const addressNotFound = () => t('schedule.addressNotFound');
+export const categoryRequired = () => t('schedule.categoryRequired');
 
 /** Lower-cases the text, then upper-cases the first character of each blank-separated part. */
 export function toTitleCase(text: string): string {
@@ -74,7 +75,7 @@ export type SubmitCheck =
 
 /** The submit checks in their fixed order; the first that fails is reported. */
 export function checkPickup(form: PickupFields, profile: UserRecord | null): SubmitCheck {
-  const addressMessage = form.lat === null ? (form.typedAddress === '' ? ADDRESS_REQUIRED : ADDRESS_NOT_FOUND) : undefined;
+  const addressMessage = form.lat === null ? (form.typedAddress === '' ? addressRequired() : addressNotFound()) : undefined;
   const quantityMessage = checkField(form.quantity, QUANTITY_RULES);
   if (quantityMessage) return { failed: 'quantity', quantityMessage, addressMessage };
   if (addressMessage) return { failed: 'address', addressMessage };

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { i18n } from '@/i18n';
+
 import { telAddress } from './dialler';
 import { renderSchedule, setupScheduleApi, USER } from './scheduleTesting';
 
@@ -37,6 +39,17 @@ const status = () => screen.getByTestId('schedule-status');
 const bodyOf = (path: string) => api.callsTo(path).map((call) => call.body);
 
 describe('ViewSchedule', () => {
+  test('in Yoruba: status, labels, unit and date in Yoruba; names from the server as sent', async () => {
+    await i18n.changeLanguage('yo');
+    renderSchedule({ name: 'ViewSchedule', params: { data: accepted } });
+    expect(status().props.children).toBe('wọ́n ti gbà á');
+    expect(screen.getByText('2 Àpò')).toBeTruthy();
+    expect(screen.getByText('Ẹni tó gbà á')).toBeTruthy();
+    expect(screen.getByText('Tunde Bakare')).toBeTruthy();
+    expect(screen.getByText(/^5 Ṣẹ́rẹ́ 2027$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fagilé' })).toBeTruthy();
+  });
+
   test('an accepted pickup shows "accepted" in green, its details in bags, chat and a working phone icon', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     renderSchedule({ name: 'ViewSchedule', params: { data: accepted } });

@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
+import { formatDate } from '@/i18n/format';
 
 import type { ApiResponse } from '@/net/client';
+import { t } from '@/i18n';
 
 import { listUnderData } from './types';
 
@@ -28,13 +29,11 @@ export const isPickup = (entry: ScheduleEntry): boolean => entry.pickUpDate !== 
 /** The date a request is for: its drop-off day when it has one, else its pickup day. */
 export const entryDate = (entry: ScheduleEntry): unknown => (isDropOff(entry) ? entry.dropOffDate : entry.pickUpDate);
 
-export const NO_DATE = 'Date not set';
 
 /** "January 8, 2027"; a missing or unreadable date reads "Date not set". */
 export function longDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return NO_DATE;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMMM D, YYYY') : NO_DATE;
+  const text = typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'short') : '';
+  return text === '' ? t('schedule.noDate') : text;
 }
 
 /** Category names: text elements as they are, else their `name`; anything unreadable is left out. */

@@ -1,6 +1,7 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GradientButton, IconButton, useCloseOnBack } from '@/components';
 import { CodeBoxes } from '@/components/CodeBoxes';
@@ -17,6 +18,7 @@ export type CodeSheetProps = {
 
 /** The one-time code sheet of a bank payout; mounted only while open. */
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
+  const { t } = useTranslation();
   useCloseOnBack(onClose);
   return (
     <BottomSheet
@@ -32,12 +34,12 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
         <View testID="code-sheet">
           <View style={styles.top}>
             <Text style={styles.topTitle} />
-            <IconButton icon="close" label="Close" onPress={onClose} />
+            <IconButton icon="close" label={t('common.close')} onPress={onClose} />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
-            Verification Code
+            {t('wallet.codeTitle')}
           </Text>
-          <Text style={styles.text}>Enter the recovery 4-digit code sent to your registered number</Text>
+          <Text style={styles.text}>{t('wallet.codeText')}</Text>
           <CodeBoxes
             onChangeCode={onChangeCode}
             autoFocus={false}
@@ -47,10 +49,10 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
             cellStyle={styles.cell}
           />
           <Pressable accessibilityRole="link" onPress={onResend} style={styles.resend}>
-            <Text style={styles.resendText}>Resend OTP Code</Text>
+            <Text style={styles.resendText}>{t('wallet.resend')}</Text>
             <Ionicons name="arrow-forward" size={14} color={COLORS.primary} />
           </Pressable>
-          <GradientButton title="Initiate Withdrawal" onPress={onConfirm} loading={confirming} />
+          <GradientButton title={t('wallet.initiate')} onPress={onConfirm} loading={confirming} />
         </View>
       </BottomSheetView>
     </BottomSheet>

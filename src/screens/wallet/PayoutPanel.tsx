@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { config } from '@/app/config';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { writeJson } from '@/app/storage';
 import type { UserRecord } from '@/app/userRecord';
 import { useFormValidation, type FormRules } from '@/app/validation';
+import { t } from '@/i18n';
+import { formatMoney, toAmount } from '@/i18n/format';
 import {
   COLORS,
   DropdownField,
@@ -22,26 +25,24 @@ import {
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
 
-import { formatNumber, toAmount } from './formatNumber';
 import type { PayoutSummaryParams } from './payoutParams';
 import { useAccountResolution } from './useAccountResolution';
 import { type Bank, type CharityOrganisation, paymentOf } from './walletRecords';
 
-const METHODS = [{ name: 'Direct to Bank' }, { name: 'Direct to Charity' }] as const;
-type Method = (typeof METHODS)[number]['name'] | '';
+type Method = 'bank' | 'charity' | '';
 type OpenList = 'method' | 'bank' | 'charity' | null;
 
 const BANK_RULES: FormRules<'bank' | 'accountNumber'> = {
-  bank: { name: 'Bank', required: true },
-  accountNumber: { name: 'account number', required: true },
+  bank: { name: 'fields.bank', required: true },
+  accountNumber: { name: 'fields.accountNumber', required: true },
 };
 const CHARITY_RULES: FormRules<'organisation' | 'amount'> = {
-  organisation: { name: 'Organization', required: true },
-  amount: { name: 'amount', required: true },
+  organisation: { name: 'fields.organization', required: true },
+  amount: { name: 'fields.amount', required: true },
 };
 
 export const minimumDonationMessage = (minimum = config.minimumDonation) =>
-  `Minimum donation amount is ₦${formatNumber(minimum)}`;
+  t('wallet.minimumDonation', { amount: formatMoney(minimum, { whole: true }) });
 
 export type PayoutPanelProps = {
   navigation: AnyNavigation;
@@ -65,6 +66,7 @@ function refreshPaymentRecord(user: UserRecord | null) {
 }
 
 export function PayoutPanel({ navigation, banks, charities, user, loading }: PayoutPanelProps) {
+  const { t } = useTranslation();
   const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
   // A form once shown stays mounted, hidden, while the other method is chosen, so it keeps what was typed.
@@ -73,27 +75,31 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
   const toggle = (list: Exclude<OpenList, null>) => setOpenList((open) => (open === list ? null : list));
 
   useEffect(() => refreshPaymentRecord(user), [user]);
+  const methods = [
+    { id: 'bank' as const, name: t('wallet.directToBank') },
+    { id: 'charity' as const, name: t('wallet.directToCharity') },
+  ];
 
   return (
     <View style={styles.panel} testID="payout-panel">
       <DropdownField
         testID="method-dropdown"
-        pickerTitle="Redeem"
-        label="Select to redeem points"
-        dropdownTitle="Select your prefered method"
-        value={method}
-        data={METHODS}
+        pickerTitle={t('wallet.redeem')}
+        label={t('wallet.redeemLabel')}
+        dropdownTitle={t('wallet.methodTitle')}
+        value={methods.find((entry) => entry.id === method)?.name ?? ''}
+        data={methods}
         dataRoute="name"
         togglePicker={openList === 'method'}
         onPressToggle={() => toggle('method')}
         onPress={(entry) => {
-          setMethod(entry.name);
-          setShown((forms) => (forms.includes(entry.name) ? forms : [...forms, entry.name]));
+          setMethod(entry.id);
+          setShown((forms) => (forms.includes(entry.id) ? forms : [...forms, entry.id]));
           setOpenList(null);
         }}
       />
-      {shown.includes('Direct to Charity') && (
-        <View style={method !== 'Direct to Charity' && styles.hidden}>
+      {shown.includes('charity') && (
+        <View style={method !== 'charity' && styles.hidden}>
           <CharityForm
             navigation={navigation}
             charities={charities}
@@ -104,8 +110,8 @@ export function PayoutPanel({ navigation, banks, charities, user, loading }: Pay
           />
         </View>
       )}
-      {shown.includes('Direct to Bank') && (
-        <View style={method !== 'Direct to Bank' && styles.hidden}>
+      {shown.includes('bank') && (
+        <View style={method !== 'bank' && styles.hidden}>
           <BankForm
             navigation={navigation}
             banks={banks}
@@ -132,6 +138,7 @@ function BankForm({
   onToggleList,
   onChosen,
 }: ListProps & { navigation: AnyNavigation; banks: readonly Bank[]; token: string; loading: boolean }) {
+  const { t } = useTranslation();
   const [bankName, setBankName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const values = useMemo(() => ({ bank: bankName, accountNumber }), [bankName, accountNumber]);
@@ -165,9 +172,9 @@ function BankForm({
     <View>
       <DropdownField
         testID="bank-dropdown"
-        pickerTitle="Bank Name"
-        label="Select a Bank"
-        dropdownTitle="Select your prefered Bank"
+        pickerTitle={t('wallet.bankName')}
+        label={t('wallet.selectBank')}
+        dropdownTitle={t('wallet.bankTitle')}
         value={bankName}
         data={banks}
         dataRoute="name"
@@ -184,7 +191,7 @@ function BankForm({
       <InlineError error={form.errorFor('accountNumber')} testID="account-number-error" />
       {bankName !== '' && (
         <IconField
-          label="Account Number"
+          label={t('wallet.accountNumber')}
           iconColor={accountNumber !== '' ? COLORS.primary : COLORS.lightGray}
           value={accountNumber}
           onChangeText={setAccountNumber}
@@ -193,8 +200,8 @@ function BankForm({
       )}
       {accountName !== '' ? (
         <>
-          <IconField label="Account Name" iconColor={COLORS.primary} value={accountName} onChangeText={setAccountName} />
-          <PrimaryButton title="Payout" onPress={payout} loading={loading} gradient style={styles.button} />
+          <IconField label={t('wallet.accountName')} iconColor={COLORS.primary} value={accountName} onChangeText={setAccountName} />
+          <PrimaryButton title={t('wallet.payout')} onPress={payout} loading={loading} gradient style={styles.button} />
         </>
       ) : (
         resolving && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="resolving-spinner" />
@@ -211,6 +218,7 @@ function CharityForm({
   onToggleList,
   onChosen,
 }: ListProps & { navigation: AnyNavigation; charities: readonly CharityOrganisation[]; user: UserRecord | null }) {
+  const { t } = useTranslation();
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
   const [paying, setPaying] = useState(false);
@@ -221,7 +229,7 @@ function CharityForm({
   const send = async () => {
     const typed = toAmount(amount);
     if (typed !== undefined && typed < config.minimumDonation) {
-      showAlert('Insufficient Balance', minimumDonationMessage(), [{ text: 'OK' }]);
+      showAlert(t('wallet.insufficient'), minimumDonationMessage(), [{ text: t('common.ok') }]);
       return;
     }
     setPaying(true);
@@ -242,9 +250,9 @@ function CharityForm({
 
   const pay = () => {
     if (!form.validate()) return;
-    showAlert('Pay to Charity', 'Are you sure you want to donate to Charity?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'PAY', onPress: () => void send() },
+    showAlert(t('wallet.payToCharity'), t('wallet.donateQuestion'), [
+      { text: t('wallet.cancel'), style: 'cancel' },
+      { text: t('wallet.pay'), onPress: () => void send() },
     ]);
   };
 
@@ -252,9 +260,9 @@ function CharityForm({
     <View>
       <DropdownField
         testID="charity-dropdown"
-        pickerTitle="Charity Organizations"
-        label="Select an Organization"
-        dropdownTitle="Select your prefered Organization"
+        pickerTitle={t('wallet.charities')}
+        label={t('wallet.selectOrganization')}
+        dropdownTitle={t('wallet.organizationTitle')}
         value={organisation?.name ?? ''}
         data={charities}
         dataRoute="name"
@@ -267,10 +275,10 @@ function CharityForm({
       />
       <InlineError error={form.errorFor('organisation')} testID="organisation-error" />
       <View style={[globalStyles.inputField, styles.field, amountFocus.frameStyle]}>
-        <Text style={globalStyles.inputLabel}>Amount</Text>
+        <Text style={globalStyles.inputLabel}>{t('wallet.amount')}</Text>
         <TextInput
-          accessibilityLabel="Amount"
-          placeholder="Amount"
+          accessibilityLabel={t('wallet.amount')}
+          placeholder={t('wallet.amount')}
           placeholderTextColor={COLORS.lightGray}
           keyboardType="numeric"
           value={amount}
@@ -281,7 +289,7 @@ function CharityForm({
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
-      <GradientButton title="Pay to Charity" onPress={pay} loading={paying} buttonStyles={styles.button} />
+      <GradientButton title={t('wallet.payToCharity')} onPress={pay} loading={paying} buttonStyles={styles.button} />
     </View>
   );
 }

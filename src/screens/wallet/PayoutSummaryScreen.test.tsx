@@ -33,7 +33,7 @@ describe('payout summary', () => {
   test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
     api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
     openSummary();
-    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12450.5']) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12,450.50']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('code-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));

@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GradientButton, hp, ScreenHeader, showAlert, wp } from '@/components';
+import { formatMoney, toAmount } from '@/i18n/format';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
 
 import { CodeSheet } from './CodeSheet';
-import { toAmount } from './formatNumber';
 import { asObject, shownText } from './walletRecords';
 
 type Props = NativeStackScreenProps<WalletStackParamList, 'PayoutSummary'>;
@@ -16,6 +17,7 @@ type Props = NativeStackScreenProps<WalletStackParamList, 'PayoutSummary'>;
 export const MINIMUM_WITHDRAWAL = 5000;
 
 export function PayoutSummaryScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
   const params = route.params ?? {};
   const token = shownText(params.token);
   const [requestId, setRequestId] = useState('');
@@ -56,7 +58,7 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
   const confirmWithdrawal = () => {
     const amount = toAmount(params.withdrawalAmount);
     if (amount !== undefined && amount < MINIMUM_WITHDRAWAL) {
-      showAlert('You do not have enough points to complete your transaction', undefined, [{ text: 'OK' }]);
+      showAlert(t('wallet.notEnoughPoints'), undefined, [{ text: t('common.ok') }]);
       return;
     }
     requestCode();
@@ -81,14 +83,14 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="payout-summary">
-      <ScreenHeader title="Summary" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('wallet.summary')} onPress={() => goBack(navigation)} />
       <View style={styles.rows}>
-        <Row label="Account Name" value={shownText(params.accountName)} />
-        <Row label="Account Number" value={shownText(params.accountNumber)} />
-        <Row label="Charge" value={`₦${shownText(params.charge)}`} />
-        <Row label="Withdrawable Amount" value={`₦${shownText(params.withdrawalAmount)}`} />
+        <Row label={t('wallet.accountName')} value={shownText(params.accountName)} />
+        <Row label={t('wallet.accountNumber')} value={shownText(params.accountNumber)} />
+        <Row label={t('wallet.charge')} value={formatMoney(params.charge, { whole: true })} />
+        <Row label={t('wallet.withdrawable')} value={formatMoney(params.withdrawalAmount, { whole: true })} />
       </View>
-      <GradientButton title="Confirm Withdrawal" onPress={confirmWithdrawal} buttonStyles={styles.button} />
+      <GradientButton title={t('wallet.confirmWithdrawal')} onPress={confirmWithdrawal} buttonStyles={styles.button} />
       {sheetOpen && (
         <CodeSheet
           onChangeCode={setCode}

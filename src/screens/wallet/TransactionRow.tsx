@@ -1,19 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, hp, wp } from '@/components';
+import { formatDate, formatMoney } from '@/i18n/format';
 
-import { coinText } from './formatNumber';
 import { categoryNames, type Transaction } from './walletRecords';
 
-/** The long date form in the device's time zone, e.g. March 7, 2022; '' when unreadable. */
-export function longDate(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format('MMMM D, YYYY') : '';
-}
 
 /** Each name followed by ", " except the last, which is followed by ". ". */
 export const categoryParts = (names: string[]): string[] =>
@@ -28,6 +22,8 @@ export const NAME_LINES = 2;
 export const TRANSACTION_ROW_HEIGHT = NAME_LINE * NAME_LINES + 4 + DATE_LINE + 24;
 
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
+  // Drawn again when the language changes: the date is in the language's form.
+  useTranslation();
   const parts = categoryParts(categoryNames(transaction.categories));
   return (
     <Pressable style={styles.row} testID="transaction-row" onPress={() => undefined}>
@@ -43,9 +39,9 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
             </Text>
           ))}
         </View>
-        <Text style={styles.date} testID="transaction-date">{longDate(transaction.createdAt)}</Text>
+        <Text style={styles.date} testID="transaction-date">{formatDate(transaction.createdAt, 'short')}</Text>
       </View>
-      <Text style={styles.coin} testID="transaction-coin">{coinText(transaction.coin)}</Text>
+      <Text style={styles.coin} testID="transaction-coin">{formatMoney(transaction.coin)}</Text>
     </Pressable>
   );
 }
@@ -53,11 +49,12 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
 export const TransactionRow = memo(TransactionRowView);
 
 export function EmptyTransactions() {
+  const { t } = useTranslation();
   return (
     <View style={styles.empty} testID="transactions-empty">
-      <Ionicons name="document-text-outline" size={64} color={COLORS.lightGray} accessibilityLabel="No transactions" />
-      <Text style={styles.emptyTitle}>You have no recent transactions</Text>
-      <Text style={styles.emptyText}>You do not have any transactions at the moment</Text>
+      <Ionicons name="document-text-outline" size={64} color={COLORS.lightGray} accessibilityLabel={t('wallet.noTransactionsLabel')} />
+      <Text style={styles.emptyTitle}>{t('wallet.noTransactions')}</Text>
+      <Text style={styles.emptyText}>{t('wallet.noTransactionsText')}</Text>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import { renderWallet, setupWalletApi, USER, walletAnswers } from './walletTesting';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
@@ -21,6 +23,18 @@ const rowTexts = () =>
   });
 
 describe('wallet figures and transactions', () => {
+  test('in Hausa: labels and dates in Hausa, money the one way, server texts as sent', async () => {
+    await i18n.changeLanguage('ha');
+    api.answer('GET', '/user/transactions', {
+      body: [{ _id: 'b', categories: [{ name: 'Cans' }], createdAt: '2022-11-20T12:00:00.000Z', coin: 2750.257 }],
+    });
+    renderWallet();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
+    expect(screen.getByText('Kuɗin da ke Akwai')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Tarihi' })).toBeOnTheScreen();
+    await waitFor(() => expect(rowTexts()).toEqual(['Cans. |20 Nuwamba 2022|₦2,750.26']));
+  });
+
   test('opens with the four calls, each in its own header form, and shows the figures', async () => {
     api.answer('GET', '/user/transactions', {
       body: [
@@ -29,11 +43,11 @@ describe('wallet figures and transactions', () => {
       ],
     });
     renderWallet();
-    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('abcd'));
     expect(screen.getByTestId('wallet-points')).toHaveTextContent('340');
-    // Newest first: the reverse of the server's order; no grouping in the rows.
-    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2750.26', 'Plastic, Paper. |March 7, 2022|₦1500.00']);
+    // Newest first: the reverse of the server's order.
+    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2,750.26', 'Plastic, Paper. |March 7, 2022|₦1,500.00']);
 
     const headers = Object.fromEntries(api.seen.map((c) => [c.path, c.headers]));
     expect(headers['/payment/user/current']).toMatchObject({ authorization: USER.token });
@@ -49,10 +63,10 @@ describe('wallet figures and transactions', () => {
   });
 
   test.each([
-    [0, '₦ 0.00'],
-    [5000, '₦ 5,000.00'],
-    [1234567.891, '₦ 1,234,567.89'],
-    ['7500', '₦ 7,500.00'],
+    [0, '₦0.00'],
+    [5000, '₦5,000.00'],
+    [1234567.891, '₦1,234,567.89'],
+    ['7500', '₦7,500.00'],
   ])('an available balance of %p shows as %s', async (availablePoints, shown) => {
     api.answer('GET', '/payment/user/current', { body: { data: { schedulePoints: 1, availablePoints } } });
     renderWallet();
@@ -63,7 +77,7 @@ describe('wallet figures and transactions', () => {
     renderWallet();
     expect(await screen.findByText('You have no recent transactions')).toBeOnTheScreen();
     expect(screen.getByText('You do not have any transactions at the moment')).toBeOnTheScreen();
-    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
   });
 
   test('a failed transaction call ends the spinner and shows the empty view', async () => {
@@ -83,7 +97,7 @@ describe('wallet figures and transactions', () => {
     });
     renderWallet();
     await waitFor(() => expect(rowTexts()).toEqual(['||₦—', '||₦—']));
-    expect(screen.getByText('₦ 0.00')).toBeOnTheScreen();
+    expect(screen.getByText('₦0.00')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
     fireEvent.press(await screen.findByText('Select to redeem points'));
     fireEvent.press(screen.getByText('Direct to Bank'));

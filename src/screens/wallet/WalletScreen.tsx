@@ -2,16 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, GRADIENTS, hp, ScreenHeader, wp } from '@/components';
+import { formatMoney, toAmount } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
 import { ImpactCard } from '@/screens/impact/ImpactCard';
 
-import { balanceText, toAmount } from './formatNumber';
 import { PayoutPanel } from './PayoutPanel';
 import { TabButton } from './TabButton';
 import { WalletList } from './WalletList';
@@ -32,6 +33,7 @@ type Tab = 'history' | 'payout';
 const ignore = () => undefined;
 
 export function WalletScreen({ navigation }: Props) {
+  const { t } = useTranslation();
   const [tab, setTab] = useState<Tab>('history');
   const [points, setPoints] = useState('');
   const [balance, setBalance] = useState(0);
@@ -110,36 +112,36 @@ export function WalletScreen({ navigation }: Props) {
       <LinearGradient colors={GRADIENTS.primary} style={styles.card} testID="balance-card">
         <View style={styles.cardTop}>
           <View>
-            <Text style={styles.cardLabel}>Points</Text>
+            <Text style={styles.cardLabel}>{t('wallet.points')}</Text>
             <Text style={styles.cardValue} testID="wallet-points">
               {points}
             </Text>
           </View>
           <View style={styles.right}>
-            <Text style={styles.cardLabel}>User ID</Text>
+            <Text style={styles.cardLabel}>{t('wallet.userId')}</Text>
             <Text style={styles.cardValue} testID="wallet-user-id">
               {userTail}
             </Text>
           </View>
         </View>
         <View style={styles.cardCentre}>
-          <Text style={styles.cardLabel}>Available Balance</Text>
+          <Text style={styles.cardLabel}>{t('wallet.balance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
-            {balanceText(balance)}
+            {formatMoney(balance)}
           </Text>
         </View>
       </LinearGradient>
       <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton title="History" icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
-        <TabButton title="Payout" icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
+        <TabButton title={t('wallet.history')} icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
+        <TabButton title={t('wallet.payout')} icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />
       </View>
     </View>
   );
 
   return (
     <View style={styles.screen} testID="wallet-screen">
-      <ScreenHeader title="Wallet" hide />
+      <ScreenHeader title={t('wallet.title')} hide />
       <WalletList
         transactions={tab === 'history' ? transactions : null}
         loading={loading}

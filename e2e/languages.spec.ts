@@ -1,0 +1,36 @@
+import { expect, test } from './fixtures';
+
+const YORUBA_TABS = ['Ilé', 'Ìṣètò', 'Àpamọ́wọ́', 'Ìjíròrò', 'Àkọọ́lẹ̀'];
+const YORUBA_TILES = ['Ṣètò\nÌkólọ', 'Ṣe\nÌfisùn', '\nOhun Ìkẹ́kọ̀ọ́', 'Ibùdó\nÌrànlọ́wọ́'];
+
+test('Yoruba chosen on the profile shows at once, and again after a reload', async ({ page, startSignedIn }) => {
+  await startSignedIn(page);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('profile-row-language').click();
+  await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: 'Yorùbá' }).click();
+
+  // No restart: the open profile and the tab bar change in place.
+  await expect(page.getByText('Ìtàn Ìfisùn')).toBeVisible();
+  await expect(page.getByText('Èdè', { exact: true })).toBeVisible();
+  const seeYoruba = async () => {
+    for (const [index, label] of YORUBA_TABS.entries()) {
+      const tab = page.getByTestId(['tab-DashBoardTab', 'tab-ScheduleTab', 'tab-WalletTab', 'tab-CommunityChat', 'tab-ProfileTab'][index]);
+      await expect(tab).toHaveAccessibleName(label);
+      await expect(tab).toContainText(label);
+    }
+    await page.getByTestId('tab-DashBoardTab').click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    for (const tile of YORUBA_TILES) await expect(page.getByText(tile, { exact: true })).toBeVisible();
+    await expect(page.getByText('Schedule\nRequest', { exact: true })).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'yo');
+  };
+  await seeYoruba();
+
+  await page.reload();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await seeYoruba();
+});
