@@ -19,7 +19,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: 'list',
+  reporter: [['list'], ['./e2e/axeReporter.ts']],
   use: {
     ...devices['Pixel 7'],
     // The app follows the browser's language; the journeys start in English.

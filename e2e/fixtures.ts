@@ -2,6 +2,8 @@
 // fails on any uncaught page error or console error of the app.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
+import { reportAccessibility, watchAccessibility } from './axe';
+
 export { expect };
 
 /** The seeded users (sandbox/fixtures/users.json); every one has the password "Demo1234". */
@@ -134,6 +136,8 @@ interface Fixtures {
   problems: Problems;
   /** Every journey: no session token, password or one-time code in the console, an address or the history. */
   secretWatch: void;
+  /** Every journey: axe-core finds no critical or serious violation on any screen it reaches. */
+  accessibilityWatch: void;
 }
 
 /** Fields of request bodies whose values are passwords or one-time codes. */
@@ -216,6 +220,16 @@ export const test = base.extend<Fixtures>({
         .catch(() => [] as string[]);
       const places = [...addresses.map((a) => `address ${a}`), ...entries.map((h) => `history ${h}`), ...problems.messages.map((m) => `console ${m}`)];
       expect(secretLeaks(places, await api.requests()), 'a secret shows').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  accessibilityWatch: [
+    async ({ page }, provide, info) => {
+      const watch = await watchAccessibility(page);
+      await provide();
+      const failures = await reportAccessibility(await watch.finish(), info);
+      expect(failures, 'axe-core found critical or serious violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -10,7 +10,7 @@ const COMPLETED_DROP_OFF = '14 Agege Motor Road, Mushin';
 const IDS = { accepted: '64f2a0000000000000000002', completed: '64f2a0000000000000000003', missed: '64f2a0000000000000000004' };
 
 const GREEN = 'rgb(0, 87, 0)';
-const RED = 'rgb(245, 0, 15)';
+const RED = 'rgb(238, 0, 15)';
 
 const rows = (page: Page) => page.getByTestId('row-address');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

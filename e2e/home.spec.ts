@@ -148,7 +148,7 @@ test('a 401 on any call returns to "Welcome" with an empty store, saying the ses
   await page.getByTestId('login-password').press('Enter');
   await expect(tile(page, 'Resources')).toBeVisible();
   await page.getByTestId('tab-ProfileTab').click();
-  await page.getByLabel('Logout').click();
+  await page.getByRole('button', { name: /^Logout\b/ }).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect(page.getByTestId('session-ended')).toHaveCount(0);
 });

@@ -26,9 +26,9 @@ async function chooseCategories(page: Page, ...names: string[]): Promise<void> {
 
 async function pickArea(page: Page, lga: string, area: string): Promise<void> {
   const dialog = page.getByTestId('area-dialog');
-  await dialog.getByLabel('LGA', { exact: true }).click();
+  await dialog.getByRole('button', { name: /^LGA\b/ }).click();
   await dialog.getByText(lga, { exact: true }).click();
-  await dialog.getByLabel('Access Area', { exact: true }).click();
+  await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
   await dialog.getByTestId('access-area-picker-list').getByText(area, { exact: true }).click();
 }
 

@@ -93,7 +93,7 @@ test.describe('profile', () => {
     await page.getByText('Edit Profile', { exact: true }).click();
 
     await page.getByLabel('Full Name').fill('Adaeze Okafor');
-    await page.getByLabel('Gender').click();
+    await page.getByRole('button', { name: /^Gender\b/ }).click();
     await page.getByText('Male', { exact: true }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Tap to change photo').click();
@@ -117,7 +117,7 @@ test.describe('profile', () => {
   test('"Logout" returns to Welcome and keeps "profile1"', async ({ page, startSignedIn }) => {
     await startSignedIn(page);
     await openAccount(page);
-    await page.getByLabel('Logout').click();
+    await page.getByRole('button', { name: /^Logout\b/ }).click();
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     expect(await stored(page, 'data')).toBeNull();
     expect(await stored(page, 'profile1')).not.toBeNull();
@@ -127,7 +127,7 @@ test.describe('profile', () => {
     await startSignedIn(page);
     await openAccount(page);
     await api.fault({ path: '/api/user/remove', method: 'POST', status: 500, body: { message: 'Deletion is paused' } });
-    await page.getByLabel('Delete Membership').click();
+    await page.getByRole('button', { name: /^Delete Membership\b/ }).click();
     await page.getByText('Yes', { exact: true }).click();
     await api.waitForRequest({ path: '/api/user/remove', method: 'POST' });
     await expect(page.getByText('Are you sure you want to delete your account from the kovra application?')).toBeVisible();

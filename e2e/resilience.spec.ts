@@ -229,9 +229,9 @@ const SCREENS: GuardedScreen[] = [
       await click(page, SUGGESTED);
       await click(page, 'CONFIRM');
       const dialog = page.getByTestId('area-dialog');
-      await dialog.getByLabel('LGA', { exact: true }).click();
+      await dialog.getByRole('button', { name: /^LGA\b/ }).click();
       await dialog.getByText('Amuwo Odofin', { exact: true }).click();
-      await dialog.getByLabel('Access Area', { exact: true }).click();
+      await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
       await dialog.getByTestId('access-area-picker-list').getByText('Satellite Town', { exact: true }).click();
       await click(page, 'Continue');
       await expect(page.getByText('Confirm Request', { exact: true })).toBeVisible();

@@ -1,6 +1,9 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
 import { i18n } from '@/i18n';
 
-import { checkField, checkForm, type FieldRules } from './validation';
+import { checkField, checkForm, type FieldRules, useFormValidation } from './validation';
 
 describe('checkField', () => {
   test.each<[string, FieldRules, string | null]>([
@@ -31,6 +34,56 @@ test('checkForm reports every failing field', () => {
   expect(errors).toEqual({
     phone: 'The phone field is required.',
     password: 'The password field must be at least 8 characters.',
+  });
+});
+
+describe('a failed press brings the first field with a message forward', () => {
+  const rules = { phone: { name: 'fields.phone' as const, required: true }, password: { name: 'fields.password' as const, required: true, minLength: 8 } };
+  const field = (y: number) => ({ focus: jest.fn(), measureLayout: jest.fn((_to: never, done: (x: number, y: number) => void) => done(0, y)) });
+
+  function setup(values: { phone: string; password: string }) {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    announce.mockClear();
+    const { result } = renderHook(() => useFormValidation(rules, values));
+    const fields = { phone: field(40), password: field(600) };
+    const scroller = { scrollTo: jest.fn(), getInnerViewRef: () => ({}) };
+    act(() => {
+      result.current.fieldProps('phone').ref(fields.phone);
+      result.current.fieldProps('password').ref(fields.password);
+      result.current.scrollerProps.ref(scroller as never);
+    });
+    return { result, fields, scroller, announce };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('scrolls to it, focuses it and says its message; fields before it are left alone', () => {
+    const { result, fields, scroller, announce } = setup({ phone: '08012345678', password: 'short' });
+    let passed = true;
+    act(() => {
+      passed = result.current.validate();
+    });
+    expect(passed).toBe(false);
+    expect(scroller.scrollTo).toHaveBeenCalledWith({ y: 520, animated: true });
+    expect(fields.password.focus).toHaveBeenCalledTimes(1);
+    expect(fields.phone.focus).not.toHaveBeenCalled();
+    expect(announce).toHaveBeenCalledWith('The password field must be at least 8 characters.');
+    expect(result.current.errorFor('password')).toBe('The password field must be at least 8 characters.');
+  });
+
+  test('with several messages the first in the rules order wins; a passing form moves nothing', () => {
+    const failing = setup({ phone: '', password: '' });
+    act(() => void failing.result.current.validate());
+    expect(failing.fields.phone.focus).toHaveBeenCalledTimes(1);
+    expect(failing.fields.password.focus).not.toHaveBeenCalled();
+    expect(failing.announce).toHaveBeenCalledWith('The phone field is required.');
+    jest.restoreAllMocks();
+
+    const passing = setup({ phone: '08012345678', password: 'Demo1234' });
+    act(() => void passing.result.current.validate());
+    expect(passing.fields.phone.focus).not.toHaveBeenCalled();
+    expect(passing.scroller.scrollTo).not.toHaveBeenCalled();
+    expect(passing.announce).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { t, type Catalogue } from '@/i18n';
 
@@ -44,17 +45,77 @@ export function checkForm<K extends string>(values: Record<K, unknown>, rules: F
   return errors;
 }
 
+/** What a form needs of a field's input to bring it forward: focus, and its place for scrolling. */
+export interface FocusableField {
+  focus?: () => void;
+  measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
+}
+
+/** What a form needs of its scroller. */
+interface Scroller {
+  scrollTo?: (to: { y: number; animated: boolean }) => void;
+  getInnerViewRef?: () => unknown;
+}
+
+/** Room left above a field scrolled to, so its label shows too. */
+const SCROLL_MARGIN = 80;
+
 /**
  * Form checks run on the button press; after the first failed press the messages follow the
- * fields as they change. `validate` returns whether the form passes.
+ * fields as they change. `validate` returns whether the form passes. A failed press brings the
+ * first field with a message forward (scrolled to, focused) and has screen readers say the message:
+ * spread `fieldProps(key)` on inputs and `scrollerProps` on the form's scroller.
  */
 export function useFormValidation<K extends string>(rules: FormRules<K>, values: Record<K, unknown>) {
   const [shown, setShown] = useState(false);
+  // What the refs hand over, kept outside rendering: the inputs by field, and the scroller.
+  const [mounted] = useState(() => ({ fields: new Map<K, FocusableField>(), scroller: new Set<Scroller>() }));
   const errors: FormErrors<K> = shown ? checkForm(values, rules) : {};
   const validate = useCallback((): boolean => {
-    const ok = Object.keys(checkForm(values, rules)).length === 0;
-    if (!ok) setShown(true);
-    return ok;
-  }, [values, rules]);
-  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key] };
+    const found = checkForm(values, rules);
+    const first = (Object.keys(rules) as K[]).find((key) => found[key] !== undefined);
+    if (first === undefined) return true;
+    setShown(true);
+    bringForward(mounted.fields.get(first), [...mounted.scroller][0] ?? null, found[first] as string);
+    return false;
+  }, [values, rules, mounted]);
+  const fieldProps = useMemo(() => {
+    const props = {} as Record<K, { ref: (field: object | null) => void }>;
+    for (const key of Object.keys(rules) as K[]) {
+      props[key] = {
+        ref: (field) => {
+          if (field) mounted.fields.set(key, field as FocusableField);
+          else mounted.fields.delete(key);
+        },
+      };
+    }
+    return props;
+  }, [rules, mounted]);
+  const scrollerProps = useMemo(
+    () => ({
+      ref: (scroller: object | null) => {
+        mounted.scroller.clear();
+        if (scroller) mounted.scroller.add(scroller as Scroller);
+      },
+    }),
+    [mounted],
+  );
+  return { errors, shown, validate, errorFor: (key: K): string | undefined => errors[key], fieldProps: (key: K) => fieldProps[key], scrollerProps };
+}
+
+function bringForward(field: FocusableField | undefined, scroller: Scroller | null, message: string) {
+  // The message line is a live region on the web, which says it as it appears; phones are told here.
+  if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(message);
+  if (!field) return;
+  // The browser scrolls a focused input into view; phones are scrolled to it first.
+  const content = Platform.OS === 'web' ? null : scroller?.getInnerViewRef?.();
+  if (scroller?.scrollTo && content && field.measureLayout) {
+    const scrollTo = scroller.scrollTo.bind(scroller);
+    try {
+      field.measureLayout(content as never, (_x, y) => scrollTo({ y: Math.max(0, y - SCROLL_MARGIN), animated: true }));
+    } catch {
+      // A field outside the scroller is only focused.
+    }
+  }
+  field.focus?.();
 }

@@ -18,7 +18,7 @@ export function BackHeader({ title, onPress, style, testID = 'back-header' }: Ba
   const own = StyleSheet.flatten(style)?.paddingTop;
   const top = useTopRoom(typeof own === 'number' ? own : 0);
   return (
-    <View style={[styles.row, style, { paddingTop: top }]} testID={testID}>
+    <View style={[styles.row, style, { paddingTop: top }]} role="banner" testID={testID}>
       <IconButton icon="chevron-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.spacer} />

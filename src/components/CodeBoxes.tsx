@@ -52,7 +52,7 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       accessibilityLabel={t('common.verificationCode')}
       testID={testID}
       renderCell={({ index, symbol, isFocused }) => (
-        <Text key={index} style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
+        <Text key={index} aria-hidden style={[styles.cell, cellStyle, isFocused && styles.focused]} onLayout={getCellOnLayoutHandler(index)}>
           {symbol || (isFocused ? <Cursor /> : null)}
         </Text>
       )}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { labelAndValue } from './accessibility';
 import { COLORS, FONTS } from './theme';
 
 export type DropdownFieldProps<T extends object> = {
@@ -41,13 +42,13 @@ export function DropdownField<T extends object>({
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={pickerTitle ?? label}
-        accessibilityState={{ expanded: togglePicker }}
+        {...labelAndValue(pickerTitle ?? label ?? '', pickerTitle ? (hasValue ? value : label) : undefined)}
+        aria-expanded={togglePicker}
         onPress={onPressToggle}
         style={styles.box}>
         {!!pickerTitle && <Text style={styles.pickerTitle}>{pickerTitle}</Text>}
         <View style={styles.line}>
-          <Text style={hasValue ? styles.value : styles.placeholder} numberOfLines={1}>
+          <Text style={hasValue ? styles.value : styles.placeholder} numberOfLines={2}>
             {hasValue ? value : label}
           </Text>
           <Ionicons name="chevron-down" size={18} color={COLORS.darkGray} />
@@ -78,7 +79,8 @@ export function DropdownField<T extends object>({
 
 const styles = StyleSheet.create({
   box: {
-    height: 65,
+    minHeight: 65,
+    paddingBottom: 6,
     borderWidth: 1,
     borderColor: COLORS.primary,
     borderRadius: 10,
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   pickerTitle: { fontSize: 10, color: COLORS.primary, fontFamily: FONTS.medium },
-  line: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { flex: 1, fontSize: 15, color: COLORS.black, fontFamily: FONTS.medium },
   placeholder: { flex: 1, fontSize: 14, color: COLORS.lightGray, fontFamily: FONTS.medium },
   panel: {

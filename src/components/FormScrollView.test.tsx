@@ -37,6 +37,17 @@ describe(`forms on ${Platform.OS}`, () => {
     expect(mockAware).toHaveBeenCalledWith(expect.objectContaining({ bottomOffset: FORM_KEYBOARD_OFFSET, keyboardShouldPersistTaps: 'handled' }));
   });
 
+  test('hand their scroll view to a ref, so a failed check can scroll to its field', () => {
+    const scroller = jest.fn();
+    render(
+      <FormScrollView ref={scroller}>
+        <Text>field</Text>
+      </FormScrollView>,
+    );
+    const handed = scroller.mock.calls.map(([instance]) => instance).find((instance) => instance !== null);
+    expect(typeof handed?.scrollTo).toBe('function');
+  });
+
   test('code boxes in a sheet type into the sheet\'s own input; elsewhere into a plain one', () => {
     render(<CodeBoxes onChangeCode={() => undefined} inSheet />);
     expect(mockSheetInput).toHaveBeenCalled();

@@ -32,14 +32,14 @@ export function GradientButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       testID={testID}
       style={[styles.button, buttonStyles]}>
       <LinearGradient colors={GRADIENTS.button} style={StyleSheet.absoluteFill} />
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, buttonTextStyles]}>{title}</Text>
       )}
@@ -50,7 +50,7 @@ export function GradientButton({
 const styles = StyleSheet.create({
   button: {
     width: '80%',
-    height: 45,
+    minHeight: 45,
     borderRadius: 12,
     overflow: 'hidden',
     alignSelf: 'center',

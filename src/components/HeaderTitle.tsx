@@ -18,8 +18,9 @@ export function HeaderTitle({ title, color = COLORS.darkGray, style }: HeaderTit
       fontFamily={FONTS.medium}
       color={color}
       textAlign="center"
-      accessibilityRole="header"
-      numberOfLines={1}
+      // An empty title is no heading.
+      accessibilityRole={title ? 'header' : undefined}
+      numberOfLines={2}
       style={style}
     />
   );

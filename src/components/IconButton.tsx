@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from './theme';
+import { splitPlacement, touchTarget } from './touchTarget';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -12,21 +13,30 @@ export type IconButtonProps = {
   label: string;
   onPress?: () => void;
   iconColor?: string;
+  iconSize?: number;
+  disabled?: boolean;
+  /** Where the button sits and how its disc is drawn (size, colour). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** The round light-gray 32-unit button the headers use. */
-export function IconButton({ icon, label, onPress, iconColor = COLORS.black, style, testID }: IconButtonProps) {
+/** The round light-gray 32-unit button the headers use; its touch area is 44 by 44 around the disc. */
+export function IconButton({ icon, label, onPress, iconColor = COLORS.black, iconSize = 18, disabled = false, style, testID }: IconButtonProps) {
+  const { placement, drawing } = splitPlacement(style);
+  const width = typeof drawing.width === 'number' ? drawing.width : ICON_BUTTON_SIZE;
+  const height = typeof drawing.height === 'number' ? drawing.height : ICON_BUTTON_SIZE;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}>
-      <Ionicons name={icon} size={18} color={iconColor} />
+      style={({ pressed }) => [touchTarget(width, height, placement), pressed && styles.pressed]}>
+      <View style={[styles.disc, drawing]}>
+        <Ionicons name={icon} size={iconSize} color={iconColor} />
+      </View>
     </Pressable>
   );
 }
@@ -34,11 +44,11 @@ export function IconButton({ icon, label, onPress, iconColor = COLORS.black, sty
 export const ICON_BUTTON_SIZE = 32;
 
 const styles = StyleSheet.create({
-  button: {
+  disc: {
     width: ICON_BUTTON_SIZE,
     height: ICON_BUTTON_SIZE,
     borderRadius: ICON_BUTTON_SIZE / 2,
-    backgroundColor: COLORS.lightGray,
+    backgroundColor: COLORS.lightGrayFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

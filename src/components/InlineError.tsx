@@ -21,14 +21,18 @@ export function InlineError({ error, testID = 'inline-error' }: InlineErrorProps
   );
 }
 
+// The message starts on the 2-unit strip and runs over the 10 units that follow it, as drawn; it
+// stays in the flow, so a message enlarged by the system's text size pushes what follows down
+// instead of covering it.
+const LINE = 12;
+const STRIP = 2;
+
 const styles = StyleSheet.create({
-  strip: { height: 2, overflow: 'visible', zIndex: 1 },
+  strip: { minHeight: STRIP, overflow: 'visible', zIndex: 1 },
   text: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     fontSize: 10,
+    lineHeight: LINE,
+    marginBottom: STRIP - LINE,
     color: COLORS.red,
     fontFamily: FONTS.medium,
   },

@@ -38,13 +38,13 @@ export function LinkButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title2 ? `${title} ${title2}` : title}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       disabled={loading}
       onPress={onPress}
       testID={testID}
       style={[styles.row, style]}>
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.primary} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel={title2 ? `${title} ${title2}` : title} testID="button-spinner" />
       ) : (
         <>
           <Text style={[styles.text, { color: titleColor }, titleStyle]}>{title}</Text>
@@ -57,7 +57,8 @@ export function LinkButton({
 
 const styles = StyleSheet.create({
   row: {
-    height: 60,
+    minHeight: 60,
+    flexWrap: 'wrap',
     width: WIDTH - 40,
     flexDirection: 'row',
     alignItems: 'center',

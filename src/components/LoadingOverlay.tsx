@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from './theme';
 import { useTranslation } from 'react-i18next';
@@ -18,12 +18,11 @@ export function LoadingOverlay({ loading = false, testID = 'loading-overlay' }: 
       style={styles.veil}
       // Claim every touch so nothing beneath reacts.
       onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('common.loadingLabel')}
-      accessibilityState={{ busy: true }}>
+      // On the web aria-modal belongs to dialogs only; the spinner says what goes on.
+      accessibilityViewIsModal={Platform.OS !== 'web'}
+      aria-busy>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />
         <Text style={styles.text}>{t('common.loading')}</Text>
       </View>
     </View>

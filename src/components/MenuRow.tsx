@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { labelAndValue } from './accessibility';
 import { CustomText } from './CustomText';
 import { Icons, type IconFamily } from './icons';
 import { COLORS, FONTS } from './theme';
@@ -27,11 +28,11 @@ export function MenuRow({ icon, title, subtitle, onPress, danger = false, testID
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...labelAndValue(title, subtitle, 'hint')}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [styles.card, pressed && onPress && styles.pressed]}>
-      <View style={[styles.badge, danger && styles.badgeDanger]}>
+      <View style={[styles.badge, danger && styles.badgeDanger]} aria-hidden>
         <View style={styles.iconBox}>
           <Icon name={icon.name} size={20} color={COLORS.white} />
         </View>
@@ -40,14 +41,15 @@ export function MenuRow({ icon, title, subtitle, onPress, danger = false, testID
         <CustomText text={title} size={14} color={COLORS.darkGray} fontFamily={FONTS.semiBold} />
         {!!subtitle && <CustomText text={subtitle} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
       </View>
-      <Feather name="chevron-right" size={22} color={COLORS.primary} />
+      <Feather name="chevron-right" size={22} color={COLORS.primary} aria-hidden />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    height: 78,
+    minHeight: 78,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: COLORS.white,

@@ -47,7 +47,8 @@ export function PrimaryButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: disable, busy: loading }}
+      aria-disabled={disable}
+      aria-busy={loading}
       // `disabled` on TouchableOpacity blocks presses without changing the look.
       disabled={disable || loading}
       activeOpacity={activeOpacity}
@@ -61,7 +62,7 @@ export function PrimaryButton({
       ]}>
       {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} testID="button-gradient" />}
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, { color }, textStyle]}>{title}</Text>
       )}
@@ -71,7 +72,8 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   button: {
-    height: 50,
+    // Grows with the system's text size instead of clipping the title.
+    minHeight: 50,
     width: WIDTH - 40,
     borderRadius: 13,
     overflow: 'hidden',

@@ -18,7 +18,7 @@ export function ResourcesHeader({ title, onPress, navigation, testID = 'resource
   const { t } = useTranslation();
   const top = useTopRoom();
   return (
-    <View style={[headerBar, { paddingTop: top }, styles.bar]} testID={testID}>
+    <View style={[headerBar, { paddingTop: top }, styles.bar]} role="banner" testID={testID}>
       <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton

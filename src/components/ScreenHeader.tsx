@@ -32,7 +32,7 @@ export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-he
   const { t } = useTranslation();
   const top = useTopRoom();
   return (
-    <View style={[headerBar, { paddingTop: top }, styles.bar]} testID={testID}>
+    <View style={[headerBar, { paddingTop: top }, styles.bar]} role="banner" testID={testID}>
       {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>

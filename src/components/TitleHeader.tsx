@@ -15,7 +15,7 @@ const SIDE = 24;
 
 export function TitleHeader({ title, testID = 'title-header' }: TitleHeaderProps) {
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} role="banner" testID={testID}>
       <View style={styles.side} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.side} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>

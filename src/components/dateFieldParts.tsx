@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { labelAndValue } from './accessibility';
 import { COLORS, FONTS } from './theme';
 
 export type DateFieldProps = {
@@ -22,8 +23,8 @@ export function DateBox({ label, value, open, onPress, testID }: { label: string
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ expanded: open }}
+      {...labelAndValue(label, formatDayMonthYear(value))}
+      aria-expanded={open}
       onPress={onPress}
       testID={testID}
       style={styles.box}>

@@ -19,3 +19,6 @@ export * from './KeyboardSticky';
 export * from './showAlert';
 export * from './useFramedFocus';
 export * from './LocationNeeded';
+export * from './touchTarget';
+export * from './CheckBox';
+export * from './accessibility';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
+import { DIALOG_ANIMATION } from './accessibility';
 import { COLORS, FONTS } from './theme';
 import { t } from '@/i18n';
 
@@ -77,13 +78,15 @@ export function AlertHost() {
     current.options.onDismiss?.();
   };
   const stacked = current.buttons.length > 2;
+  // A dialog without a title is named by what it says, or else by its choices.
+  const name = current.title || current.message || current.buttons.map((b) => b.text ?? 'OK').join(', ');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={dismiss} aria-label={name}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.dialog} role="alertdialog" aria-modal testID="alert-dialog">
-          <Text role="heading" style={styles.title}>
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={name} testID="alert-dialog">
+          <Text role={current.title ? 'heading' : undefined} style={styles.title}>
             {current.title}
           </Text>
           {!!current.message && <Text style={styles.message}>{current.message}</Text>}
@@ -134,7 +137,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   buttonsStacked: { alignItems: 'flex-end', marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
   buttonPressed: { backgroundColor: COLORS.blurGray },
   buttonText: { fontSize: 15, color: COLORS.primary, fontFamily: FONTS.semiBold },
   cancelText: { color: COLORS.darkGray },

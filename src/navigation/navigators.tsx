@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { LoadingScreen } from '@/app/LoadingScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
@@ -46,9 +47,10 @@ async function laterScreens(): Promise<Later> {
 }
 
 function ScreenLoading() {
+  const { t } = useTranslation();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#005700" />
+      <ActivityIndicator color="#005700" accessibilityLabel={t('common.loadingLabel')} />
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { type ComponentProps, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { COLORS } from '@/components/theme';
 
 import type {
   ChatStackParamList,
@@ -16,7 +18,7 @@ import type {
 import { chatScreens, homeScreens, makeScheduleScreens, profileScreens, walletScreens } from './screens';
 import { stackOf } from './stack';
 
-const PRIMARY = '#005700';
+const PRIMARY = COLORS.primary;
 
 // The home stack holds a schedule stack of its own under "ScheduleRequest".
 const HomeScheduleStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
@@ -66,9 +68,16 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="DashBoardTab"
+      // The tab bar is the navigation landmark of the signed-in area.
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY,
+        tabBarInactiveTintColor: COLORS.tabInactive,
         tabBarLabelStyle: { fontFamily: 'Raleway_500Medium', fontSize: labelSize },
         tabBarAllowFontScaling: true,
       }}

@@ -4,6 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useAuth } from '@/app/AuthContext';
 import { localStore } from '@/app/storage';
+import { DIALOG_ANIMATION } from '@/components/accessibility';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
 import { useTranslation } from 'react-i18next';
@@ -14,10 +15,15 @@ export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetR
 
 function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.messageBackdrop} onPress={onClose} accessibilityLabel="Dismiss message" testID="guard-message-backdrop">
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={onClose} aria-label={message}>
+      <Pressable
+        style={styles.messageBackdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={`${message}. Dismiss message`}
+        testID="guard-message-backdrop">
         <View style={styles.messageBox}>
-          <Text style={styles.messageText} onPress={onClose} testID="guard-message">
+          <Text style={styles.messageText} testID="guard-message">
             {message}
           </Text>
         </View>
@@ -33,13 +39,18 @@ function ConnectionSheet({ onClose }: { onClose: () => void }) {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Pressable style={styles.connectionBackdrop} onPress={onClose} accessibilityLabel={t('common.dismissConnection')} testID="guard-offline-backdrop">
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={t('common.connectionTitle')}>
+      <Pressable
+        style={styles.connectionBackdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('common.connectionTitle')}. ${t('common.connectionText')} ${t('common.dismissConnection')}`}
+        testID="guard-offline-backdrop">
         <Animated.View
           style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
-          <Pressable onPress={() => undefined}>
+          <Pressable onPress={() => undefined} accessible={false} focusable={false}>
             <Text style={styles.connectionTitle}>{t('common.connectionTitle')}</Text>
             <Text style={styles.connectionText}>{t('common.connectionText')}</Text>
           </Pressable>

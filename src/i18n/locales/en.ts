@@ -227,7 +227,7 @@ export const en = {
     organization: 'Organization',
     selectOrganization: 'Select Organization',
     organizationTitle: 'Select your Organization',
-    acceptTermsLabel: 'Accept the terms and conditions',
+    acceptTermsLabel: 'Accept the Terms & Conditions',
     terms: 'Terms & Conditions',
     continue: 'Continue',
     agree: 'By checking terms & conditions, you agree to Kovra Technology',
@@ -272,6 +272,7 @@ export const en = {
   schedule: {
     pickupAddressLabel: 'Pick up Address',
     suggestionPlaceholder: 'Choose auto suggested option',
+    areaDialogLabel: 'Choose your LGA and Access Area',
     areaText: 'Choose your LGA and Access Area to enable the app route the nearest driver to you.',
     lga: 'LGA',
     selectLga: 'Select LGA',

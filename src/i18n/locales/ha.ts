@@ -227,7 +227,7 @@ export const ha: Catalogue = {
     organization: 'Ƙungiya',
     selectOrganization: 'Zaɓi Ƙungiya',
     organizationTitle: 'Zaɓi ƙungiyarka',
-    acceptTermsLabel: 'Amince da sharuɗɗan',
+    acceptTermsLabel: 'Amince da Sharuɗɗa',
     terms: 'Sharuɗɗa',
     continue: 'Ci gaba',
     agree: 'Idan ka duba sharuɗɗa, ka amince da na Kovra Technology',
@@ -272,6 +272,7 @@ export const ha: Catalogue = {
   schedule: {
     pickupAddressLabel: 'Adireshin Ɗauka',
     suggestionPlaceholder: 'Zaɓi adireshin da aka ba da shawara',
+    areaDialogLabel: 'Zaɓi ƙaramar hukumarka da yankinka',
     areaText: 'Zaɓi ƙaramar hukumarka da yankinka don manhajar ta tura maka direban da ya fi kusa.',
     lga: 'Ƙaramar Hukuma',
     selectLga: 'Zaɓi Ƙaramar Hukuma',

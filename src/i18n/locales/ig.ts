@@ -227,7 +227,7 @@ export const ig: Catalogue = {
     organization: 'Otu',
     selectOrganization: 'Họrọ Otu',
     organizationTitle: 'Họrọ otu gị',
-    acceptTermsLabel: 'Nabata usoro na ọnọdụ',
+    acceptTermsLabel: 'Nabata Usoro & Ọnọdụ',
     terms: 'Usoro & Ọnọdụ',
     continue: "Gaa n'ihu",
     agree: "Site n'ịkara akara n'usoro & ọnọdụ, ị kwenyere na nke Kovra Technology",
@@ -272,6 +272,7 @@ export const ig: Catalogue = {
   schedule: {
     pickupAddressLabel: 'Adreesị Mbupụ',
     suggestionPlaceholder: 'Họrọ adreesị a tụrụ aro',
+    areaDialogLabel: 'Họrọ LGA na Mpaghara gị',
     areaText: 'Họrọ LGA na Mpaghara gị ka ngwa ahụ zitere gị onye ọkwọ ụgbọ kacha nso.',
     lga: 'LGA',
     selectLga: 'Họrọ LGA',

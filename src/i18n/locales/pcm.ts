@@ -228,7 +228,7 @@ export const pcm: Catalogue = {
     organization: 'Organisation',
     selectOrganization: 'Choose Organisation',
     organizationTitle: 'Choose your Organisation',
-    acceptTermsLabel: 'Accept di terms and conditions',
+    acceptTermsLabel: 'Accept di Terms & Conditions',
     terms: 'Terms & Conditions',
     continue: 'Continue',
     agree: 'When you tick terms & conditions, you don agree to Kovra Technology',
@@ -273,6 +273,7 @@ export const pcm: Catalogue = {
   schedule: {
     pickupAddressLabel: 'Pickup Address',
     suggestionPlaceholder: 'Choose from di address wey we suggest',
+    areaDialogLabel: 'Choose your LGA and Access Area',
     areaText: 'Choose your LGA and Access Area so di app fit send di driver wey near you pass.',
     lga: 'LGA',
     selectLga: 'Choose LGA',

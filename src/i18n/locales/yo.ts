@@ -227,7 +227,7 @@ export const yo: Catalogue = {
     organization: 'Àjọ',
     selectOrganization: 'Yan Àjọ',
     organizationTitle: 'Ẹ yan àjọ yín',
-    acceptTermsLabel: 'Gba àwọn òfin àti àdéhùn',
+    acceptTermsLabel: 'Gba Òfin & Àdéhùn',
     terms: 'Òfin & Àdéhùn',
     continue: 'Tẹ̀síwájú',
     agree: 'Tí ẹ bá fi àmì sí òfin & àdéhùn, ẹ gbà sí ti Kovra Technology',
@@ -272,6 +272,7 @@ export const yo: Catalogue = {
   schedule: {
     pickupAddressLabel: 'Àdírẹ́sì Ìkólọ',
     suggestionPlaceholder: 'Yan àdírẹ́sì tí a dámọ̀ràn',
+    areaDialogLabel: 'Ẹ yan Ìjọba Ìbílẹ̀ àti Agbègbè yín',
     areaText: 'Ẹ yan Ìjọba Ìbílẹ̀ àti Agbègbè yín kí áàpù lè darí awakọ̀ tó sún mọ́ yín jù sí yín.',
     lga: 'Ìjọba Ìbílẹ̀',
     selectLga: 'Yan Ìjọba Ìbílẹ̀',

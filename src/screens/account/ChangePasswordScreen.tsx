@@ -48,7 +48,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="change-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
-      <FormScrollView contentContainerStyle={styles.formContent}>
+      <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.formContent}>
         <Text accessibilityRole="header" style={styles.title}>
           {t('account.setPassword')}
         </Text>
@@ -61,6 +61,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={password}
           onChangeText={setPassword}
           error={form.errorFor('password')}
+          {...form.fieldProps('password')}
           testID="new-password"
         />
         <FramedField
@@ -71,6 +72,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
           value={confirm}
           onChangeText={setConfirm}
           error={form.errorFor('confirm')}
+          {...form.fieldProps('confirm')}
           testID="confirm-password"
         />
         <View style={styles.actions}>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET } from '@/components';
 
 /** A round choice button; the chosen one has a filled dot. */
 export function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
@@ -8,7 +8,7 @@ export function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}>
       <View style={styles.ring}>{chosen && <View style={styles.dot} testID="choice-dot" />}</View>
@@ -18,7 +18,7 @@ export function ChoiceButton({ text, chosen, onPress }: { text: string; chosen: 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10, minHeight: MIN_TOUCH_TARGET },
   ring: {
     width: 20,
     height: 20,

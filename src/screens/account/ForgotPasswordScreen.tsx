@@ -39,7 +39,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <View style={accountStyles.screen} testID="forgot-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
-      <FormScrollView contentContainerStyle={accountStyles.formContent}>
+      <FormScrollView {...form.scrollerProps} contentContainerStyle={accountStyles.formContent}>
         <Text accessibilityRole="header" style={accountStyles.title}>
           {t('account.setPassword')}
         </Text>
@@ -53,6 +53,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           value={phone}
           onChangeText={setPhone}
           error={form.errorFor('phone')}
+          {...form.fieldProps('phone')}
           testID="forgot-phone"
         />
         <View style={accountStyles.actions}>

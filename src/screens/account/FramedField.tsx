@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, globalStyles, InlineError, useFramedFocus } from '@/components';
+import { COLORS, globalStyles, InlineError, touchTarget, useFramedFocus } from '@/components';
 
 export type FramedFieldProps = Pick<
   TextInputProps,
@@ -14,10 +14,12 @@ export type FramedFieldProps = Pick<
   secure?: boolean;
   error?: string;
   testID?: string;
+  /** The input, for a form that focuses its first field with a message. */
+  ref?: (input: object | null) => void;
 };
 
 /** The account forms' framed input: a small green label above the input, the error below. */
-export function FramedField({ label, secure = false, error, testID, ...input }: FramedFieldProps) {
+export function FramedField({ label, secure = false, error, testID, ref, ...input }: FramedFieldProps) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const focus = useFramedFocus();
@@ -28,6 +30,7 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
         <View style={styles.row}>
           <TextInput
             {...input}
+            ref={ref}
             accessibilityLabel={label.trim()}
             secureTextEntry={secure && !shown}
             placeholderTextColor={COLORS.lightGray}
@@ -40,8 +43,8 @@ export function FramedField({ label, secure = false, error, testID, ...input }: 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={shown ? t('account.hidePassword') : t('account.showPassword')}
-              hitSlop={10}
-              onPress={() => setShown((s) => !s)}>
+              onPress={() => setShown((s) => !s)}
+              style={touchTarget(20)}>
               <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={20} color={COLORS.darkGray} />
             </Pressable>
           )}

@@ -120,7 +120,7 @@ export function LoginScreen({ navigation }: Props) {
     <View style={styles.screen} testID="login-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <FormScrollView contentContainerStyle={styles.content}>
+        <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.loginTitle')}
           </Text>
@@ -133,6 +133,7 @@ export function LoginScreen({ navigation }: Props) {
             onChangeText={(text) => setPhone(text.trim())}
             onSubmitEditing={() => void submit()}
             error={form.errorFor('phone')}
+            {...form.fieldProps('phone')}
             testID="login-phone"
           />
           <FramedField
@@ -145,6 +146,7 @@ export function LoginScreen({ navigation }: Props) {
             returnKeyType="go"
             onSubmitEditing={() => void submit()}
             error={form.errorFor('password')}
+            {...form.fieldProps('password')}
             testID="login-password"
           />
           <View style={styles.actions}>

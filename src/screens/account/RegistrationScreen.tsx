@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -114,7 +113,7 @@ export function RegistrationScreen({ navigation }: Props) {
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FormScrollView contentContainerStyle={styles.content}>
+        <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.registerTitle')}
           </Text>
@@ -124,6 +123,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={fullname}
             onChangeText={setFullname}
             error={form.errorFor('fullname')}
+            {...form.fieldProps('fullname')}
             testID="register-fullname"
           />
           <FramedField
@@ -134,6 +134,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={phone}
             onChangeText={setPhone}
             error={form.errorFor('phone')}
+            {...form.fieldProps('phone')}
             testID="register-phone"
           />
           <FramedField
@@ -203,6 +204,7 @@ export function RegistrationScreen({ navigation }: Props) {
             value={password}
             onChangeText={setPassword}
             error={form.errorFor('password')}
+            {...form.fieldProps('password')}
             testID="register-password"
           />
           <View style={styles.choices} accessibilityRole="radiogroup">
@@ -226,7 +228,7 @@ export function RegistrationScreen({ navigation }: Props) {
             />
           )}
           <View style={styles.termsRow}>
-            <Checkbox
+            <CheckBox
               value={termsAccepted}
               onValueChange={setTermsAccepted}
               color={termsAccepted ? COLORS.primary : undefined}
@@ -294,7 +296,7 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginVertical: 10 },
   termsLabel: { marginLeft: 10, fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
   actions: { alignItems: 'center', marginTop: 10 },
-  agreement: { marginTop: 14, marginHorizontal: 20 },
+  agreement: { marginTop: 14, marginHorizontal: 20, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   agreementText: { textAlign: 'center', fontSize: 12, lineHeight: 18, fontFamily: FONTS.medium, color: COLORS.darkGray },
   green: { color: COLORS.primary },
   link: { fontSize: 14 },

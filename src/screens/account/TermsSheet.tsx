@@ -4,7 +4,8 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, useCloseOnBack } from '@/components';
+import { COLORS, FONTS, touchTarget, useCloseOnBack } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { TermsText } from './TermsText';
 
@@ -43,15 +44,16 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       enablePanDownToClose
       onChange={(index) => index >= 0 && setSnap(index)}
       onClose={onClose}
+      {...sheetAccessibility(title)}
       backgroundStyle={styles.background}>
       <View style={[styles.content, { height: visible }]} testID="terms-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} hitSlop={10} onPress={onClose}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} style={touchTarget(24)}>
             <Ionicons name="close" size={24} color={COLORS.black} />
           </Pressable>
         </View>
-        <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent}>
+        <BottomSheetScrollView style={styles.card} contentContainerStyle={styles.cardContent} focusable>
           <TermsText />
         </BottomSheetScrollView>
         {footer}

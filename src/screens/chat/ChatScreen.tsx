@@ -8,7 +8,7 @@ import { readJson } from '@/app/storage';
 import { dayjsLocale } from '@/i18n/format';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, ScreenHeader } from '@/components';
+import { COLORS, ScreenHeader, touchTarget } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
@@ -111,8 +111,9 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
           locale={dayjsLocale()}
           dateFormatCalendar={{ sameDay: `[${t('chat.today')}]` }}
           isSendButtonAlwaysVisible
+          timeTextStyle={{ left: { color: COLORS.chatTime } }}
           renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send') }} containerStyle={styles.send}>
+            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send'), style: touchTarget(36) }} containerStyle={styles.send}>
               <SendIcon />
             </Send>
           )}

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Bubble, GiftedAvatar, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, touchTarget } from '@/components';
 
 import { isReply, type ChatMessage } from './communityMessages';
 
@@ -49,8 +49,24 @@ export function SenderAvatar({ currentMessage, showAdmin }: Pick<AvatarProps<Cha
   const { t } = useTranslation();
   return (
     <View style={styles.avatar}>
-      <GiftedAvatar user={currentMessage.user} avatarStyle={styles.avatarImage} />
+      <SenderPicture user={currentMessage.user} />
       {showAdmin && <Text style={styles.adminLabel}>{t('chat.admin')}</Text>}
+    </View>
+  );
+}
+
+/** The sender's picture, or initials without one; decoration only, the messages name their senders. */
+function SenderPicture({ user }: { user: ChatMessage['user'] }) {
+  const picture = typeof user.avatar === 'string' ? user.avatar : '';
+  if (picture) return <Image source={{ uri: picture }} style={styles.avatarImage} accessible={false} aria-hidden testID="sender-picture" />;
+  const initials = String(user.name ?? '')
+    .split(/\s+/)
+    .map((word) => word.charAt(0).toUpperCase())
+    .join('')
+    .slice(0, 2);
+  return (
+    <View style={[styles.avatarImage, styles.initials]} aria-hidden>
+      <Text style={styles.initialsText}>{initials}</Text>
     </View>
   );
 }
@@ -68,7 +84,7 @@ export function ReplyBar({ text, onClose }: { text: string; onClose: () => void 
       <Text style={styles.replyBarText} numberOfLines={1}>
         {text}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('chat.closeReply')} hitSlop={8} onPress={onClose} style={styles.close}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('chat.closeReply')} onPress={onClose} style={styles.close}>
         <MaterialCommunityIcons name="close" size={20} color={COLORS.red} />
       </Pressable>
     </View>
@@ -94,9 +110,11 @@ const styles = StyleSheet.create({
   systemText: { color: COLORS.white, fontFamily: FONTS.bold, fontWeight: '700', textAlign: 'center' },
   avatar: { alignItems: 'center' },
   avatarImage: { width: 36, height: 36, borderRadius: 18 },
+  initials: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   adminLabel: { fontSize: 9, color: COLORS.darkGray, fontFamily: FONTS.medium },
   replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
   replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
   replyBarText: { flex: 1, color: CHAT_PURPLE, fontFamily: FONTS.medium },
-  close: { padding: 4 },
+  close: touchTarget(20, 20, { margin: 4 }),
 });

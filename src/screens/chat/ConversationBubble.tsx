@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { COLORS, FONTS, WIDTH } from '@/components';
 import type { ShownMessage } from '@/services/collectorChat';
 
-export const OWN_BUBBLE = '#77B255';
-export const OTHER_BUBBLE = '#53B175';
+export const OWN_BUBBLE = COLORS.bubbleOwn;
+export const OTHER_BUBBLE = COLORS.bubbleOther;
 
 const openLink = (url: string) => {
   Linking.openURL(url).catch(() => undefined);

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, ScreenHeader } from '@/components';
+import { COLORS, FONTS, ScreenHeader, touchTarget } from '@/components';
 import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import {
@@ -98,7 +98,7 @@ export function CustomerChatScreen({ navigation, route }: Props) {
               style={styles.input}
               accessibilityLabel={t('chat.message')}
             />
-            <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} hitSlop={6} onPress={send} style={styles.send}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={send} style={styles.send}>
               <Icons.Ionicons name="send" size={24} color={COLORS.primary} />
             </Pressable>
           </View>
@@ -123,5 +123,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.medium,
     color: COLORS.black,
   },
-  send: { padding: 4 },
+  // Drawn 24 with 4 around it, touched over 44.
+  send: touchTarget(24, 24, { margin: 4 }),
 });

@@ -22,7 +22,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 function Row({ icon, text, inverted, accent }: { icon: IconName; text: string; inverted: boolean; accent?: boolean }) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={14} color={inverted ? COLORS.lightGray : COLORS.darkGray} />
+      <Ionicons name={icon} size={14} color={inverted ? COLORS.lightGrayFill : COLORS.darkGray} />
       <Text style={[styles.rowText, accent && styles.accent, inverted && styles.invertedText]}>{text}</Text>
     </View>
   );
@@ -52,7 +52,7 @@ export function CompanyCard({
         <Row icon="time-outline" text={openingHours} inverted={inverted} />
         <Row icon="briefcase-outline" text={categories} inverted={inverted} accent />
       </View>
-      <Ionicons name="chevron-forward" size={20} color={inverted ? COLORS.lightGray : COLORS.darkGray} />
+      <Ionicons name="chevron-forward" size={20} color={inverted ? COLORS.lightGrayFill : COLORS.darkGray} />
     </Pressable>
   );
 }

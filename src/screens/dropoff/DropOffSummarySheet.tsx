@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton, useCloseOnBack } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { CategoryChip } from './CategoryChip';
 import { summaryDate } from './types';
@@ -42,6 +43,7 @@ export function DropOffSummaryBottomSheet({ open, ...sheet }: DropOffSummaryShee
 }
 
 function OpenSummarySheet({ onClose, ...summary }: DropOffSummarySheetProps & { onClose: () => void }) {
+  const { t } = useTranslation();
   useCloseOnBack(onClose);
   return (
     <BottomSheet
@@ -50,6 +52,7 @@ function OpenSummarySheet({ onClose, ...summary }: DropOffSummarySheetProps & { 
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={onClose}
+      {...sheetAccessibility(t('dropoff.summaryTitle'))}
       style={styles.sheet}>
       <BottomSheetView>
         <DropOffSummarySheet {...summary} />

@@ -49,7 +49,7 @@ function Searching() {
   return (
     <View style={styles.searching} testID="dropoff-searching">
       <Text style={styles.searchingTitle}>{t('dropoff.searching')}</Text>
-      <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} />
+      <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} accessibilityLabel={t('common.loadingLabel')} />
       <Text style={styles.searchingText}>{t('dropoff.scanning')}</Text>
     </View>
   );

@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, labelAndValue } from '@/components';
 
 /** The card at the top of the resources that opens the sorting guide. */
 export function SortingGuideEntry({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sorting Guide"
+      {...labelAndValue('Sorting Guide', 'What goes in which bag, and how to prepare it', 'hint')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="sorting-guide-entry">
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <Ionicons name="leaf-outline" size={20} color={COLORS.white} />
       </View>
       <View style={styles.texts}>

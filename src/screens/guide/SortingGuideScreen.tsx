@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, ScreenHeader } from '@/components';
 import { type AnyNavigation, goBack } from '@/navigation/goTo';
@@ -13,6 +14,7 @@ import { GENERAL_NOTE, GUIDE_ENTRIES, guideEntryFor, searchCategories } from './
 const OWN_CATEGORIES = GUIDE_ENTRIES.map((entry) => entry.category);
 
 export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }) {
+  const { t } = useTranslation();
   const categories = useRead(fetchCategoryNames);
   const [search, setSearch] = useState('');
 
@@ -43,13 +45,15 @@ export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }
         </View>
       )}
       {loading ? (
-        <ActivityIndicator color={COLORS.primary} style={styles.spinner} />
+        <ActivityIndicator color={COLORS.primary} style={styles.spinner} accessibilityLabel={t('common.loadingLabel')} />
       ) : (
         <FlatList
           data={found}
           keyExtractor={(name) => name}
           renderItem={({ item }) => <GuideCard category={item} />}
           contentContainerStyle={styles.list}
+          // Reachable by keyboard, so its cards can be scrolled without a pointer.
+          focusable
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>{`No category matches "${search.trim()}".`}</Text>}
         />

@@ -70,7 +70,7 @@ export function AdvertCarousel({ state, send }: { state: CarouselState; send: Di
           />
         )}
         {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" />}
-        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGray} style={styles.layer} testID="advert-buffering" />}
+        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" />}
         <View style={styles.controls}>
           <Feather name="chevron-left" size={22} color={COLORS.white} />
           {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}

@@ -43,7 +43,7 @@ export function DashboardTile({ title, icon, color, onPress, testID }: Dashboard
 const styles = StyleSheet.create({
   tile: {
     width: 110,
-    height: 110,
+    minHeight: 110,
     borderRadius: 14,
     backgroundColor: COLORS.white,
     padding: 14,

@@ -9,7 +9,7 @@ import type { NotificationItem } from './records';
 export function NotificationRow({ item, onPress }: { item: NotificationItem; onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="notification-row">
-      <View style={styles.badge}>
+      <View style={styles.badge} aria-hidden>
         <Ionicons name="notifications" size={20} color={COLORS.white} />
       </View>
       <View style={styles.texts}>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  badge: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#5C913B', alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 40, height: 40, borderRadius: 20, backgroundColor: COLORS.secondary, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14, gap: 4 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
+import { COLORS, CustomText, DIALOG_ANIMATION, FONTS, GradientButton } from '@/components';
 
 const logo = require('@/assets/images/logo.png');
 
@@ -18,11 +18,12 @@ export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; o
   if (!visible) return null;
   return (
     // Back on Android is ignored: the sheet stays until the update is started.
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={() => undefined} aria-label={t('home.updateTitle')}>
       <View style={styles.backdrop} testID="update-required-sheet">
         <Animated.View
           style={[styles.card, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] }]}
           role="dialog"
+          aria-label={t('home.updateTitle')}
           aria-modal>
           <View style={styles.head}>
             <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />

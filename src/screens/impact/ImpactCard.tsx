@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, wp } from '@/components';
 import { fetchCompletedRequests } from '@/screens/household/householdReads';
@@ -10,6 +11,7 @@ import { SOURCE } from './impactFactors';
 
 /** "Your impact": what the household's completed requests recycled, this year and in total. */
 export function ImpactCard() {
+  const { t } = useTranslation();
   const completed = useRead(fetchCompletedRequests);
   const impact = completed.data ? impactOf(completed.data) : null;
 
@@ -18,7 +20,7 @@ export function ImpactCard() {
       <Text accessibilityRole="header" style={styles.title}>
         Your impact
       </Text>
-      {impact === null && completed.isPending && <ActivityIndicator color={COLORS.primary} style={styles.spinner} />}
+      {impact === null && completed.isPending && <ActivityIndicator color={COLORS.primary} style={styles.spinner} accessibilityLabel={t('common.loadingLabel')} />}
       {impact === null && completed.error && (
         <ReadFailure message="Your impact could not be loaded." onRetry={completed.refetch} testID="impact-failure" />
       )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton } from '@/components';
 import { fetchTransactions } from '@/screens/household/householdReads';
@@ -17,6 +18,7 @@ const NOTICES = {
 
 /** The receipt of a completed request, with the points its transactions credited and a share button. */
 export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
+  const { t } = useTranslation();
   const transactions = useRead(fetchTransactions);
   const [notice, setNotice] = useState('');
   const [sharing, setSharing] = useState(false);
@@ -40,7 +42,7 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
       <CardRow label="Weight" value={receipt.weight} />
       <CardRow label="Points">
         <View style={styles.points} testID="receipt-points">
-          {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} />}
+          {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />}
           {points === null && transactions.error && (
             <Pressable accessibilityRole="button" accessibilityLabel="Try again" hitSlop={12} onPress={transactions.refetch}>
               <Text style={styles.note}>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { COLORS, FONTS, useCloseOnBack } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 const deleteIcon = require('@/assets/images/delete-icon.png');
 
@@ -32,10 +33,10 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
     return () => current?.dismiss();
   }, []);
   return (
-    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip}>
+    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility(t('profile.deleteMembership'))}>
       <BottomSheetView>
         <View style={styles.content} testID="delete-sheet">
-        <Image source={deleteIcon} style={styles.icon} />
+        <Image source={deleteIcon} style={styles.icon} accessible={false} aria-hidden />
         <Text style={styles.title}>{t('profile.deleteMembership')}</Text>
         <Text style={styles.question}>{t('profile.deleteQuestion')}</Text>
         <View style={styles.buttons}>
@@ -44,7 +45,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             disabled={busy}
             onPress={onYes}
             style={[styles.button, styles.yes]}>
@@ -58,7 +59,7 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
 }
 
 const styles = StyleSheet.create({
-  grip: { backgroundColor: COLORS.lightGray, width: 48 },
+  grip: { backgroundColor: COLORS.lightGrayFill, width: 48 },
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   icon: { width: 70, height: 75, marginBottom: 12 },
   title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },

@@ -8,7 +8,7 @@ import { config } from '@/app/config';
 import { localStore, readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, CustomText, FONTS, GradientButton, STATUS_BAR_ROOM } from '@/components';
+import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, STATUS_BAR_ROOM } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, marginRight: 12 },
   phone: { marginTop: 4 },
-  edit: { width: 130, height: 38, alignSelf: 'flex-start', marginTop: 12 },
+  edit: { width: 130, minHeight: MIN_TOUCH_TARGET, alignSelf: 'flex-start', marginTop: 9, marginBottom: -3 },
   pictureFrame: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, overflow: 'hidden', backgroundColor: COLORS.blurGray },
   picture: { width: PICTURE, height: PICTURE },
   rows: { paddingHorizontal: 20, marginTop: 24 },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, labelOnPhones } from '@/components';
 import { type AnyNavigation, goToInner } from '@/navigation/goTo';
 import { fetchPendingRequests } from '@/screens/household/householdReads';
 import { type FocusSource, useRead } from '@/screens/household/useRead';
@@ -69,7 +69,7 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
           <Pressable
             key={`${textOf(entry._id)}-${when}`}
             accessibilityRole="button"
-            accessibilityLabel={`${title}. ${details}`}
+            {...labelOnPhones(`${title}. ${details}`)}
             onPress={() => openRequest(navigation, entry)}
             style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
             testID="reminder-banner">

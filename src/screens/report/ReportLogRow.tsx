@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12 },
   description: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  address: { fontSize: 12, color: 'rgba(165, 170, 183, 1)', fontFamily: FONTS.medium, marginTop: 2 },
+  address: { fontSize: 12, color: COLORS.mutedBlue, fontFamily: FONTS.medium, marginTop: 2 },
 });

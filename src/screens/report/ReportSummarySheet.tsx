@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, DIALOG_ANIMATION, FONTS } from '@/components';
 
 import { longDate, shortTime } from './reportLogic';
 
@@ -16,7 +16,7 @@ type Props = {
 export function ReportSummarySheet({ visible, username, ending, onClose }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={visible} animationType={DIALOG_ANIMATION} onRequestClose={() => undefined} aria-label={t('report.summaryTitle')}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-summary">
           <Text style={styles.title}>{t('report.summaryTitle')}</Text>
@@ -27,7 +27,7 @@ export function ReportSummarySheet({ visible, username, ending, onClose }: Props
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
-            accessibilityState={{ busy: ending }}
+            aria-busy={ending}
             disabled={ending}
             onPress={onClose}
             style={styles.button}>

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   video: { width: '100%', height: HEIGHT * 0.3, backgroundColor: '#1b1b1b', overflow: 'hidden' },
   cameraOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  cameraText: { color: COLORS.lightGray, fontSize: 14, fontFamily: FONTS.medium },
+  cameraText: { color: COLORS.lightGrayFill, fontSize: 14, fontFamily: FONTS.medium },
   live: { position: 'absolute', top: 10, right: 12, flexDirection: 'row', alignItems: 'center' },
   liveDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.red, marginRight: 6 },
   liveText: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.bold },

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, DropdownField, FONTS, IconButton, PrimaryButton } from '@/components';
+import { COLORS, DIALOG_ANIMATION, DropdownField, FONTS, IconButton, PrimaryButton } from '@/components';
 import { scheduleApi } from '@/net/endpoints';
 
 import { toAccessAreaEntries, type AccessAreaEntry, type LgaEntry } from './types';
@@ -67,7 +67,7 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={DIALOG_ANIMATION} onRequestClose={onClose} aria-label={t('schedule.areaDialogLabel')}>
       <View style={styles.veil}>
         <View style={styles.card} testID="area-dialog">
           <IconButton icon="close" label={t('common.close')} onPress={close} style={styles.close} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, InlineError } from '@/components';
+import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET, nameOpenDialogs } from '@/components';
 import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
 
 import type { WasteCategory } from './types';
@@ -32,6 +32,7 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
             ref={ref}
             testID={testID}
             accessibilityLabel={t('schedule.categories')}
+            onFocus={() => nameOpenDialogs(t('schedule.categories'))}
             data={categories}
             labelField="name"
             valueField="name"
@@ -46,9 +47,11 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
             inputSearchStyle={styles.search}
             itemTextStyle={styles.item}
             renderSelectedItem={(item) => (
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>{item.name}</Text>
-                <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+              <View style={styles.chipTarget}>
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{item.name}</Text>
+                  <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+                </View>
               </View>
             )}
             activeColor={COLORS.primaryLight}
@@ -82,10 +85,11 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
+  // The chip removes its category when tapped: 44 units of touch around the drawn 31.
+  chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 8 - (MIN_TOUCH_TARGET - 31) / 2, marginBottom: -(MIN_TOUCH_TARGET - 31) / 2 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
     marginRight: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -97,7 +101,7 @@ const styles = StyleSheet.create({
   chipText: { marginRight: 4, fontSize: 13, color: COLORS.primary, fontFamily: FONTS.medium },
   submit: {
     margin: 10,
-    height: 40,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: 10,
     backgroundColor: COLORS.primary,
     alignItems: 'center',

@@ -96,7 +96,8 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
             style={styles.check}
             accessibilityRole="checkbox"
             accessibilityLabel={t('schedule.callOnArrival')}
-            accessibilityState={{ checked: payload.callOnArrival === true, disabled: true }}>
+            aria-checked={payload.callOnArrival === true}
+            aria-disabled>
             <Ionicons name={payload.callOnArrival === true ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
             <Text style={styles.checkText}>{t('schedule.callOnArrival')}</Text>
           </View>

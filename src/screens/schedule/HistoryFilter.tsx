@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, wp } from '@/components';
 
 import { FILTER_LABELS, type HistoryFilter as Filter } from './historyState';
 
@@ -23,19 +23,19 @@ export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('schedule.filterLabel', { filter: t(FILTER_LABELS[filter]) })}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onToggle}
         style={styles.row}>
         <Text style={styles.label}>{t(FILTER_LABELS[filter])}</Text>
         <Ionicons name="chevron-expand" size={14} color={COLORS.darkGray} />
       </Pressable>
       {open && (
-        <View style={styles.menu} accessibilityRole="menu" testID="history-filter-menu">
+        <View style={styles.menu} accessibilityRole="radiogroup" testID="history-filter-menu">
           {CHOICES.map((choice) => (
             <Pressable
               key={choice}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: choice === filter }}
+              accessibilityRole="radio"
+              aria-checked={choice === filter}
               onPress={() => onChoose(choice)}
               style={styles.item}>
               <Text style={styles.itemText}>{t(FILTER_LABELS[choice])}</Text>
@@ -50,7 +50,8 @@ export function HistoryFilter({ filter, open, onToggle, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { marginHorizontal: wp(20), marginTop: 14, zIndex: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6, gap: 6 },
+  // A 44-unit touch area that takes the room of the drawn 28.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6, gap: 6, minHeight: MIN_TOUCH_TARGET, marginVertical: -8 },
   label: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
   menu: {
     position: 'absolute',
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
     elevation: 6,
   },
-  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 14, paddingVertical: 10, minHeight: MIN_TOUCH_TARGET },
   itemText: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.black },
 });

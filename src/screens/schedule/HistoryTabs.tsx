@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, hp, wp } from '@/components';
+import { COLORS, FONTS, hp, MIN_TOUCH_TARGET, wp } from '@/components';
 
 import type { HistoryTab } from './historyState';
 
@@ -24,7 +24,7 @@ export function HistoryTabs({ onSelect }: { onSelect: (tab: HistoryTab) => void 
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               setSelected(tab);
               onSelect(tab);
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
   },
-  pill: { flex: 1, paddingVertical: hp(10), borderRadius: 20, alignItems: 'center', backgroundColor: COLORS.white },
+  pill: { flex: 1, paddingVertical: hp(10), minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', borderRadius: 20, alignItems: 'center', backgroundColor: COLORS.white },
   active: { backgroundColor: COLORS.primary },
   label: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray },
   activeLabel: { color: COLORS.white },

@@ -62,7 +62,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
   const addressEdit = useRef(0);
   const areas = useAreaChoice();
   const { setLgas } = areas;
-  const { validate, errorFor } = useFormValidation(RULES, { quantity });
+  const { validate, errorFor, fieldProps, scrollerProps } = useFormValidation(RULES, { quantity });
 
   useEffect(() => {
     void location.requestPermission();
@@ -168,7 +168,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
-      <FormScrollView contentContainerStyle={styles.content}>
+      <FormScrollView {...scrollerProps} contentContainerStyle={styles.content}>
         <CategoryMultiSelect
           categories={categoryList}
           value={categories}
@@ -179,6 +179,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
 
         <Text style={styles.label}>{t('schedule.wasteQuantityLabel')}</Text>
         <TextInput
+          {...fieldProps('quantity')}
           testID="quantity"
           accessibilityLabel={t('schedule.wasteQuantityLabel')}
           keyboardType="numeric"
@@ -196,7 +197,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
         {currentOffered && typedAddress !== '' && (
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: currentTaken }}
+            aria-checked={currentTaken}
             onPress={() => void takeCurrentLocation()}
             style={styles.currentRow}
             testID="current-location">
@@ -226,14 +227,14 @@ export function SchedulePickupScreen({ navigation }: Props) {
             accessibilityLabel={t('schedule.reminder')}
             value={reminder}
             onValueChange={setReminder}
-            trackColor={{ true: COLORS.secondary, false: COLORS.lightGray }}
+            trackColor={{ true: COLORS.secondary, false: COLORS.lightGrayFill }}
           />
         </View>
 
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={t('schedule.callOnArrival')}
-          accessibilityState={{ checked: callOnArrival }}
+          aria-checked={callOnArrival}
           onPress={() => setCallOnArrival((on) => !on)}
           style={[styles.checkRow, styles.gap]}>
           <Ionicons name={callOnArrival ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />

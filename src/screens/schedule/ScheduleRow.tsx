@@ -4,11 +4,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS, fontScaled, labelOnPhones, wp } from '@/components';
 
 import { entryDate, longDate, textOf, type ScheduleEntry } from './scheduleEntry';
 
-export const ROW_HEIGHT = 76;
+export const ROW_HEIGHT = fontScaled(76);
 
 function StatusIcon({ status }: { status: unknown }) {
   if (status === 'pending') {
@@ -39,7 +39,7 @@ export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${address}, ${date}`}
+      {...labelOnPhones(`${address}, ${date}`)}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="schedule-row">

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, IconButton } from '@/components';
 
 import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
 import { dial, telAddress } from './dialler';
@@ -21,7 +20,6 @@ type Props = {
   onChat: () => void;
 };
 
-/** Where the request stands, who took it and how to reach them. */
 const STATUS_TEXT = {
   pending: 'schedule.statusPending',
   accepted: 'schedule.statusAccepted',
@@ -29,6 +27,7 @@ const STATUS_TEXT = {
   missed: 'schedule.statusMissed',
 } as const;
 
+/** Where the request stands, who took it and how to reach them. */
 export function ScheduleStatusCard({ title, completionStatus, collectorStatus, collector, company, phone, onChat }: Props) {
   const { t } = useTranslation();
   const status = shownStatus(completionStatus, collectorStatus);
@@ -45,20 +44,17 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
       <CardRow label={t('schedule.contact')}>
         <View style={styles.icons}>
           {status === 'accepted' && (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('schedule.chat')} onPress={onChat} style={[styles.icon, styles.chat]} hitSlop={6}>
-              <Ionicons name="chatbubble-ellipses" size={16} color={COLORS.white} />
-            </Pressable>
+            <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label={t('schedule.chat')} onPress={onChat} style={styles.chat} />
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tel ? t('schedule.call') : t('schedule.callNoNumber')}
-            accessibilityState={{ disabled: !tel }}
+          <IconButton
+            icon="call"
+            iconSize={16}
+            iconColor={COLORS.white}
+            label={tel ? t('schedule.call') : t('schedule.callNoNumber')}
             disabled={!tel}
             onPress={() => tel && dial(tel)}
-            style={[styles.icon, styles.phone, !tel && styles.off]}
-            hitSlop={6}>
-            <Ionicons name="call" size={16} color={COLORS.white} />
-          </Pressable>
+            style={[styles.phone, !tel && styles.off]}
+          />
         </View>
       </CardRow>
     </ScheduleCard>
@@ -67,8 +63,8 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
 
 const styles = StyleSheet.create({
   status: { fontSize: 14, fontFamily: FONTS.semiBold },
-  icons: { flexDirection: 'row', gap: 10 },
-  icon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  // 12 apart, so the 44-unit touch areas around the 32-unit discs do not overlap.
+  icons: { flexDirection: 'row', gap: 12 },
   chat: { backgroundColor: TEAL },
   phone: { backgroundColor: COLORS.primary },
   off: { backgroundColor: COLORS.lightGray },

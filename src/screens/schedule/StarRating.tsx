@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { FONTS } from '@/components';
+import { COLORS, FONTS, touchTarget } from '@/components';
 
 export const RATING_LABELS = ['schedule.rateTerrible', 'schedule.rateBad', 'schedule.rateMeh', 'schedule.rateOk', 'schedule.rateGood'] as const;
 
-const GOLD = '#F1C40F';
+const GOLD = COLORS.gold;
 const EMPTY = '#BDC3C7';
 
 type Props = { rating: number; onFinishRating: (stars: number) => void };
@@ -27,9 +27,9 @@ export function StarRating({ rating, onFinishRating }: Props) {
               key={label}
               accessibilityRole="radio"
               accessibilityLabel={t(stars > 1 ? 'schedule.starMany' : 'schedule.starOne', { stars, label: t(label) })}
-              accessibilityState={{ checked: stars === rating }}
+              aria-checked={stars === rating}
               onPress={() => onFinishRating(stars)}
-              hitSlop={4}>
+              style={touchTarget(36, 40)}>
               <Ionicons name={stars <= rating ? 'star' : 'star-outline'} size={36} color={stars <= rating ? GOLD : EMPTY} />
             </Pressable>
           );
@@ -41,6 +41,6 @@ export function StarRating({ rating, onFinishRating }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', marginTop: 12 },
-  label: { fontSize: 22, fontFamily: FONTS.bold, color: GOLD, minHeight: 30 },
+  label: { fontSize: 22, fontFamily: FONTS.bold, color: COLORS.goldText, minHeight: 30 },
   stars: { flexDirection: 'row', gap: 8, marginTop: 6 },
 });

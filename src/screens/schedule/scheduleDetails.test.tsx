@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { COLORS } from '@/components';
 import { i18n } from '@/i18n';
 
 import { telAddress } from './dialler';
@@ -96,7 +97,7 @@ describe('ViewSchedule', () => {
     api.answer('POST', '/user/cancel', { body: { data: { _id: 's4' } } });
     renderSchedule({ name: 'ViewSchedule', params: { data: missed } });
     expect(status().props.children).toBe('pending');
-    expect(status()).toHaveStyle({ color: '#F5000F' });
+    expect(status()).toHaveStyle({ color: COLORS.red });
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reschedule' }));
     expect(JSON.parse((await screen.findByTestId('stub-SchedulePickup')).props.children)).toBeNull();

@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, GradientButton, IconButton, useCloseOnBack } from '@/components';
+import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useCloseOnBack } from '@/components';
+import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
 const SNAP_POINTS = ['50%'];
@@ -29,6 +30,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
       onClose={onClose}
+      {...sheetAccessibility(t('wallet.codeTitle'))}
       backgroundStyle={styles.background}>
       <BottomSheetView style={styles.content}>
         <View testID="code-sheet">
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
   text: { marginTop: 6, fontSize: 13, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center' },
   cells: { alignSelf: 'center', gap: 13 },
   cell: { width: 48, height: 52, lineHeight: 50 },
-  resend: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, marginBottom: 20 },
+  // 44 units of touch in the room of the drawn 16-unit line.
+  resend: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 6, minHeight: MIN_TOUCH_TARGET, marginTop: -14, marginBottom: 6 },
   resendText: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold },
 });

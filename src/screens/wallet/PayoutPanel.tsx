@@ -277,6 +277,7 @@ function CharityForm({
       <View style={[globalStyles.inputField, styles.field, amountFocus.frameStyle]}>
         <Text style={globalStyles.inputLabel}>{t('wallet.amount')}</Text>
         <TextInput
+          {...form.fieldProps('amount')}
           accessibilityLabel={t('wallet.amount')}
           placeholder={t('wallet.amount')}
           placeholderTextColor={COLORS.lightGray}

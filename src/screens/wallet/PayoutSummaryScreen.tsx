@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray,
+    borderBottomColor: COLORS.lightGrayFill,
   },
   label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   value: { flexShrink: 1, marginLeft: 16, fontSize: 14, color: COLORS.black, fontFamily: FONTS.semiBold, textAlign: 'right' },

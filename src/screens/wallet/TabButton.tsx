@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, wp } from '@/components';
 
 export type TabButtonProps = {
   title: string;
@@ -18,7 +18,7 @@ export function TabButton({ title, icon, active, onPress }: TabButtonProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.pill, active ? styles.active : styles.inactive]}>
       <Ionicons name={icon} size={17} color={color} style={styles.icon} />
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 42,
+    minHeight: MIN_TOUCH_TARGET,
     marginHorizontal: wp(6),
     borderRadius: 21,
     borderWidth: 1,

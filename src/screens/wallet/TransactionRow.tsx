@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, hp, wp } from '@/components';
+import { COLORS, FONTS, fontScaled, hp, wp } from '@/components';
 import { formatDate, formatMoney } from '@/i18n/format';
 
 import { categoryNames, type Transaction } from './walletRecords';
@@ -19,7 +19,7 @@ const DATE_LINE = 16;
 export const NAME_LINES = 2;
 
 /** Every row has this height, so the list can place rows it has not drawn yet. */
-export const TRANSACTION_ROW_HEIGHT = NAME_LINE * NAME_LINES + 4 + DATE_LINE + 24;
+export const TRANSACTION_ROW_HEIGHT = fontScaled(NAME_LINE * NAME_LINES + DATE_LINE) + 4 + 24;
 
 function TransactionRowView({ transaction }: { transaction: Transaction }) {
   // Drawn again when the language changes: the date is in the language's form.
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: wp(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.lightGray,
+    borderBottomColor: COLORS.lightGrayFill,
   },
   badge: {
     width: 32,
