@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'zuv.azozorodiravi',
     adaptiveIcon: {
-      backgroundColor: '#E6F4FE',
+      backgroundColor: '#008700',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',

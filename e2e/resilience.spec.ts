@@ -252,7 +252,10 @@ const SCREENS: GuardedScreen[] = [
     name: 'Schedule history',
     call: { method: 'GET', path: '/api/allPending' },
     signedIn: true,
-    run: async ({ page, arm }) => {
+    run: async ({ page, api, arm }) => {
+      // The dashboard's reminders read the same list in the background (quietly); the fault is
+      // armed once that read is in, so it reaches the history screen's own call.
+      await expect.poll(async () => (await api.requests({ method: 'GET', path: '/api/allPending' })).length).toBeGreaterThan(0);
       await arm();
       await openScheduleEntry(page, 'Schedule History');
     },

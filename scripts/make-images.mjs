@@ -1,4 +1,5 @@
-// Draws the app's simple raster pictures (logos) into src/assets/images. Run: node scripts/make-images.mjs
+// Draws the app's simple raster pictures: the logos into src/assets/images, the app icon, the
+// adaptive icon layers, the splash mark and the favicon into assets. Run: node scripts/make-images.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -59,3 +60,30 @@ writeFileSync('src/assets/images/logo-small.png', png(240, 60, (x, y) => {
   }
   return NONE;
 }));
+
+// App icon, adaptive icon and splash: the same leaf in a ring, on the brand greens.
+const GREEN_TOP = [0, 135, 0], GREEN_BOTTOM = [0, 87, 0];
+const greenAt = (y, size) => {
+  const t = y / (size - 1);
+  return [0, 1, 2].map((i) => Math.round(GREEN_TOP[i] + (GREEN_BOTTOM[i] - GREEN_TOP[i]) * t)).concat(255);
+};
+
+/** The mark scaled to `size`, `scale` of it wide, centred; null outside it. */
+function mark(x, y, size, scale, ring, leaf, vein) {
+  const unit = (size * scale) / 400;
+  const dx = (x - size / 2) / unit, dy = (y - size / 2) / unit, d = Math.hypot(dx, dy);
+  if (d > 160 && d < 190) return ring;
+  const ax = (dx + dy) / Math.SQRT2, ay = (dy - dx) / Math.SQRT2;
+  if ((ax / 110) ** 2 + (ay / 60) ** 2 < 1) return Math.abs(ay) < 5 ? vein : leaf;
+  return null;
+}
+
+// iOS and store icon: full square, no transparency.
+writeFileSync('assets/icon.png', png(1024, 1024, (x, y) => mark(x, y, 1024, 0.72, WHITE, LEAF, WHITE) ?? greenAt(y, 1024)));
+// Android adaptive icon: the mark kept inside the 66% safe zone of the foreground layer.
+writeFileSync('assets/android-icon-foreground.png', png(432, 432, (x, y) => mark(x, y, 432, 0.5, WHITE, LEAF, WHITE) ?? NONE));
+writeFileSync('assets/android-icon-background.png', png(432, 432, (_x, y) => greenAt(y, 432)));
+writeFileSync('assets/android-icon-monochrome.png', png(432, 432, (x, y) => mark(x, y, 432, 0.5, WHITE, WHITE, NONE) ?? NONE));
+// Splash mark, drawn on the splash's dark green background.
+writeFileSync('assets/splash-icon.png', png(400, 400, (x, y) => mark(x, y, 400, 0.9, WHITE, LEAF, WHITE) ?? NONE));
+writeFileSync('assets/favicon.png', png(48, 48, (x, y) => mark(x, y, 48, 0.9, WHITE, LEAF, WHITE) ?? greenAt(y, 48)));

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderTitle } from './HeaderTitle';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
+import { useTopRoom } from './ScreenHeader';
 import { COLORS } from './theme';
 import { useTranslation } from 'react-i18next';
 
@@ -14,8 +15,10 @@ export type BackHeaderProps = {
 
 export function BackHeader({ title, onPress, style, testID = 'back-header' }: BackHeaderProps) {
   const { t } = useTranslation();
+  const own = StyleSheet.flatten(style)?.paddingTop;
+  const top = useTopRoom(typeof own === 'number' ? own : 0);
   return (
-    <View style={[styles.row, style]} role="banner" testID={testID}>
+    <View style={[styles.row, style, { paddingTop: top }]} role="banner" testID={testID}>
       <IconButton icon="chevron-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} color={COLORS.darkGreen} style={styles.title} />
       <View style={styles.spacer} />

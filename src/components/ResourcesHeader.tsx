@@ -4,7 +4,7 @@ import { goTo } from '@/navigation/goTo';
 
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
-import { headerBar } from './ScreenHeader';
+import { headerBar, useTopRoom } from './ScreenHeader';
 import { useTranslation } from 'react-i18next';
 
 export type ResourcesHeaderProps = {
@@ -16,8 +16,9 @@ export type ResourcesHeaderProps = {
 
 export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
   const { t } = useTranslation();
+  const top = useTopRoom();
   return (
-    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
+    <View style={[headerBar, { paddingTop: top }, styles.bar]} role="banner" testID={testID}>
       <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />
       <HeaderTitle title={title} style={styles.title} />
       <IconButton

@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
@@ -12,6 +13,14 @@ export const headerBar = StyleSheet.create({
   bar: { backgroundColor: COLORS.white, paddingTop: STATUS_BAR_ROOM, paddingBottom: 20 },
 }).bar;
 
+/**
+ * Top spacing that clears the status bar, notch or island: the larger of the device's inset
+ * (Android draws edge to edge) and the spacing the screen asks for.
+ */
+export function useTopRoom(own: number = STATUS_BAR_ROOM): number {
+  return Math.max(useSafeAreaInsets().top, own);
+}
+
 export type ScreenHeaderProps = {
   title?: string;
   onPress?: () => void;
@@ -21,8 +30,9 @@ export type ScreenHeaderProps = {
 
 export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-header' }: ScreenHeaderProps) {
   const { t } = useTranslation();
+  const top = useTopRoom();
   return (
-    <View style={[headerBar, styles.bar]} role="banner" testID={testID}>
+    <View style={[headerBar, { paddingTop: top }, styles.bar]} role="banner" testID={testID}>
       {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
       <HeaderTitle title={title} style={styles.title} />
     </View>

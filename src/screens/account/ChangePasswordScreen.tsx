@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { BackHeader, COLORS, LoadingOverlay, PrimaryButton, showAlert } from '@/components';
+import { BackHeader, COLORS, FormScrollView, LoadingOverlay, PrimaryButton, showAlert } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -48,7 +48,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="change-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={styles.header} />
-      <ScrollView {...form.scrollerProps} contentContainerStyle={styles.formContent} keyboardShouldPersistTaps="handled">
+      <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.formContent}>
         <Text accessibilityRole="header" style={styles.title}>
           {t('account.setPassword')}
         </Text>
@@ -78,7 +78,7 @@ export function ChangePasswordScreen({ navigation, route }: Props) {
         <View style={styles.actions}>
           <PrimaryButton title={t('account.changePassword')} gradient color={COLORS.white} onPress={change} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <LoadingOverlay loading={loading} />
     </View>
   );

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { BackHeader, GradientButton, LoadingOverlay, WIDTH } from '@/components';
+import { BackHeader, FormScrollView, GradientButton, LoadingOverlay, WIDTH } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -39,7 +39,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <View style={accountStyles.screen} testID="forgot-password-screen">
       <BackHeader title="" onPress={() => goBack(navigation)} style={accountStyles.header} />
-      <ScrollView {...form.scrollerProps} contentContainerStyle={accountStyles.formContent} keyboardShouldPersistTaps="handled">
+      <FormScrollView {...form.scrollerProps} contentContainerStyle={accountStyles.formContent}>
         <Text accessibilityRole="header" style={accountStyles.title}>
           {t('account.setPassword')}
         </Text>
@@ -59,7 +59,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         <View style={accountStyles.actions}>
           <GradientButton title={t('account.recoverPassword')} onPress={recover} buttonStyles={styles.button} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <LoadingOverlay loading={loading} />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useAuth } from '@/app/AuthContext';
@@ -8,7 +8,7 @@ import { readJson, writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push as pushRoute } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -120,7 +120,7 @@ export function LoginScreen({ navigation }: Props) {
     <View style={styles.screen} testID="login-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <ScrollView {...form.scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.loginTitle')}
           </Text>
@@ -165,7 +165,7 @@ export function LoginScreen({ navigation }: Props) {
               onPress={() => pushRoute(navigation, 'Registration')}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </View>
       <TermsSheet

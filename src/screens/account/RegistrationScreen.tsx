@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -118,7 +118,7 @@ export function RegistrationScreen({ navigation }: Props) {
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView {...form.scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.registerTitle')}
           </Text>
@@ -268,7 +268,7 @@ export function RegistrationScreen({ navigation }: Props) {
               onPress={() => push(navigation, 'Login')}
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </KeyboardAvoidingView>
       <TermsSheet open={termsOpen} title={t('account.termsSheetTitle')} onClose={() => setTermsOpen(false)} />

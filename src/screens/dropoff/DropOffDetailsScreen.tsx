@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -96,7 +96,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="dropoff-details">
       <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.content}>
           <Text style={styles.label}>{t('dropoff.dropOffTo')}</Text>
           <CompanyCard
             inverted
@@ -137,7 +137,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
           </View>
 
           <PrimaryButton title="Continue" gradient onPress={onContinue} style={styles.button} testID="dropoff-continue" />
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={sending} />
       </View>
       <DropOffSummaryBottomSheet

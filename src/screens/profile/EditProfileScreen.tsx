@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, DropdownField, FONTS, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
+import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
 import { currentLanguage, t } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
@@ -98,7 +98,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="edit-profile-screen">
       <ScreenHeader title={t('profile.editProfile')} onPress={() => goTo(navigation, 'Profile')} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.scroll}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('profile.changePhoto')} onPress={() => void changePicture()} style={styles.avatarWrap}>
             <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar" />
             <View style={styles.camera}>
@@ -149,7 +149,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
           </View>
 
           <GradientButton title={t('profile.updateChanges')} onPress={() => void save()} buttonStyles={styles.save} />
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </View>
     </View>

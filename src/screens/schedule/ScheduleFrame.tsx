@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, LoadingOverlay, ScreenHeader } from '@/components';
+import { COLORS, FormScrollView, LoadingOverlay, ScreenHeader } from '@/components';
 
 type Props = {
   title: string;
@@ -20,9 +20,9 @@ export function ScheduleFrame({ title, onBack, testID, form = false, loading = f
     <View style={[styles.screen, form && styles.white]} testID={testID}>
       <ScreenHeader title={title} onPress={onBack} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={content} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={content}>
           {children}
-        </ScrollView>
+        </FormScrollView>
         <LoadingOverlay loading={loading} />
       </View>
     </View>

@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -168,7 +168,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
-      <ScrollView {...scrollerProps} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView {...scrollerProps} contentContainerStyle={styles.content}>
         <CategoryMultiSelect
           categories={categoryList}
           value={categories}
@@ -242,7 +242,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
         </Pressable>
 
         <PrimaryButton title={t('schedule.confirm')} gradient onPress={onConfirm} style={styles.button} testID="confirm" />
-      </ScrollView>
+      </FormScrollView>
 
       <AreaDialog
         visible={dialogVisible}

@@ -27,6 +27,8 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
       onClose={onClose}
       {...sheetAccessibility(t('wallet.codeTitle'))}
       backgroundStyle={styles.background}>
@@ -43,6 +45,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           <CodeBoxes
             onChangeCode={onChangeCode}
             autoFocus={false}
+            inSheet
             testID="payout-code"
             style={styles.cells}
             cellStyle={styles.cell}

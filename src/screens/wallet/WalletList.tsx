@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { COLORS, LoadError } from '@/components';
+import { COLORS, FormScrollView, LoadError } from '@/components';
 
 import { EmptyTransactions, TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
 import type { Transaction } from './walletRecords';
@@ -60,6 +60,7 @@ export function WalletList({ transactions, loading, error = null, onRetry, heade
       }
       ListFooterComponent={footer ?? undefined}
       keyboardShouldPersistTaps="handled"
+      renderScrollComponent={(props) => <FormScrollView {...props} />}
       initialNumToRender={12}
       windowSize={7}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[COLORS.primary]} />}

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { CodeBoxes } from './CodeBoxes';
+import { FORM_KEYBOARD_OFFSET, FormScrollView } from './FormScrollView';
+
+const mockAware = jest.fn();
+const mockSheetInput = jest.fn();
+jest.mock('react-native-keyboard-controller', () => {
+  const { ScrollView } = jest.requireActual('react-native');
+  return {
+    KeyboardAwareScrollView: (props: object) => {
+      mockAware(props);
+      return <ScrollView {...props} />;
+    },
+  };
+});
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { TextInput } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    BottomSheetTextInput: (props: object) => {
+      mockSheetInput(props);
+      return <TextInput {...props} />;
+    },
+  };
+});
+
+describe(`forms on ${Platform.OS}`, () => {
+  test('scroll the focused field above the keyboard and let taps through while it is open', () => {
+    render(
+      <FormScrollView testID="form">
+        <Text>field</Text>
+      </FormScrollView>,
+    );
+    expect(screen.getByText('field')).toBeOnTheScreen();
+    expect(mockAware).toHaveBeenCalledWith(expect.objectContaining({ bottomOffset: FORM_KEYBOARD_OFFSET, keyboardShouldPersistTaps: 'handled' }));
+  });
+
+  test('hand their scroll view to a ref, so a failed check can scroll to its field', () => {
+    const scroller = jest.fn();
+    render(
+      <FormScrollView ref={scroller}>
+        <Text>field</Text>
+      </FormScrollView>,
+    );
+    const handed = scroller.mock.calls.map(([instance]) => instance).find((instance) => instance !== null);
+    expect(typeof handed?.scrollTo).toBe('function');
+  });
+
+  test('code boxes in a sheet type into the sheet\'s own input; elsewhere into a plain one', () => {
+    render(<CodeBoxes onChangeCode={() => undefined} inSheet />);
+    expect(mockSheetInput).toHaveBeenCalled();
+    mockSheetInput.mockClear();
+    render(<CodeBoxes onChangeCode={() => undefined} />);
+    expect(mockSheetInput).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,11 @@
+import type { RefCallback } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+export const FORM_KEYBOARD_OFFSET = 24;
+
+export type FormScrollViewProps = ScrollViewProps & { ref?: RefCallback<object> };
+
+/** Browsers keep the focused field in view themselves. */
+export function FormScrollView(props: FormScrollViewProps) {
+  return <ScrollView keyboardShouldPersistTaps="handled" {...props} />;
+}
