@@ -69,8 +69,8 @@ export function AdvertCarousel({ state, send }: { state: CarouselState; send: Di
             accessibilityIgnoresInvertColors
           />
         )}
-        {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" />}
-        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" />}
+        {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
+        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
         <View style={styles.controls}>
           <Feather name="chevron-left" size={22} color={COLORS.white} />
           {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}

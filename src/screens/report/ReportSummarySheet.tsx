@@ -31,7 +31,7 @@ export function ReportSummarySheet({ visible, username, ending, onClose }: Props
             disabled={ending}
             onPress={onClose}
             style={styles.button}>
-            {ending ? <ActivityIndicator color={COLORS.white} testID="report-ending" /> : <Text style={styles.buttonText}>Close</Text>}
+            {ending ? <ActivityIndicator color={COLORS.white} testID="report-ending" accessibilityLabel={t('common.loadingLabel')} /> : <Text style={styles.buttonText}>Close</Text>}
           </TouchableOpacity>
         </View>
       </View>

@@ -204,7 +204,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
         />
       ) : spinner ? (
         <View style={styles.center}>
-          <ActivityIndicator size="large" color={COLORS.primary} testID="report-spinner" />
+          <ActivityIndicator size="large" color={COLORS.primary} testID="report-spinner" accessibilityLabel={t('common.loadingLabel')} />
         </View>
       ) : (
         <View style={styles.body}>

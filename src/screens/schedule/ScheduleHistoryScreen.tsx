@@ -98,7 +98,7 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       )}
       {state.tab === 'pending' && waiting.length > 0 && <OutboxRows entries={waiting} />}
       {state.loading ? (
-        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" />
+        <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" accessibilityLabel={t('common.loadingLabel')} />
       ) : state.error !== null ? (
         <LoadError title="Could not load your schedules." error={state.error} onRetry={() => void load(state.tab)} testID="history-error" />
       ) : (

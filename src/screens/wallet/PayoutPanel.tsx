@@ -222,7 +222,7 @@ function BankForm({
           <PrimaryButton title={t('wallet.payout')} onPress={payout} loading={loading} gradient style={styles.button} />
         </>
       ) : (
-        resolving && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="resolving-spinner" />
+        resolving && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="resolving-spinner" accessibilityLabel={t('common.loadingLabel')} />
       )}
     </View>
   );

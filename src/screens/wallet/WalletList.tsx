@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, FormScrollView, LoadError } from '@/components';
 
@@ -26,6 +27,7 @@ export type WalletListProps = {
 
 /** The wallet's one scrolling body: the card and tabs on top, then the rows or the panel. */
 export function WalletList({ transactions, loading, error = null, onRetry, header, footer, onRefresh }: WalletListProps) {
+  const { t } = useTranslation();
   const history = transactions !== null;
   // Rows sit below the header; with its height known the list can jump to any row at once.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -48,7 +50,7 @@ export function WalletList({ transactions, loading, error = null, onRetry, heade
       ListHeaderComponent={
         <View onLayout={onHeaderLayout}>
           {header}
-          {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" />}
+          {history && loading && <ActivityIndicator color={COLORS.primary} style={styles.spinner} testID="transactions-loading" accessibilityLabel={t('common.loadingLabel')} />}
         </View>
       }
       ListEmptyComponent={
