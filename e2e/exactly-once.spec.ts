@@ -5,10 +5,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, USERS, type SandboxApi } from './fixtures';
+import { charityForm, chooseCategories, chooseFestacArea, openMenuEntry } from './steps';
 
 test.use({ geolocation: { latitude: 6.465, longitude: 3.286 }, permissions: ['geolocation'] });
 
-const CHARITY = 'Clean Lagos Lagoon Trust';
 const ACCEPTED = '7 Second Avenue, Festac Town';
 const COMPLETED = '12 Festac Link Road, Festac Town';
 
@@ -31,16 +31,7 @@ interface Helpers {
 const count = async <T>(api: SandboxApi, collection: string, keep: (entry: T) => boolean = () => true) =>
   (await api.state<T[]>(collection)).filter(keep).length;
 
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('tab', { name: /Schedule/ }).first().click();
-  await page.getByText(entry, { exact: true }).click();
-}
 
-async function chooseCategories(page: Page, ...names: string[]) {
-  await page.getByTestId('categories').click();
-  for (const name of names) await page.getByTestId('categories flatlist').getByText(name, { exact: true }).click();
-  await page.getByText('Submit', { exact: true }).click();
-}
 
 async function openHistoryRow(page: Page, tabName: string | null, address: string) {
   await openMenuEntry(page, 'Schedule History');
@@ -48,16 +39,6 @@ async function openHistoryRow(page: Page, tabName: string | null, address: strin
   await page.getByTestId('row-address').filter({ hasText: address }).click();
 }
 
-async function charityForm(page: Page) {
-  await page.getByTestId('tab-WalletTab').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
-  await page.getByRole('tab', { name: 'Payout' }).click();
-  await page.getByText('Select to redeem points').click();
-  await page.getByText('Direct to Charity', { exact: true }).click();
-  await page.getByText('Select an Organization').click();
-  await page.getByText(CHARITY, { exact: true }).click();
-  await page.getByPlaceholder('Amount').fill('500');
-}
 
 async function payoutSummary(page: Page) {
   await page.getByTestId('tab-WalletTab').click();
@@ -84,12 +65,7 @@ const WRITES: Write[] = [
       await page.getByTestId('address-field').fill('Festac Link');
       await page.getByText('12 Festac Link Road, Festac Town, Amuwo Odofin, Lagos, Nigeria', { exact: true }).click();
       await page.getByText('CONFIRM', { exact: true }).click();
-      const dialog = page.getByTestId('area-dialog');
-      await dialog.getByRole('button', { name: /^LGA\b/ }).click();
-      await dialog.getByText('Amuwo Odofin', { exact: true }).click();
-      await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
-      await dialog.getByTestId('access-area-picker-list').getByText('Festac Town', { exact: true }).click();
-      await page.getByText('Continue', { exact: true }).click();
+      await chooseFestacArea(page);
       return page.getByText('SCHEDULE PICK UP', { exact: true });
     },
     booked: (api) => count<{ categories?: string[] }>(api, 'pickups', (p) => (p.categories ?? []).includes('Glass')),

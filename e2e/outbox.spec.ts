@@ -4,15 +4,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { charityForm, chooseCategories, chooseFestacArea, openMenuEntry } from './steps';
 
 test.use({ geolocation: { latitude: 6.465, longitude: 3.286 }, permissions: ['geolocation'] });
 
 const ADDRESS = '12 Festac Link Road, Festac Town, Amuwo Odofin, Lagos, Nigeria';
 
-async function openMenuEntry(page: Page, entry: string) {
-  await page.getByRole('tab', { name: /Schedule/ }).first().click();
-  await page.getByText(entry, { exact: true }).click();
-}
 
 async function tapSheetsAway(page: Page) {
   const sheets = page.getByText('Connection Error', { exact: true });
@@ -24,19 +21,12 @@ async function tapSheetsAway(page: Page) {
 
 async function pickupUpToConfirmation(page: Page) {
   await openMenuEntry(page, 'Schedule Pickup');
-  await page.getByTestId('categories').click();
-  await page.getByTestId('categories flatlist').getByText('Glass', { exact: true }).click();
-  await page.getByText('Submit', { exact: true }).click();
+  await chooseCategories(page, 'Glass');
   await page.getByTestId('quantity').fill('2');
   await page.getByTestId('address-field').fill('Festac Link');
   await page.getByText(ADDRESS, { exact: true }).click();
   await page.getByText('CONFIRM', { exact: true }).click();
-  const dialog = page.getByTestId('area-dialog');
-  await dialog.getByRole('button', { name: /^LGA\b/ }).click();
-  await dialog.getByText('Amuwo Odofin', { exact: true }).click();
-  await dialog.getByRole('button', { name: /^Access Area\b/ }).click();
-  await dialog.getByTestId('access-area-picker-list').getByText('Festac Town', { exact: true }).click();
-  await page.getByText('Continue', { exact: true }).click();
+  await chooseFestacArea(page);
   await expect(page.getByText('SCHEDULE PICK UP', { exact: true })).toBeVisible();
 }
 
@@ -113,14 +103,7 @@ test('a drop-off request made offline is sent once when the connection is back',
 
 test('a donation offline says "You are offline; nothing was sent" and keeps the form', async ({ page, context, api, startSignedIn }) => {
   await startSignedIn(page);
-  await page.getByTestId('tab-WalletTab').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
-  await page.getByRole('tab', { name: 'Payout' }).click();
-  await page.getByText('Select to redeem points').click();
-  await page.getByText('Direct to Charity', { exact: true }).click();
-  await page.getByText('Select an Organization').click();
-  await page.getByText('Clean Lagos Lagoon Trust', { exact: true }).click();
-  await page.getByPlaceholder('Amount').fill('500');
+  await charityForm(page);
   await context.setOffline(true);
   await tapSheetsAway(page);
   await page.getByRole('button', { name: 'Pay to Charity' }).click();
