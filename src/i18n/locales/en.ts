@@ -272,6 +272,11 @@ export const en = {
     sessionEnded: 'Your session has ended. Please sign in again.',
   },
   schedule: {
+    placeError: 'Could not find that address.',
+    suggestionsError: 'Could not load address suggestions.',
+    accessAreasError: 'Could not load the access areas.',
+    lgasError: 'Could not load the LGAs.',
+    categoriesError: 'Could not load the waste categories.',
     pickupAddressLabel: 'Pick up Address',
     suggestionPlaceholder: 'Choose auto suggested option',
     areaDialogLabel: 'Choose your LGA and Access Area',

@@ -272,6 +272,11 @@ export const ha: Catalogue = {
     sessionEnded: 'Zamanka ya ƙare. Don Allah ka sake shiga.',
   },
   schedule: {
+    placeError: 'Ba a sami wannan adireshin ba.',
+    suggestionsError: 'Ba a iya loda shawarwarin adireshi ba.',
+    accessAreasError: 'Ba a iya loda yankunan ba.',
+    lgasError: 'Ba a iya loda kananan hukumomi ba.',
+    categoriesError: 'Ba a iya loda nau’o’in shara ba.',
     pickupAddressLabel: 'Adireshin Ɗauka',
     suggestionPlaceholder: 'Zaɓi adireshin da aka ba da shawara',
     areaDialogLabel: 'Zaɓi ƙaramar hukumarka da yankinka',

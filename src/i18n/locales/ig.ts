@@ -272,6 +272,11 @@ export const ig: Catalogue = {
     sessionEnded: 'Oge nbanye gị agwụla. Biko banye ọzọ.',
   },
   schedule: {
+    placeError: 'Enweghị ike ịchọta adreesị ahụ.',
+    suggestionsError: 'Enweghị ike ibudata adreesị a tụrụ aro.',
+    accessAreasError: 'Enweghị ike ibudata mpaghara.',
+    lgasError: 'Enweghị ike ibudata ọchịchị ime obodo.',
+    categoriesError: 'Enweghị ike ibudata ụdị ahịhịa.',
     pickupAddressLabel: 'Adreesị Mbupụ',
     suggestionPlaceholder: 'Họrọ adreesị a tụrụ aro',
     areaDialogLabel: 'Họrọ LGA na Mpaghara gị',

@@ -273,6 +273,11 @@ export const pcm: Catalogue = {
     sessionEnded: 'Your session don end. Abeg sign in again.',
   },
   schedule: {
+    placeError: 'We no fit find dat address.',
+    suggestionsError: 'We no fit load address suggestions.',
+    accessAreasError: 'We no fit load di access areas.',
+    lgasError: 'We no fit load di LGAs.',
+    categoriesError: 'We no fit load di waste categories.',
     pickupAddressLabel: 'Pickup Address',
     suggestionPlaceholder: 'Choose from di address wey we suggest',
     areaDialogLabel: 'Choose your LGA and Access Area',

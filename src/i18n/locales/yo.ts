@@ -272,6 +272,11 @@ export const yo: Catalogue = {
     sessionEnded: 'Àkókò ìwọlé yín ti parí. Ẹ jọ̀wọ́ ẹ wọlé lẹ́ẹ̀kan sí i.',
   },
   schedule: {
+    placeError: 'A kò rí àdírẹ́sì náà.',
+    suggestionsError: 'A kò rí àbá àdírẹ́sì gbé wá.',
+    accessAreasError: 'A kò rí àwọn agbègbè gbé wá.',
+    lgasError: 'A kò rí àwọn Ìjọba Ìbílẹ̀ gbé wá.',
+    categoriesError: 'A kò rí àwọn oríṣi ìdọ̀tí gbé wá.',
     pickupAddressLabel: 'Àdírẹ́sì Ìkólọ',
     suggestionPlaceholder: 'Yan àdírẹ́sì tí a dámọ̀ràn',
     areaDialogLabel: 'Ẹ yan Ìjọba Ìbílẹ̀ àti Agbègbè yín',
