@@ -9,7 +9,8 @@ export interface UserQueryOptions {
 
 /**
  * One server read of the signed-in user: keyed by the session, the feature's `key` and the user,
- * with the token of the session source. Nothing is asked before the stored user is read.
+ * with the token of the session source. Nothing is asked before the stored user is read, nor
+ * without one.
  */
 export function useUserQuery<T>(key: readonly unknown[], read: (user: SessionUser) => Promise<T>, { enabled = true }: UserQueryOptions = {}) {
   const session = useSession();
@@ -17,6 +18,6 @@ export function useUserQuery<T>(key: readonly unknown[], read: (user: SessionUse
   return useQuery({
     queryKey: [...sessionKey(session), ...key, user?._id],
     queryFn: () => read(user as SessionUser),
-    enabled: user !== undefined && enabled,
+    enabled: user !== undefined && user._id !== undefined && enabled,
   });
 }

@@ -69,6 +69,9 @@ export const en = {
     choose: 'Choose your language',
   },
   home: {
+    advertsError: 'Could not load the adverts.',
+    resourcesError: 'Could not load the resources.',
+    notificationsError: 'Could not load your notifications.',
     tileSchedule: 'Schedule\nRequest',
     tileReport: 'Report\nRequest',
     tileResources: '\nResources',

@@ -69,6 +69,9 @@ export const ha: Catalogue = {
     choose: 'Zaɓi harshenka',
   },
   home: {
+    advertsError: 'Ba a iya loda tallace-tallace ba.',
+    resourcesError: 'Ba a iya loda kayan koyo ba.',
+    notificationsError: 'Ba a iya loda sanarwarka ba.',
     tileSchedule: 'Nemi\nƊauka',
     tileReport: 'Kai\nRahoto',
     tileResources: '\nKayan Koyo',

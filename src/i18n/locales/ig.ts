@@ -69,6 +69,9 @@ export const ig: Catalogue = {
     choose: 'Họrọ asụsụ gị',
   },
   home: {
+    advertsError: 'Enweghị ike ibudata mgbasa ozi.',
+    resourcesError: 'Enweghị ike ibudata akụrụngwa.',
+    notificationsError: 'Enweghị ike ibudata ọkwa gị.',
     tileSchedule: 'Rịọ\nMbupụ',
     tileReport: 'Mee\nMkpesa',
     tileResources: '\nIhe Mmụta',

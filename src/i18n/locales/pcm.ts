@@ -70,6 +70,9 @@ export const pcm: Catalogue = {
     choose: 'Choose di language wey you want',
   },
   home: {
+    advertsError: 'We no fit load di adverts.',
+    resourcesError: 'We no fit load di resources.',
+    notificationsError: 'We no fit load your notifications.',
     tileSchedule: 'Request\nPickup',
     tileReport: 'Make\nReport',
     tileResources: '\nResources',

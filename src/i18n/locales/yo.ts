@@ -69,6 +69,9 @@ export const yo: Catalogue = {
     choose: 'Ẹ yan èdè yín',
   },
   home: {
+    advertsError: 'A kò rí àwọn ìpolówó gbé wá.',
+    resourcesError: 'A kò rí àwọn ohun èlò gbé wá.',
+    notificationsError: 'A kò rí àwọn ìfitónilétí yín gbé wá.',
     tileSchedule: 'Ṣètò\nÌkólọ',
     tileReport: 'Ṣe\nÌfisùn',
     tileResources: '\nOhun Ìkẹ́kọ̀ọ́',

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking, Platform } from 'react-native';
@@ -19,6 +20,7 @@ import type { AnyNavigation } from '@/navigation/goTo';
 import { firebaseAuth } from '@/services/firebaseAuth';
 import { push } from '@/services/push';
 import { versionCheck } from '@/services/versionCheck';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { DashBoardScreen } from './DashBoardScreen';
 import { swipe } from './testing/swipe';
@@ -134,12 +136,14 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
   }
   const navigation = makeNavigation();
   render(
-    <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
-      <Provider store={stateStore}>
-        <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
-        <AlertHost />
-      </Provider>
-    </AuthContext.Provider>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+        <Provider store={stateStore}>
+          <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
+          <AlertHost />
+        </Provider>
+      </AuthContext.Provider>
+    </QueryClientProvider>,
     { wrapper: GestureHandlerRootView },
   );
   return navigation;
