@@ -407,6 +407,7 @@ export const en = {
     none: 'There are no Drop Off locations close to you',
   },
   report: {
+    addressError: 'Could not find the address of this report.',
     historyTitle: 'Report History',
     noHistory: 'No Reports History',
     historyError: 'Could not load your report history.',

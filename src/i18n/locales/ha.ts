@@ -407,6 +407,7 @@ export const ha: Catalogue = {
     none: 'Babu wurin kai wa kusa da kai',
   },
   report: {
+    addressError: 'Ba a sami adireshin wannan rahoton ba.',
     historyTitle: 'Tarihin Rahotanni',
     noHistory: 'Babu tarihin rahoto',
     historyError: 'Ba a iya loda tarihin rahotonka ba.',

@@ -407,6 +407,7 @@ export const ig: Catalogue = {
     none: 'Enweghị ebe nbuga dị nso gị',
   },
   report: {
+    addressError: 'Enweghị ike ịchọta adreesị mkpesa a.',
     historyTitle: 'Ndekọ Mkpesa',
     noHistory: 'Enweghị ndekọ mkpesa',
     historyError: 'Enweghị ike ibudata ndekọ mkpesa gị.',

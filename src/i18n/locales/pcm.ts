@@ -408,6 +408,7 @@ export const pcm: Catalogue = {
     none: 'No Drop Off place dey near you',
   },
   report: {
+    addressError: 'We no fit find di address of dis report.',
     historyTitle: 'Your Reports',
     noHistory: 'No report dey',
     historyError: 'We no fit load your report history.',

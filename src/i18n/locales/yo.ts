@@ -407,6 +407,7 @@ export const yo: Catalogue = {
     none: 'Kò sí ibùdó ìkówá kankan nítòsí yín',
   },
   report: {
+    addressError: 'A kò rí àdírẹ́sì ìfisùn yìí.',
     historyTitle: 'Ìtàn Ìfisùn',
     noHistory: 'Kò sí ìtàn ìfisùn',
     historyError: 'A kò rí ìtàn ìfisùn yín gbé wá.',

@@ -10,10 +10,10 @@ export const useWasteCategories = () =>
 /** The LGAs of the area dialog. */
 export const useLgas = () => useUserQuery(['schedule', 'lgas'], async (user) => toLgaEntries((await scheduleApi.getLgas(user.token)).data));
 
-/** The access areas of the LGA chosen; nothing is asked before one is. */
+/** The access areas of the LGA chosen; nothing is asked before one is. The dialog shows a failure itself. */
 export const useAccessAreas = (lga: string) =>
   useUserQuery(
     ['schedule', 'accessAreas', lga],
-    async (user) => toAccessAreaEntries((await scheduleApi.getAccessAreas(user.token, lga)).data),
+    async (user) => toAccessAreaEntries((await scheduleApi.getAccessAreas(user.token, lga, { quiet: true })).data),
     { enabled: lga !== '' },
   );
