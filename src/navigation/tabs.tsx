@@ -6,6 +6,7 @@ import { Dimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { AboveTabBar } from '@/components/safeArea';
 import { COLORS } from '@/components/theme';
 
 import type {
@@ -53,7 +54,7 @@ function closingTab(StackNavigator: ComponentType) {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabLabelKey = 'tabs.home' | 'tabs.schedule' | 'tabs.wallet' | 'tabs.chatroom' | 'tabs.account';
 
-/** A tab's screens behind an error boundary whose "Home" opens the dashboard. */
+/** A tab's screens, above the tab bar, behind an error boundary whose "Home" opens the dashboard. */
 function guardedTab(TabContent: ComponentType) {
   function GuardedTab() {
     const navigation = useNavigation();
@@ -62,7 +63,9 @@ function guardedTab(TabContent: ComponentType) {
         testID="tab-error"
         onHome={() => navigation.dispatch(CommonActions.navigate({ name: 'DashBoardTab', params: { screen: 'DashBoard' } }))}
       >
-        <TabContent />
+        <AboveTabBar>
+          <TabContent />
+        </AboveTabBar>
       </ErrorBoundary>
     );
   }

@@ -54,6 +54,12 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
                 </View>
               </View>
             )}
+            renderRightIcon={() => (
+              // Stands the library's touchable, otherwise one line of text high, 44 high.
+              <View style={styles.chevron}>
+                <Ionicons name="chevron-down" size={18} color={COLORS.darkGray} />
+              </View>
+            )}
             activeColor={COLORS.primaryLight}
             flatListProps={{
               ListFooterComponent: (
@@ -82,6 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
+  chevron: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET } from '@/components';
 
 /** Layout the new-request forms share: the screen, its scrolling content, labels and framed inputs. */
 export const requestStyles = StyleSheet.create({
@@ -20,6 +20,6 @@ export const requestStyles = StyleSheet.create({
     color: COLORS.black,
   },
   button: { width: '100%', marginTop: 30 },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
 });
