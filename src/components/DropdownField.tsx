@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { labelAndValue } from './accessibility';
@@ -17,6 +18,8 @@ export type DropdownFieldProps<T extends object> = {
   onPressToggle?: () => void;
   onPress?: (entry: T) => void;
   testID?: string;
+  /** The box, for a form to bring it forward when its check fails. */
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 function entryKey<T extends object>(entry: T, shown: string, index: number): string {
@@ -36,11 +39,13 @@ export function DropdownField<T extends object>({
   onPressToggle,
   onPress,
   testID = 'dropdown-field',
+  ref,
 }: DropdownFieldProps<T>) {
   const hasValue = typeof value === 'string' && value.length > 0;
   return (
     <View testID={testID}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         {...labelAndValue(pickerTitle ?? label ?? '', pickerTitle ? (hasValue ? value : label) : undefined)}
         aria-expanded={togglePicker}
