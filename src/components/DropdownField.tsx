@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { labelAndValue } from './accessibility';
 import { COLORS, FONTS } from './theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type DropdownFieldProps<T extends object> = {
   pickerTitle?: string;
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     fontFamily: FONTS.semiBold,
   },
-  entry: { paddingHorizontal: 12, paddingVertical: 12 },
+  entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   entryPressed: { backgroundColor: COLORS.blurGray },
   entryText: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
 });

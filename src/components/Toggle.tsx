@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Switch, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { COLORS } from './theme';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type ToggleProps = {
@@ -13,10 +14,18 @@ export type ToggleProps = {
   testID?: string;
 };
 
-// The web's switch holds a focusable input of its own; the touch area is the one control.
-const unfocusable = (input: unknown) => {
-  if (Platform.OS === 'web' && input && typeof (input as HTMLElement).setAttribute === 'function') (input as HTMLElement).setAttribute('tabindex', '-1');
-};
+const WEB_HEIGHT = 20;
+
+/** The web's switch holds an input of its own, a control inside the control; there it is drawn. */
+function WebSwitch({ value, disabled, trackColor }: Pick<ToggleProps, 'value' | 'disabled' | 'trackColor'>) {
+  const track = (value ? trackColor?.true : trackColor?.false) ?? (value ? COLORS.secondary : COLORS.lightGrayFill);
+  return (
+    <View style={[styles.webSwitch, disabled && styles.disabled]}>
+      <View style={[styles.webTrack, { backgroundColor: track }]} />
+      <View style={[styles.webThumb, value ? styles.webThumbOn : null]} />
+    </View>
+  );
+}
 
 /**
  * An on/off switch with a touch area of at least 44 by 44 that says its name and whether it is
@@ -35,7 +44,11 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled = fa
       style={[styles.target, style]}
       testID={testID}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Switch ref={unfocusable} value={value} disabled={disabled} trackColor={trackColor} />
+        {Platform.OS === 'web' ? (
+          <WebSwitch value={value} disabled={disabled} trackColor={trackColor} />
+        ) : (
+          <Switch value={value} disabled={disabled} trackColor={trackColor} />
+        )}
       </View>
     </Pressable>
   );
@@ -43,4 +56,17 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled = fa
 
 const styles = StyleSheet.create({
   target: { minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  webSwitch: { width: WEB_HEIGHT * 2, height: WEB_HEIGHT, justifyContent: 'center' },
+  webTrack: { height: WEB_HEIGHT * 0.7, borderRadius: WEB_HEIGHT * 0.35 },
+  webThumb: {
+    position: 'absolute',
+    left: 0,
+    width: WEB_HEIGHT,
+    height: WEB_HEIGHT,
+    borderRadius: WEB_HEIGHT / 2,
+    backgroundColor: COLORS.white,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)',
+  },
+  webThumbOn: { left: WEB_HEIGHT },
+  disabled: { opacity: 0.5 },
 });
