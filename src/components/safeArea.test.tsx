@@ -102,27 +102,16 @@ describe(`bottom buttons on ${Platform.OS} clear the home indicator`, () => {
     expect(roomBelow(control)).toBeGreaterThanOrEqual(HOME_INDICATOR);
   });
 
-  test('above the tab bar, which clears the indicator itself, a screen keeps its own spacing', () => {
-    render(
-      withHomeIndicator(
-        inTab(
-          <FormScrollView contentContainerStyle={{ paddingBottom: 16 }}>
-            <PrimaryButton title="Continue" onPress={() => undefined} />
-          </FormScrollView>,
-        ),
-      ),
+  test.each([
+    ['above the tab bar, which clears the indicator itself, a form keeps its own spacing', true, 16],
+    ['spacing of its own larger than the inset is kept', false, 40],
+  ])('%s', (_case, aboveTabBar, own) => {
+    const form = (
+      <FormScrollView contentContainerStyle={{ paddingBottom: own }}>
+        <PrimaryButton title="Continue" onPress={() => undefined} />
+      </FormScrollView>
     );
-    expect(roomBelow(screen.getByRole('button', { name: 'Continue' }))).toBe(16);
-  });
-
-  test('own spacing larger than the inset is kept', () => {
-    render(
-      withHomeIndicator(
-        <FormScrollView contentContainerStyle={{ paddingBottom: 40 }}>
-          <PrimaryButton title="Continue" onPress={() => undefined} />
-        </FormScrollView>,
-      ),
-    );
-    expect(roomBelow(screen.getByRole('button', { name: 'Continue' }))).toBe(40);
+    render(withHomeIndicator(aboveTabBar ? inTab(form) : form));
+    expect(roomBelow(screen.getByRole('button', { name: 'Continue' }))).toBe(own);
   });
 });

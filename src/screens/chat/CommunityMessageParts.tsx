@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   initials: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   adminLabel: { fontSize: 9, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
+  replyBar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
   replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
   replyBarText: { flex: 1, color: CHAT_PURPLE, fontFamily: FONTS.medium },
   close: touchTarget(20, 20, { margin: 4 }),

@@ -10,7 +10,7 @@ import { sessionSource } from '@/app/sessionSource';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useTopRoom } from '@/components';
+import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
@@ -94,10 +94,11 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
 
   const picture = textOf(profile?.profile_picture);
   const top = useTopRoom() + BAND_TOP;
+  const scroll = useBottomPadding(styles.scroll);
 
   return (
     <View style={styles.root} testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={scroll}>
         <View style={[styles.band, { paddingTop: top }]} testID="profile-band">
           <CustomText text={t('profile.title')} size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
         </View>

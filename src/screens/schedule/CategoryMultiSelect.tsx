@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   chevron: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
+  search: { minHeight: MIN_TOUCH_TARGET, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   // The chip removes its category when tapped: 44 units of touch around the drawn 31.
   chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 8 - (MIN_TOUCH_TARGET - 31) / 2, marginBottom: -(MIN_TOUCH_TARGET - 31) / 2 },

@@ -10,7 +10,7 @@ export const requestStyles = StyleSheet.create({
   label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
   gap: { marginTop: 22 },
   input: {
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderColor: COLORS.primary,
     borderRadius: 10,
