@@ -102,6 +102,10 @@ test('switches say their name and state and, like the category field, are touche
   await atLeast44(reminders);
   await reminders.click();
   await expect(reminders).toHaveAttribute('aria-checked', 'false');
+  // Space flips a focused switch, as it does a native one.
+  await reminders.focus();
+  await page.keyboard.press('Space');
+  await expect(reminders).toHaveAttribute('aria-checked', 'true');
   // The drawn switch is not a second control.
   await expect(page.getByTestId('reminders-row').getByRole('switch')).toHaveCount(1);
 

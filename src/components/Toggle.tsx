@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Switch, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spaceToggles } from './accessibility';
 import { COLORS } from './theme';
 import { MIN_TOUCH_TARGET } from './touchTarget';
 
@@ -41,6 +42,7 @@ export function Toggle({ value, onValueChange, accessibilityLabel, disabled = fa
       accessibilityState={{ checked: value, disabled }}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      {...(disabled ? {} : spaceToggles(() => onValueChange(!value)))}
       style={[styles.target, style]}
       testID={testID}>
       <View pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
