@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TermsSheet } from '@/screens/account/TermsSheet';
 import { CustomerChatScreen } from '@/screens/chat/CustomerChatScreen';
+import { UpdateRequiredSheet } from '@/screens/home/UpdateRequiredSheet';
 import { LanguageSheet } from '@/screens/profile/LanguageSheet';
 
 import { BackHeader } from './BackHeader';
@@ -95,6 +96,7 @@ describe(`bottom buttons on ${Platform.OS} clear the home indicator`, () => {
     ],
     ["the collector chat's send button", () => <CustomerChatScreen navigation={navigation} route={{ params: {} }} />, 'Send'],
     // A modal covers the tab bar: above it or not, its sheet reaches the bottom edge.
+    ['the update sheet, opened on a tab', () => inTab(<UpdateRequiredSheet visible onUpdate={() => undefined} />), 'Update app'],
     ['the language sheet, opened on a tab', () => inTab(<LanguageSheet visible current="en" onChoose={() => undefined} onClose={() => undefined} />), 'Yorùbá'],
   ])('%s', (_case, ui, name) => {
     render(withHomeIndicator(ui()));
