@@ -67,14 +67,14 @@ describe('a new request sent with sendOrKeep', () => {
   test('a send whose connection drops waits under its key and is sent again once; the server answers it', async () => {
     api.answer('POST', '/schedule', 'drop', { body: { data: { _id: 'new' } } });
     const sent = await sendOrKeep('schedule', 'tok-1', { address: 'x' }, 'k-9', 'u1');
-    expect(sent).toEqual({ queued: true });
+    expect(sent).toEqual({ queued: true, dropped: true });
     await waitFor(() => expect(outbox.entries()).toHaveLength(0));
     expect(api.callsTo('/schedule').map((c) => c.headers['idempotency-key'])).toEqual(['k-9', 'k-9']);
   });
 
   test('offline it waits without a call; an answered failure is the caller\'s and nothing waits', async () => {
     onlineManager.setOnline(false);
-    expect(await sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-10', 'u1')).toEqual({ queued: true });
+    expect(await sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-10', 'u1')).toEqual({ queued: true, dropped: false });
     expect(api.callsTo('/submit/drop/request')).toHaveLength(0);
     expect(outbox.entries().map((e) => [e.kind, e.idempotencyKey])).toEqual([['dropoff', 'k-10']]);
 

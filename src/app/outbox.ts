@@ -125,7 +125,8 @@ export const outbox = {
   },
 };
 
-export type SendOutcome = { queued: true } | { queued: false; response: ApiResponse };
+/** `dropped`: it was sent, but no answer came. */
+export type SendOutcome = { queued: true; dropped: boolean } | { queued: false; response: ApiResponse };
 
 /**
  * Sends a new pickup or drop-off request. Without a connection it waits in the outbox at once;
@@ -134,17 +135,17 @@ export type SendOutcome = { queued: true } | { queued: false; response: ApiRespo
  * the first answer. A request the server answered with a failure is not kept.
  */
 export async function sendOrKeep(kind: OutboxKind, token: string, body: Record<string, unknown>, idempotencyKey: string, userId: unknown): Promise<SendOutcome> {
-  const keep = async (): Promise<SendOutcome> => {
+  const keep = async (dropped: boolean): Promise<SendOutcome> => {
     await outbox.add({ kind, body, idempotencyKey, userId: userId as string });
-    return { queued: true };
+    return { queued: true, dropped };
   };
   const keepable = typeof userId === 'string' && userId !== '';
-  if (keepable && !onlineManager.isOnline()) return keep();
+  if (keepable && !onlineManager.isOnline()) return keep(false);
   try {
     return { queued: false, response: await SENDERS[kind](token, body, idempotencyKey) };
   } catch (error) {
     if (!keepable || !keepsForLater(error)) throw error;
-    const kept = await keep();
+    const kept = await keep(true);
     // The connection may be back already; else the next reconnect sends it.
     void outbox.flush();
     return kept;

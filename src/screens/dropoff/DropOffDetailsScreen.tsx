@@ -46,7 +46,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
     {
       onSuccess: (sent) => {
         // Kept for later (offline, or no answer came): the confirmation says it will be sent.
-        if (sent.queued) push(navigation, 'DropOffSuccess', { queued: true });
+        if (sent.queued) push(navigation, 'DropOffSuccess', { queued: true, dropped: sent.dropped });
         else if (hasBody(sent.response.data)) {
           remindAboutCreated(sent.response.data);
           push(navigation, 'DropOffSuccess');

@@ -47,7 +47,7 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
     {
       onSuccess: (sent) => {
         // Kept for later (offline, or no answer came): the confirmation says it will be sent.
-        if (sent.queued) push(navigation, 'PickUpSucces', { queued: true });
+        if (sent.queued) push(navigation, 'PickUpSucces', { queued: true, dropped: sent.dropped });
         else if (hasBody(sent.response.data)) {
           remindAboutCreated(sent.response.data);
           push(navigation, 'PickUpSucces');
