@@ -17,6 +17,11 @@ jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
   setCSSEventHandler: () => undefined,
 }));
 
+// Jest runs without dynamic import(): the catalogues of the languages loaded on demand are required.
+jest.mock('@/i18n/loaders', () => ({
+  LOADERS: Object.fromEntries(['pcm', 'yo', 'ha', 'ig'].map((code) => [code, async () => require(`@/i18n/locales/${code}`)[code]])),
+}));
+
 // In-memory keychain, so tests can see what lands in secure storage.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sessionSource } from '@/app/sessionSource';
@@ -46,20 +47,24 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const id = this.props.testID ?? 'error-boundary';
-    return (
-      <View style={styles.screen} accessibilityRole="alert" testID={id}>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>This screen could not be shown. Nothing you saved was lost.</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Try again" onPress={this.retry} style={styles.button} testID={`${id}-retry`}>
-          <Text style={styles.buttonText}>Try again</Text>
-        </TouchableOpacity>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Home" onPress={this.home} style={styles.link} testID={`${id}-home`}>
-          <Text style={styles.linkText}>Home</Text>
-        </TouchableOpacity>
-      </View>
-    );
+    return <FailedScreen id={this.props.testID ?? 'error-boundary'} onRetry={this.retry} onHome={this.home} />;
   }
+}
+
+function FailedScreen({ id, onRetry, onHome }: { id: string; onRetry: () => void; onHome: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen} accessibilityRole="alert" testID={id}>
+      <Text style={styles.title}>{t('data.boundaryTitle')}</Text>
+      <Text style={styles.text}>{t('data.boundaryText')}</Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('data.tryAgain')} onPress={onRetry} style={styles.button} testID={`${id}-retry`}>
+        <Text style={styles.buttonText}>{t('data.tryAgain')}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('data.home')} onPress={onHome} style={styles.link} testID={`${id}-home`}>
+        <Text style={styles.linkText}>{t('data.home')}</Text>
+      </TouchableOpacity>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

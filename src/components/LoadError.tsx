@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failureText } from '@/net/failureText';
@@ -16,6 +17,7 @@ export interface LoadErrorProps {
 
 /** A failed load: what failed, why, and "Try again". Shown instead of an empty view. */
 export function LoadError({ title, error, onRetry, style, testID = 'load-error' }: LoadErrorProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.box, style]} accessibilityRole="alert" testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -24,13 +26,13 @@ export function LoadError({ title, error, onRetry, style, testID = 'load-error' 
       </Text>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('data.tryAgain')}
         onPress={onRetry}
         style={styles.button}
         hitSlop={8}
         testID={`${testID}-retry`}
       >
-        <Text style={styles.buttonText}>Try again</Text>
+        <Text style={styles.buttonText}>{t('data.tryAgain')}</Text>
       </TouchableOpacity>
     </View>
   );

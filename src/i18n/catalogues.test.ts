@@ -1,8 +1,14 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { CATALOGUES, LANGUAGES } from './index';
+import { LANGUAGES } from './index';
 import { en } from './locales/en';
+import { ha } from './locales/ha';
+import { ig } from './locales/ig';
+import { pcm } from './locales/pcm';
+import { yo } from './locales/yo';
+
+const CATALOGUES = { en, pcm, yo, ha, ig };
 
 type Tree = { [key: string]: string | Tree };
 

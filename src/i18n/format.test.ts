@@ -2,7 +2,10 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { dayjsLocale, formatDate, formatMoney, formatNumber } from './format';
-import { i18n } from './index';
+import { i18n, LANGUAGES, loadLanguage } from './index';
+
+// A language's names are there once its catalogue is; the app formats in the current one only.
+beforeAll(() => Promise.all(LANGUAGES.map(({ code }) => loadLanguage(code))));
 
 describe('formatNumber', () => {
   test.each([

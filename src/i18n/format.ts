@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { CATALOGUES, currentLanguage, type LanguageCode } from './index';
+import { catalogueOf, currentLanguage, i18n, type LanguageCode } from './index';
 
 // Numbers, money and dates in the current language. All five languages group thousands with ","
 // and mark decimals with ".", so numbers and money read the same in each; month and weekday
@@ -49,7 +49,7 @@ const localeCache = new Map<LanguageCode, ILocale>();
 function localeOf(code: LanguageCode): ILocale {
   let locale = localeCache.get(code);
   if (!locale) {
-    const { date } = CATALOGUES[code];
+    const { date } = catalogueOf(code);
     locale = {
       name: `app-${code}`,
       months: date.months.split('_'),
@@ -59,7 +59,8 @@ function localeOf(code: LanguageCode): ILocale {
     };
     // Registered by name too, for libraries that take a dayjs locale name.
     dayjs.locale(locale, undefined, true);
-    localeCache.set(code, locale);
+    // Kept once the language's own names are in (English stands in until then).
+    if (i18n.hasResourceBundle(code, 'translation')) localeCache.set(code, locale);
   }
   return locale;
 }
@@ -76,5 +77,5 @@ export function formatDate(value: unknown, form: DateForm, language: LanguageCod
   if (typeof value === 'string' && value.trim() === '') return '';
   const day = dayjs(value);
   if (!day.isValid()) return '';
-  return day.locale(localeOf(language)).format(CATALOGUES[language].date[form]);
+  return day.locale(localeOf(language)).format(catalogueOf(language).date[form]);
 }

@@ -3,6 +3,8 @@ import { getLocales } from 'expo-localization';
 
 import { localStore } from '@/app/storage';
 
+import type * as IndexModule from './index';
+import type * as LoadersModule from './loaders';
 import { chooseLanguage, currentLanguage, deviceLanguage, i18n, restoreLanguage } from './index';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -46,5 +48,50 @@ describe('the language', () => {
     await AsyncStorage.setItem('language', stored);
     await restoreLanguage();
     expect(currentLanguage()).toBe('en');
+  });
+});
+
+describe('loading the catalogues', () => {
+  beforeEach(() => jest.mocked(getLocales).mockReturnValue(locales('en') as ReturnType<typeof getLocales>));
+
+  // A fresh start: a new i18n instance with only English in.
+  function freshStart() {
+    let fresh!: { index: typeof IndexModule; loaders: typeof LoadersModule };
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a second copy of the modules
+      fresh = { index: require('./index'), loaders: require('./loaders') };
+    });
+    return fresh;
+  }
+
+  test.each([
+    ['a stored choice', () => AsyncStorage.setItem('language', 'ha'), 'ha', 'Gida'],
+    ["the phone's language", async () => void jest.mocked(getLocales).mockReturnValue(locales('ig') as ReturnType<typeof getLocales>), 'ig', 'Ụlọ'],
+  ])('%s is loaded before the first screen, the others are not', async (_case, arrange, code, home) => {
+    await arrange();
+    const { index } = freshStart();
+    expect(index.i18n.hasResourceBundle(code, 'translation')).toBe(false);
+    await index.restoreLanguage();
+    expect([index.currentLanguage(), index.i18n.t('tabs.home')]).toEqual([code, home]);
+    expect(index.LANGUAGES.filter(({ code: c }) => index.i18n.hasResourceBundle(c, 'translation')).map(({ code: c }) => c)).toEqual(['en', code]);
+  });
+
+  test('a choice whose texts fail to load keeps the language and the stored choice; the next try loads them', async () => {
+    const { index, loaders } = freshStart();
+    jest.spyOn(loaders.LOADERS, 'yo').mockRejectedValueOnce(new Error('offline'));
+    await expect(index.chooseLanguage('yo')).rejects.toThrow();
+    expect(index.currentLanguage()).toBe('en');
+    await expect(AsyncStorage.getItem('language')).resolves.toBeNull();
+
+    await index.chooseLanguage('yo');
+    expect([index.currentLanguage(), index.i18n.t('tabs.home')]).toEqual(['yo', 'Ilé']);
+  });
+
+  test('a stored language whose texts cannot load starts in English', async () => {
+    await AsyncStorage.setItem('language', 'pcm');
+    const { index, loaders } = freshStart();
+    jest.spyOn(loaders.LOADERS, 'pcm').mockRejectedValue(new Error('offline'));
+    await index.restoreLanguage();
+    expect(index.currentLanguage()).toBe('en');
   });
 });

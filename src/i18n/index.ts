@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
-import { createInstance } from 'i18next';
+import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 
+import { LOADERS } from './loaders';
 import { en, type Catalogue } from './locales/en';
-import { ha } from './locales/ha';
-import { ig } from './locales/ig';
-import { pcm } from './locales/pcm';
-import { yo } from './locales/yo';
 
 export type { Catalogue };
 
@@ -23,8 +20,6 @@ export const LANGUAGES = [
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
-
-export const CATALOGUES: Record<LanguageCode, Catalogue> = { en, pcm, yo, ha, ig };
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
@@ -41,10 +36,27 @@ export function deviceLanguage(): LanguageCode {
   }
 }
 
+/** i18next's loader of the languages not bundled: every language change waits for it. */
+const catalogueBackend: BackendModule = {
+  type: 'backend',
+  callbackApi: true,
+  init: () => undefined,
+  read(language, _namespace, callback) {
+    const load = isLanguageCode(language) && language !== 'en' ? LOADERS[language] : undefined;
+    if (!load) return callback(null, {});
+    load().then(
+      (catalogue) => callback(null, catalogue),
+      // A failed fetch (a dropped connection) leaves the language unloaded; `loadLanguage` tries again.
+      (error: unknown) => callback(error instanceof Error ? error : String(error), null),
+    );
+  },
+};
+
 export const i18n = createInstance();
 
-void i18n.use(initReactI18next).init({
-  resources: Object.fromEntries(Object.entries(CATALOGUES).map(([code, catalogue]) => [code, { translation: catalogue }])),
+void i18n.use(initReactI18next).use(catalogueBackend).init({
+  resources: { en: { translation: en } },
+  partialBundledLanguages: true,
   lng: deviceLanguage(),
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: LANGUAGES.map((language) => language.code),
@@ -62,16 +74,42 @@ if (typeof document !== 'undefined') document.documentElement.lang = i18n.langua
 
 export const currentLanguage = (): LanguageCode => (isLanguageCode(i18n.language) ? i18n.language : DEFAULT_LANGUAGE);
 
-/** Applies a language at once and keeps it for the next start. */
+const isLoaded = (code: LanguageCode) => i18n.hasResourceBundle(code, 'translation');
+
+/** A language's texts, English until its catalogue is in. */
+export const catalogueOf = (code: LanguageCode): Catalogue =>
+  (i18n.getResourceBundle(code, 'translation') as Catalogue | undefined) ?? en;
+
+/** Loads a language's catalogue, trying again after an earlier failure; rejects when it cannot. */
+export async function loadLanguage(code: LanguageCode): Promise<void> {
+  if (isLoaded(code)) return;
+  await i18n.reloadResources(code);
+  if (!isLoaded(code)) throw new Error(`The ${code} texts could not be loaded`);
+}
+
+/** Applies a language once its texts are in, and keeps it for the next start. */
 export async function chooseLanguage(code: LanguageCode): Promise<void> {
+  await loadLanguage(code);
   await i18n.changeLanguage(code);
   await AsyncStorage.setItem(STORAGE_KEYS.language, code).catch(() => undefined);
 }
 
-/** Applies the stored choice, if any; the phone's language stays otherwise. */
+/**
+ * Applies the stored choice, else the phone's language, with its texts loaded; the root waits
+ * for it before the first screen, so nothing shows in English first. English stays when the
+ * texts cannot be loaded.
+ */
 export async function restoreLanguage(): Promise<void> {
   const stored = await AsyncStorage.getItem(STORAGE_KEYS.language).catch(() => null);
-  if (isLanguageCode(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
+  const code = isLanguageCode(stored) ? stored : currentLanguage();
+  if (code === i18n.language && isLoaded(code)) return;
+  try {
+    await loadLanguage(code);
+  } catch {
+    await i18n.changeLanguage(DEFAULT_LANGUAGE);
+    return;
+  }
+  await i18n.changeLanguage(code);
 }
 
 /** Translation outside components (validators, alerts, formatters): always the current language. */

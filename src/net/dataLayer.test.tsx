@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
@@ -7,10 +7,11 @@ import { createQueryClient, dropSessionData, retryRead } from '@/app/queryClient
 import { SessionEndedError, sessionSource } from '@/app/sessionSource';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadError } from '@/components/LoadError';
+import { i18n } from '@/i18n';
 import { setupApi } from '@/testing/fakeApi';
 
 import { send } from './endpoints/call';
-import { AnswerShapeError, FAILURE_TEXTS, failureText } from './failureText';
+import { AnswerShapeError, failureText } from './failureText';
 
 const api = setupApi();
 
@@ -33,7 +34,7 @@ describe('calls', () => {
     (config as { readTimeoutMs: number }).readTimeoutMs = 80;
     api.answer('GET', '/v2/lga', { delayMs: 2000, body: { data: [] } });
     const error = await send({ method: 'GET', path: '/v2/lga', form: 'none' }).catch((e: unknown) => e);
-    expect(failureText(error)).toBe(FAILURE_TEXTS.timeout);
+    expect(failureText(error)).toBe('The server did not answer in time.');
     expect(retryRead(0, error)).toBe(false);
   });
 
@@ -89,8 +90,8 @@ describe('failure widgets', () => {
   test.each([
     [failure(500, undefined, { message: '' , customMessage: 'Try later' }), 'Try later'],
     [failure(500, undefined, '<html>'), 'Something went wrong!'],
-    [failure(undefined, 'ERR_NETWORK'), FAILURE_TEXTS.noAnswer],
-    [new AnswerShapeError('list'), FAILURE_TEXTS.shape],
+    [failure(undefined, 'ERR_NETWORK'), 'Could not reach the server. Check your connection.'],
+    [new AnswerShapeError('list'), 'The server sent an answer the app cannot read.'],
   ])('LoadError says why (%#) and "Try again" loads again', (error, reason) => {
     const retry = jest.fn();
     render(<LoadError title="Could not load your transactions." error={error} onRetry={retry} />);
@@ -98,6 +99,15 @@ describe('failure widgets', () => {
     expect(screen.getByText(reason)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('the failure texts and "Try again" follow the language, at once', async () => {
+    render(<LoadError title="x" error={failure(undefined, 'ERR_NETWORK')} onRetry={jest.fn()} />);
+    await act(() => i18n.changeLanguage('ha'));
+    expect(screen.getByText('Ba a iya kaiwa ga sabar ba. Duba haɗin intanet ɗinka.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sake gwadawa' })).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('en'));
+    expect(screen.getByText('Could not reach the server. Check your connection.')).toBeOnTheScreen();
   });
 
   test('the error boundary shows the failure without the token in the log, and "Try again" draws again', () => {

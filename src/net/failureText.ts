@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { t } from '@/i18n';
+
 import { isCancelled, isTimeout } from './client';
 import { failureMessage } from './guardRegistry';
 
@@ -11,20 +13,21 @@ export class AnswerShapeError extends Error {
   }
 }
 
-export const FAILURE_TEXTS = {
-  timeout: 'The server did not answer in time.',
-  noAnswer: 'Could not reach the server. Check your connection.',
-  shape: 'The server sent an answer the app cannot read.',
-  other: 'Something went wrong!',
+/** The catalogue keys of the app's own failure texts. */
+export const FAILURE_KEYS = {
+  timeout: 'data.timeout',
+  noAnswer: 'data.noAnswer',
+  shape: 'data.shape',
+  other: 'common.somethingWrong',
 } as const;
 
 /** What went wrong with a call, in words for the user: the server's message when it sent one. */
 export function failureText(error: unknown): string {
-  if (error instanceof AnswerShapeError) return FAILURE_TEXTS.shape;
-  if (isTimeout(error)) return FAILURE_TEXTS.timeout;
+  if (error instanceof AnswerShapeError) return t(FAILURE_KEYS.shape);
+  if (isTimeout(error)) return t(FAILURE_KEYS.timeout);
   if (isAxiosError(error)) {
-    if (!error.response || isCancelled(error)) return FAILURE_TEXTS.noAnswer;
+    if (!error.response || isCancelled(error)) return t(FAILURE_KEYS.noAnswer);
     return failureMessage(error.response.data);
   }
-  return FAILURE_TEXTS.other;
+  return t(FAILURE_KEYS.other);
 }

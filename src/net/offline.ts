@@ -1,11 +1,10 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { showAlert } from '@/components/showAlert';
+import { t } from '@/i18n';
 
 /** Whether the device reports no connection now. */
 export const isOffline = (): boolean => !onlineManager.isOnline();
-
-export const OFFLINE_NOTHING_SENT = 'You are offline; nothing was sent';
 
 /**
  * For writes that must never wait in a queue (money): while offline, says so and answers true;
@@ -13,6 +12,6 @@ export const OFFLINE_NOTHING_SENT = 'You are offline; nothing was sent';
  */
 export function refusedOffline(): boolean {
   if (!isOffline()) return false;
-  showAlert(OFFLINE_NOTHING_SENT, undefined, [{ text: 'OK' }]);
+  showAlert(t('data.offline'), undefined, [{ text: t('common.ok') }]);
   return true;
 }

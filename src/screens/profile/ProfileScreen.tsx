@@ -12,6 +12,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, STATUS_BAR_ROOM } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
+import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
@@ -67,7 +68,8 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
 
   const chooseAndClose = (code: LanguageCode) => {
     setLanguageOpen(false);
-    void chooseLanguage(code);
+    // The language's texts may have to be fetched; without a connection the choice can be made again.
+    chooseLanguage(code).catch(() => showAlert(t('common.connectionTitle'), t('common.connectionText')));
   };
 
   const languageName = LANGUAGES.find((entry) => entry.code === language)?.name ?? '';

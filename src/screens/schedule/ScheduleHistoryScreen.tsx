@@ -100,12 +100,12 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       {state.loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" accessibilityLabel={t('common.loadingLabel')} />
       ) : state.error !== null ? (
-        <LoadError title="Could not load your schedules." error={state.error} onRetry={() => void load(state.tab)} testID="history-error" />
+        <LoadError title={t('schedule.historyError')} error={state.error} onRetry={() => void load(state.tab)} testID="history-error" />
       ) : (
         <>
           {state.dropOffError !== null && (
             <LoadError
-              title="Could not load your drop-off requests."
+              title={t('schedule.dropoffsError')}
               error={state.dropOffError}
               onRetry={() => void load(state.tab)}
               testID="history-dropoff-error"

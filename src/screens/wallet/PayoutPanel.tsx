@@ -202,7 +202,7 @@ function BankForm({
       />
       {resolveError !== '' && <Text style={styles.resolveError}>{resolveError}</Text>}
       {failure !== null && !resolving && (
-        <LoadError title="Could not check the account number." error={failure} onRetry={retry} testID="resolve-error" />
+        <LoadError title={t('wallet.resolveError')} error={failure} onRetry={retry} testID="resolve-error" />
       )}
       <InlineError error={form.errorFor('bank')} testID="bank-error" />
       <View style={styles.gap} />

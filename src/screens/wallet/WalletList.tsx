@@ -55,7 +55,7 @@ export function WalletList({ transactions, loading, error = null, onRetry, heade
       }
       ListEmptyComponent={
         !history || loading ? undefined : error !== null ? (
-          <LoadError title="Could not load your transactions." error={error} onRetry={() => onRetry?.()} testID="transactions-error" />
+          <LoadError title={t('wallet.transactionsError')} error={error} onRetry={() => onRetry?.()} testID="transactions-error" />
         ) : (
           <EmptyTransactions />
         )

@@ -72,7 +72,7 @@ export function WalletScreen({ navigation }: Props) {
         </View>
       </LinearGradient>
       {figures.isError && (
-        <LoadError title="Could not load your points and balance." error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
+        <LoadError title={t('wallet.figuresError')} error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
       )}
       <ImpactCard />
       <View style={styles.tabs} accessibilityRole="tablist">
