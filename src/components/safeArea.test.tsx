@@ -1,5 +1,6 @@
 import '@/screens/chat/chatTestSetup';
 
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { TermsSheet } from '@/screens/account/TermsSheet';
 import { CustomerChatScreen } from '@/screens/chat/CustomerChatScreen';
 import { UpdateRequiredSheet } from '@/screens/home/UpdateRequiredSheet';
 import { LanguageSheet } from '@/screens/profile/LanguageSheet';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { BackHeader } from './BackHeader';
 import { ResourcesHeader } from './ResourcesHeader';
@@ -94,7 +96,11 @@ describe(`bottom buttons on ${Platform.OS} clear the home indicator`, () => {
       () => <TermsSheet open title="Terms" onClose={() => undefined} footer={<PrimaryButton title="Accept" onPress={() => undefined} />} />,
       'Accept',
     ],
-    ["the collector chat's send button", () => <CustomerChatScreen navigation={navigation} route={{ params: {} }} />, 'Send'],
+    ["the collector chat's send button", () => (
+        <QueryClientProvider client={createTestQueryClient()}>
+          <CustomerChatScreen navigation={navigation} route={{ params: {} }} />
+        </QueryClientProvider>
+      ), 'Send'],
     // A modal covers the tab bar: above it or not, its sheet reaches the bottom edge.
     ['the update sheet, opened on a tab', () => inTab(<UpdateRequiredSheet visible onUpdate={() => undefined} />), 'Update app'],
     ['the language sheet, opened on a tab', () => inTab(<LanguageSheet visible current="en" onChoose={() => undefined} onClose={() => undefined} />), 'Yorùbá'],
