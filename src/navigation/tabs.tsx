@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentProps, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { RenderFaultProbe } from '@/app/renderFault';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { AboveTabBar } from '@/components/safeArea';
 import { COLORS } from '@/components/theme';
 
 import type {
@@ -53,16 +55,20 @@ function closingTab(StackNavigator: ComponentType) {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabLabelKey = 'tabs.home' | 'tabs.schedule' | 'tabs.wallet' | 'tabs.chatroom' | 'tabs.account';
 
-/** A tab's screens behind an error boundary whose "Home" opens the dashboard. */
+/** A tab's screens, above the tab bar, behind an error boundary whose "Home" opens the dashboard. */
 function guardedTab(TabContent: ComponentType) {
   function GuardedTab() {
     const navigation = useNavigation();
+    const route = useRoute();
     return (
       <ErrorBoundary
         testID="tab-error"
         onHome={() => navigation.dispatch(CommonActions.navigate({ name: 'DashBoardTab', params: { screen: 'DashBoard' } }))}
       >
-        <TabContent />
+        <RenderFaultProbe place={`tab:${route.name}`} />
+        <AboveTabBar>
+          <TabContent />
+        </AboveTabBar>
       </ErrorBoundary>
     );
   }

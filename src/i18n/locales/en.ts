@@ -56,6 +56,7 @@ export const en = {
     amount: 'amount',
     bags: 'number of bags',
     pickupDate: 'pickup date',
+    gender: 'gender',
   },
   date: {
     months: 'January_February_March_April_May_June_July_August_September_October_November_December',
@@ -332,6 +333,7 @@ export const en = {
     submittedText: 'Your Pickup request has been received. Your schedule will be attended to within 7 days from your pickup date.',
     queuedTitle: 'Waiting to send',
     queuedText: 'You are offline. Your pickup request is kept on this phone and will be sent by itself, once, when you are back online.',
+    droppedText: 'The connection dropped before the server answered. Your pickup request is kept on this phone and will be sent again by itself, once, as soon as the connection is back.',
     unitKg: 'Kg',
     unitBags: 'Bag(s)',
     wasteCategory: 'Waste Category',
@@ -396,6 +398,7 @@ export const en = {
     submittedText: 'Your drop-off request has been received.',
     queuedTitle: 'Waiting to send',
     queuedText: 'You are offline. Your drop-off request is kept on this phone and will be sent by itself, once, when you are back online.',
+    droppedText: 'The connection dropped before the server answered. Your drop-off request is kept on this phone and will be sent again by itself, once, as soon as the connection is back.',
     continue: 'Continue',
     summaryTitle: 'Drop Off Request',
     categories: 'Categories:',

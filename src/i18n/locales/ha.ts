@@ -56,6 +56,7 @@ export const ha: Catalogue = {
     amount: 'adadin kuɗi',
     bags: 'adadin buhuna',
     pickupDate: 'ranar ɗauka',
+    gender: 'jinsi',
   },
   date: {
     months: 'Janairu_Faburairu_Maris_Afirilu_Mayu_Yuni_Yuli_Agusta_Satumba_Oktoba_Nuwamba_Disamba',
@@ -332,6 +333,7 @@ export const ha: Catalogue = {
     submittedText: 'An karɓi buƙatar ɗaukarka. Za a kula da jadawalinka cikin kwanaki 7 daga ranar ɗaukarka.',
     queuedTitle: 'Ana jira a aika',
     queuedText: 'Ba ka kan intanet. An ajiye buƙatar ɗaukarka a wannan wayar, za a aika ta da kanta, sau ɗaya, idan ka dawo kan intanet.',
+    droppedText: 'Haɗin ya yanke kafin sabar ta amsa. An ajiye buƙatar ɗaukarka a wannan wayar, za a sake aika ta da kanta, sau ɗaya, idan haɗin ya dawo.',
     unitKg: 'Kg',
     unitBags: 'Buhu(na)',
     wasteCategory: 'Rukunin Shara',
@@ -396,6 +398,7 @@ export const ha: Catalogue = {
     submittedText: 'An karɓi buƙatar kai warka.',
     queuedTitle: 'Ana jira a aika',
     queuedText: 'Ba ka kan intanet. An ajiye buƙatar kai warka a wannan wayar, za a aika ta da kanta, sau ɗaya, idan ka dawo kan intanet.',
+    droppedText: 'Haɗin ya yanke kafin sabar ta amsa. An ajiye buƙatar kai warka a wannan wayar, za a sake aika ta da kanta, sau ɗaya, idan haɗin ya dawo.',
     continue: 'Ci gaba',
     summaryTitle: 'Buƙatar Kai Wa',
     categories: 'Rukunai:',

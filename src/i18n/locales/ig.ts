@@ -56,6 +56,7 @@ export const ig: Catalogue = {
     amount: 'ego ole',
     bags: 'ọnụọgụ akpa',
     pickupDate: 'ụbọchị mbupụ',
+    gender: 'okike',
   },
   date: {
     months: 'Jenụwarị_Febrụwarị_Maachị_Epreel_Mee_Juun_Julaị_Ọgọọst_Septemba_Ọktoba_Novemba_Disemba',
@@ -332,6 +333,7 @@ export const ig: Catalogue = {
     submittedText: "Anatala arịrịọ mbupụ gị. A ga-elekọta nhazi gị n'ime ụbọchị 7 site n'ụbọchị mbupụ gị.",
     queuedTitle: 'Na-eche izipu',
     queuedText: 'Ị nọghị n\'ịntanetị. Arịrịọ mbupụ gị dị na ekwentị a, ọ ga-ezipụ onwe ya, otu ugboro, mgbe ị laghachiri n\'ịntanetị.',
+    droppedText: 'Njikọ bepụrụ tupu sava azaa. Arịrịọ mbupụ gị dị na ekwentị a, ọ ga-ezipụ onwe ya ọzọ, otu ugboro, mgbe njikọ laghachiri.',
     unitKg: 'Kg',
     unitBags: 'Akpa',
     wasteCategory: 'Ụdị Ahịhịa',
@@ -396,6 +398,7 @@ export const ig: Catalogue = {
     submittedText: 'Anatala arịrịọ nbuga gị.',
     queuedTitle: 'Na-eche izipu',
     queuedText: 'Ị nọghị n\'ịntanetị. Arịrịọ nbuga gị dị na ekwentị a, ọ ga-ezipụ onwe ya, otu ugboro, mgbe ị laghachiri n\'ịntanetị.',
+    droppedText: 'Njikọ bepụrụ tupu sava azaa. Arịrịọ nbuga gị dị na ekwentị a, ọ ga-ezipụ onwe ya ọzọ, otu ugboro, mgbe njikọ laghachiri.',
     continue: "Gaa n'ihu",
     summaryTitle: 'Arịrịọ Nbuga',
     categories: 'Ụdị:',

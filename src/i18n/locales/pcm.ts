@@ -57,6 +57,7 @@ export const pcm: Catalogue = {
     amount: 'amount',
     bags: 'number of bags',
     pickupDate: 'pickup date',
+    gender: 'gender',
   },
   date: {
     months: 'January_February_March_April_May_June_July_August_September_October_November_December',
@@ -333,6 +334,7 @@ export const pcm: Catalogue = {
     submittedText: 'We don receive your Pickup request. We go attend to your schedule inside 7 days from your pickup date.',
     queuedTitle: 'E dey wait to send',
     queuedText: 'You no get network. Your pickup request dey for dis phone, e go send by itself, one time, when network come back.',
+    droppedText: 'Network cut before the server answer. Your pickup request dey for dis phone, e go send again by itself, one time, once network come back.',
     unitKg: 'Kg',
     unitBags: 'Bag(s)',
     wasteCategory: 'Waste Category',
@@ -397,6 +399,7 @@ export const pcm: Catalogue = {
     submittedText: 'We don receive your drop-off request.',
     queuedTitle: 'E dey wait to send',
     queuedText: 'You no get network. Your drop-off request dey for dis phone, e go send by itself, one time, when network come back.',
+    droppedText: 'Network cut before the server answer. Your drop-off request dey for dis phone, e go send again by itself, one time, once network come back.',
     continue: 'Continue',
     summaryTitle: 'Drop Off Request',
     categories: 'Categories:',

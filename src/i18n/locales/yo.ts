@@ -56,6 +56,7 @@ export const yo: Catalogue = {
     amount: 'iye owó',
     bags: 'iye àpò',
     pickupDate: 'ọjọ́ ìkólọ',
+    gender: 'akọ tàbí abo',
   },
   date: {
     months: 'Ṣẹ́rẹ́_Èrèlè_Ẹrẹ̀nà_Ìgbé_Ẹ̀bibi_Òkúdu_Agẹmọ_Ògún_Owewe_Ọ̀wàrà_Bélú_Ọ̀pẹ̀',
@@ -332,6 +333,7 @@ export const yo: Catalogue = {
     submittedText: 'A ti gba ìbéèrè ìkólọ yín. A ó bójú tó ìṣètò yín láàárín ọjọ́ méje láti ọjọ́ ìkólọ yín.',
     queuedTitle: 'Ó ń dúró láti fi ránṣẹ́',
     queuedText: 'Ẹ kò sí lórí ìntánẹ́ẹ̀tì. Ìbéèrè ìkólọ yín wà lórí fóònù yìí, yóò sì fi ara rẹ̀ ránṣẹ́ lẹ́ẹ̀kan ṣoṣo nígbà tí ẹ bá padà sórí ìntánẹ́ẹ̀tì.',
+    droppedText: 'Ìsopọ̀ já kí olupin tó dáhùn. Ìbéèrè ìkólọ yín wà lórí fóònù yìí, yóò sì tún fi ara rẹ̀ ránṣẹ́ lẹ́ẹ̀kan ṣoṣo nígbà tí ìsopọ̀ bá padà.',
     unitKg: 'Kg',
     unitBags: 'Àpò',
     wasteCategory: 'Ẹ̀ka Ìdọ̀tí',
@@ -396,6 +398,7 @@ export const yo: Catalogue = {
     submittedText: 'A ti gba ìbéèrè ìkówá yín.',
     queuedTitle: 'Ó ń dúró láti fi ránṣẹ́',
     queuedText: 'Ẹ kò sí lórí ìntánẹ́ẹ̀tì. Ìbéèrè ìkówá yín wà lórí fóònù yìí, yóò sì fi ara rẹ̀ ránṣẹ́ lẹ́ẹ̀kan ṣoṣo nígbà tí ẹ bá padà sórí ìntánẹ́ẹ̀tì.',
+    droppedText: 'Ìsopọ̀ já kí olupin tó dáhùn. Ìbéèrè ìkówá yín wà lórí fóònù yìí, yóò sì tún fi ara rẹ̀ ránṣẹ́ lẹ́ẹ̀kan ṣoṣo nígbà tí ìsopọ̀ bá padà.',
     continue: 'Tẹ̀síwájú',
     summaryTitle: 'Ìbéèrè Ìkówá',
     categories: 'Àwọn Ẹ̀ka:',

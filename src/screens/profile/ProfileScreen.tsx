@@ -10,13 +10,13 @@ import { sessionSource } from '@/app/sessionSource';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, STATUS_BAR_ROOM } from '@/components';
+import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
@@ -24,6 +24,8 @@ import { DeleteSheet } from './DeleteSheet';
 import { LanguageSheet } from './LanguageSheet';
 
 const VERSION = 'Kovra v2.0';
+// The band's room under the status bar.
+const BAND_TOP = 20;
 
 const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
@@ -42,8 +44,14 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const write = useWriteAction();
+  // The signed-in session's token, never one of a record another session left.
+  const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
+    onSuccess: () => {
+      setDeleteOpen(false);
+      void logOut(signOut);
+    },
+    // On a failure nothing shows: the sheet stays and the user stays signed in.
+  });
 
   const load = useCallback(async () => {
     const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
@@ -58,20 +66,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = () =>
-    write.run(null, async () => {
-      setDeleting(true);
-      try {
-        // The signed-in session's token, never one of a record another session left.
-        await profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token));
-        setDeleteOpen(false);
-        await logOut(signOut);
-      } catch {
-        // Nothing shows: the sheet stays and the user stays signed in.
-      } finally {
-        setDeleting(false);
-      }
-    });
+  const deleteAccount = () => deletion.submit(null);
 
   const chooseAndClose = (code: LanguageCode) => {
     setLanguageOpen(false);
@@ -91,11 +86,13 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   ];
 
   const picture = textOf(profile?.profile_picture);
+  const top = useTopRoom() + BAND_TOP;
+  const scroll = useBottomPadding(styles.scroll);
 
   return (
     <View style={styles.root} testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.band}>
+      <ScrollView contentContainerStyle={scroll}>
+        <View style={[styles.band, { paddingTop: top }]} testID="profile-band">
           <CustomText text={t('profile.title')} size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
         </View>
         <View style={styles.card}>
@@ -126,7 +123,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
       </ScrollView>
       <DeleteSheet
         open={deleteOpen}
-        busy={deleting}
+        busy={deletion.isPending}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}
@@ -143,7 +140,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   band: {
     backgroundColor: COLORS.primary,
-    paddingTop: STATUS_BAR_ROOM + 20,
     paddingBottom: 70,
     alignItems: 'center',
   },

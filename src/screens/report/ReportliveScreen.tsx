@@ -8,12 +8,12 @@ import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, HEIGHT, IconButton, LoadError, LocationNeeded, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, HEIGHT, IconButton, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
 import { reportApi } from '@/net/endpoints';
-import { newIdempotencyKey } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { reverseGeocode } from '@/services/geocoding';
 import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
@@ -42,6 +42,7 @@ type ShownMessage = ReportChatMessage & { id: number };
 
 export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) {
   const { t } = useTranslation();
+  const bar = useBottomPadding(styles.bar);
   const dispatch = useDispatch<AppDispatch>();
   const user = useRef<UserRecord | null>(null);
   const pending = useRef<PendingReport>(EMPTY_PENDING);
@@ -62,7 +63,6 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   const [connected, setConnected] = useState(false);
   const [buttonHidden, setButtonHidden] = useState(false);
   const [summaryShown, setSummaryShown] = useState(false);
-  const [ending, setEnding] = useState(false);
   const [locationProblem, setLocationProblem] = useState<'refused' | 'unavailable' | null>(null);
   const [addressFailure, setAddressFailure] = useState<{ error: unknown; latitude: number; longitude: number } | null>(null);
 
@@ -84,14 +84,16 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
   }, [dispatch]);
 
+  // The whole answer is handled here, not in the screen's callbacks: a report opened after the
+  // user left must still be ended.
   const openReport = useCallback(
-    async (latitude: number, longitude: number) => {
+    async ({ latitude, longitude }: { latitude: number; longitude: number }, idempotencyKey: string) => {
       const record = user.current;
       try {
         const response = await reportApi.openReport(
           record?.token ?? '',
           { userID: record?._id, lat: latitude, long: longitude },
-          { idempotencyKey: newIdempotencyKey() },
+          { idempotencyKey },
         );
         // Kept before anything else, so a report left by a closed app is ended from the dashboard.
         void storeData(STORAGE_KEYS.report, OPENED_REPORT);
@@ -109,6 +111,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     },
     [geocode, endOnLeaving],
   );
+  const { submit: submitOpening } = useWrite(openReport);
 
   const start = useCallback(async () => {
     if (!user.current) {
@@ -124,8 +127,8 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       setLocationProblem(located.status);
       return;
     }
-    await openReport(located.position.latitude, located.position.longitude);
-  }, [openReport]);
+    submitOpening({ latitude: located.position.latitude, longitude: located.position.longitude });
+  }, [submitOpening]);
 
   useFocusEffect(
     useCallback(() => {
@@ -168,31 +171,30 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     returnTimer.current = setTimeout(() => setButtonHidden(false), BUTTON_RETURN_MS);
   };
 
-  const endReport = async () => {
+  const ending = useWrite(
+    (record: UserRecord | null) => reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current)),
+    {
+      onSuccess: (response) => {
+        // An empty answer proves nothing: the sheet stays so the user can try again.
+        if (!hasBody(response.data)) return;
+        reportOpen.current = false;
+        setSummaryShown(false);
+        setMessages([]);
+        setCredentials(null);
+        void storeData(STORAGE_KEYS.report, {});
+        goBack(navigation);
+      },
+      onError: () => setSummaryShown(false),
+    },
+  );
+
+  const endReport = () => {
     if (!reportOpen.current) {
       setSummaryShown(false);
       goBack(navigation);
       return;
     }
-    const record = user.current;
-    setEnding(true);
-    try {
-      const response = await reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current));
-      if (!alive.current) return;
-      setEnding(false);
-      // An empty answer proves nothing: the sheet stays so the user can try again.
-      if (!hasBody(response.data)) return;
-      reportOpen.current = false;
-      setSummaryShown(false);
-      setMessages([]);
-      setCredentials(null);
-      void storeData(STORAGE_KEYS.report, {});
-      goBack(navigation);
-    } catch {
-      if (!alive.current) return;
-      setEnding(false);
-      setSummaryShown(false);
-    }
+    ending.submit(user.current);
   };
 
   return (
@@ -252,7 +254,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
           />
 
           {connected && (
-            <SlideUp style={styles.bar}>
+            <SlideUp style={bar}>
               <TextInput
                 style={styles.input}
                 placeholder={t('report.messagePlaceholder')}
@@ -277,7 +279,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       <ReportSummarySheet
         visible={summaryShown}
         username={username}
-        ending={ending}
+        ending={ending.isPending}
         onClose={() => void endReport()}
       />
     </View>
@@ -327,7 +329,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   input: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: COLORS.lightGray,

@@ -26,7 +26,7 @@ import {
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
 import { refusedOffline } from '@/net/offline';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 
 import type { PayoutSummaryParams } from './payoutParams';
 import { useAccountResolution } from './useAccountResolution';
@@ -187,6 +187,7 @@ function BankForm({
     <View>
       <DropdownField
         testID="bank-dropdown"
+        {...form.fieldProps('bank')}
         pickerTitle={t('wallet.bankName')}
         label={t('wallet.selectBank')}
         dropdownTitle={t('wallet.bankTitle')}
@@ -214,6 +215,7 @@ function BankForm({
           value={accountNumber}
           onChangeText={setAccountNumber}
           keyboardType="number-pad"
+          inputRef={form.fieldProps('accountNumber').ref}
         />
       )}
       {accountName !== '' ? (
@@ -239,40 +241,36 @@ function CharityForm({
   const { t } = useTranslation();
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
-  const [paying, setPaying] = useState(false);
-  const write = useWriteAction();
+  const write = useWrite(
+    (body: { charityOrganisationID: unknown; cardID: unknown; amount: string }, idempotencyKey) =>
+      walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey }),
+    {
+      onSuccess: () => {
+        goTo(navigation, 'PayoutSuccess');
+        refreshPaymentRecord(user);
+      },
+      // On a failure the guard shows the server's message; the entries stay for another try.
+    },
+  );
   const amountFocus = useFramedFocus();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
-  const send = async () => {
+  const send = () => {
     const typed = toAmount(amount);
     if (typed !== undefined && typed < config.minimumDonation) {
       showAlert(t('wallet.insufficient'), minimumDonationMessage(), [{ text: t('common.ok') }]);
       return;
     }
     if (refusedOffline()) return;
-    const body = { charityOrganisationID: organisation?._id, cardID: user?.cardID, amount };
-    await write.run(body, async (idempotencyKey) => {
-      setPaying(true);
-      try {
-        await walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey });
-        write.succeeded();
-        setPaying(false);
-        goTo(navigation, 'PayoutSuccess');
-        refreshPaymentRecord(user);
-      } catch {
-        // The guard shows the server's message; the entries stay for another try.
-        setPaying(false);
-      }
-    });
+    write.submit({ charityOrganisationID: organisation?._id, cardID: user?.cardID, amount });
   };
 
   const pay = () => {
     if (!form.validate()) return;
     showAlert(t('wallet.payToCharity'), t('wallet.donateQuestion'), [
       { text: t('wallet.cancel'), style: 'cancel' },
-      { text: t('wallet.pay'), onPress: () => void send() },
+      { text: t('wallet.pay'), onPress: send },
     ]);
   };
 
@@ -280,6 +278,7 @@ function CharityForm({
     <View>
       <DropdownField
         testID="charity-dropdown"
+        {...form.fieldProps('organisation')}
         pickerTitle={t('wallet.charities')}
         label={t('wallet.selectOrganization')}
         dropdownTitle={t('wallet.organizationTitle')}
@@ -310,7 +309,7 @@ function CharityForm({
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
-      <GradientButton title={t('wallet.payToCharity')} onPress={pay} loading={paying} buttonStyles={styles.button} />
+      <GradientButton title={t('wallet.payToCharity')} onPress={pay} loading={write.isPending} buttonStyles={styles.button} />
     </View>
   );
 }
@@ -321,12 +320,14 @@ function IconField({
   value,
   onChangeText,
   keyboardType,
+  inputRef,
 }: {
   label: string;
   iconColor: string;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: 'number-pad';
+  inputRef?: (input: object | null) => void;
 }) {
   const focus = useFramedFocus();
   return (
@@ -335,6 +336,7 @@ function IconField({
       <View style={globalStyles.row}>
         <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           placeholder={label}
           placeholderTextColor={COLORS.lightGray}
