@@ -69,7 +69,8 @@ const WRITES: Write[] = [
       return page.getByText('SCHEDULE PICK UP', { exact: true });
     },
     booked: (api) => count<{ categories?: string[] }>(api, 'pickups', (p) => (p.categories ?? []).includes('Glass')),
-    success: (page) => page.getByText('Submitted Successfully!', { exact: true }),
+    // A send that got no answer waits in the outbox and is sent again by itself.
+    success: (page) => page.getByText(/^(Submitted Successfully!|Waiting to send)$/),
   },
   {
     name: 'drop-off request',
@@ -84,7 +85,7 @@ const WRITES: Write[] = [
       return page.getByTestId('dropoff-summary').getByText('Continue', { exact: true });
     },
     booked: (api) => count<{ quantity?: unknown }>(api, 'dropoffs', (d) => String(d.quantity) === '5'),
-    success: (page) => page.getByText('Your drop-off request has been received.', { exact: true }),
+    success: (page) => page.getByText(/^(Your drop-off request has been received\.|Waiting to send)$/),
   },
   {
     name: 'cancellation',
@@ -223,6 +224,9 @@ for (const write of WRITES) {
         await control.click();
         await expect(write.success(page)).toBeVisible();
       }
+      await expect.poll(async () => (await keysOf(api, write.path)).reached).toBeGreaterThanOrEqual(2);
+      // Nothing is left waiting on the phone, and the resend booked nothing more.
+      await expect.poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('outbox') ?? '[]') as unknown[]).length)).toBe(0);
       await expect.poll(() => write.booked(api)).toBe(before + 1);
       const { reached, keys } = await keysOf(api, write.path);
       console.log(`${write.name}, lost answer: ${reached} request(s) reached the sandbox with one key, 1 booked`);

@@ -38,6 +38,8 @@ export interface Fault {
   dropAfter?: boolean;
   malformed?: boolean;
   delayMs?: number;
+  /** Hold the call until `releaseHeld`; it is then carried out and answered. */
+  hold?: boolean;
 }
 
 /** The sandbox's test API. */
@@ -82,6 +84,11 @@ export class SandboxApi {
 
   async fault(fault: Fault): Promise<void> {
     await this.json(await this.request.post('/__sandbox/faults', { data: { times: 1, ...fault } }));
+  }
+
+  /** Lets the calls held by a `hold` fault go on; answers how many there were. */
+  async releaseHeld(): Promise<number> {
+    return (await this.json<{ released: number }>(await this.request.post('/__sandbox/faults/release'))).released;
   }
 
   async clearFaults(): Promise<void> {

@@ -66,6 +66,40 @@ test('a pickup made offline waits as "Waiting to send", is sent once when back o
   expect(await page.evaluate(() => localStorage.getItem('outbox'))).toBe('[]');
 });
 
+test('a pickup whose connection drops during the send waits with its key and, once back, is booked once', async ({ page, context, api, startSignedIn }) => {
+  await startSignedIn(page);
+  const before = await glassPickups(api);
+  await pickupUpToConfirmation(page);
+  // The server books it, but the connection goes before its answer comes back.
+  await page.route(
+    '**/api/schedule',
+    async (route) => {
+      await route.fetch();
+      await context.setOffline(true);
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await page.getByText('SCHEDULE PICK UP', { exact: true }).click();
+  await tapSheetsAway(page);
+
+  // Told it will be sent, not a failure; it waits on the phone under the key it was sent with.
+  await expect(page.getByText('Waiting to send', { exact: true })).toBeVisible();
+  await expect(page.getByText(/connection dropped before the server answered/)).toBeVisible();
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]'));
+  expect(kept).toHaveLength(1);
+  const first = await api.requests({ path: '/api/schedule', method: 'POST' });
+  expect(first.map((r) => r.headers['idempotency-key'])).toEqual([kept[0].idempotencyKey]);
+  expect(await glassPickups(api)).toBe(before + 1);
+
+  await context.setOffline(false);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('outbox'))).toBe('[]');
+  const sent = await api.requests({ path: '/api/schedule', method: 'POST' });
+  expect(new Set(sent.map((r) => r.headers['idempotency-key']))).toEqual(new Set([kept[0].idempotencyKey]));
+  expect(await glassPickups(api)).toBe(before + 1);
+  console.log(`outbox, connection dropped during the send: ${sent.length} request(s) reached the sandbox with one key, ${(await glassPickups(api)) - before} booked`);
+});
+
 test('a waiting request can be cancelled: nothing is sent when the connection is back', async ({ page, context, api, startSignedIn }) => {
   await startSignedIn(page);
   await pickupUpToConfirmation(page);

@@ -31,6 +31,8 @@ interface GuardedScreen {
   run: (j: Journey) => Promise<void>;
   /** What the user typed (or the record shown) is still there after a failure. */
   kept?: (page: Page) => Promise<void>;
+  /** A new request whose every try got no answer waits in the outbox: the confirmation says so. */
+  queuesWithoutAnswer?: boolean;
   /** The app still answers: signed in, another tab opens; signed out, the way back reaches Welcome. */
   usable: (page: Page) => Promise<void>;
 }
@@ -241,6 +243,7 @@ const SCREENS: GuardedScreen[] = [
       await arm();
       await click(page, 'SCHEDULE PICK UP');
     },
+    queuesWithoutAnswer: true,
     kept: async (page) => {
       await expect(page.getByText('Satellite Town', { exact: true })).toBeVisible();
       await button(page, 'Back').last().click();
@@ -331,6 +334,7 @@ const SCREENS: GuardedScreen[] = [
       await arm();
       await page.getByTestId('dropoff-summary').getByText('Continue', { exact: true }).click();
     },
+    queuesWithoutAnswer: true,
     kept: (page) => expect(page.getByTestId('dropoff-quantity')).toHaveValue('4'),
     usable: toAccountTab,
   },
@@ -474,7 +478,8 @@ for (const screen of SCREENS) {
         await expect(sheet).toHaveCount(0);
         // Bad shapes end in fallbacks, never in raw values the code did not expect.
         await expect(page.locator('body')).not.toContainText(/\bNaN\b|\bundefined\b|\[object Object\]|Invalid Date/);
-        if (fault.failed && screen.kept) await screen.kept(page);
+        if (screen.queuesWithoutAnswer && answer.drop) await expect(page.getByText('Waiting to send', { exact: true })).toBeVisible();
+        else if (fault.failed && screen.kept) await screen.kept(page);
         // A screen that took the answer as success may have said so in a dialog: the user taps it away.
         const dialog = page.getByRole('alertdialog');
         if (await dialog.isVisible()) await dialog.getByRole('button').last().click();

@@ -52,6 +52,19 @@ describe('faults', () => {
     expect((await t.call('GET', '/api/locations')).status).toBe(200);
   });
 
+  test('hold keeps the call until the release, then carries it out and answers', async () => {
+    await addFault({ path: '/api/login', times: 1, hold: true });
+    let answered = false;
+    const login = t.call('POST', '/api/login', { body: { phone: DEMO.phone, password: DEMO.password } }).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    expect((await t.call('POST', '/__sandbox/faults/release')).body).toEqual({ released: 1 });
+    expect((await login).body.data.token).toEqual(expect.any(String));
+  });
+
   test.each([
     [{ times: 1, status: 500 }, 'path'],
     [{ path: 'api/login', times: 1 }, 'path'],

@@ -36,6 +36,8 @@ export interface Fault {
   malformed?: boolean;
   /** Wait this long first; alone, the call is then answered normally. */
   delayMs?: number;
+  /** Hold the call until the test releases it (POST /__sandbox/faults/release); it is then carried out. */
+  hold?: boolean;
 }
 
 const MALFORMED_BODY = '{"statusCode":200,"data":[{"broken": tru';
@@ -96,6 +98,7 @@ export class RequestLog {
 
 export class Faults {
   private faults: Fault[] = [];
+  private held = new Set<() => void>();
 
   add(fault: Fault): void {
     this.faults.push(fault);
@@ -107,6 +110,15 @@ export class Faults {
 
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Lets every held call go on; answers how many there were. */
+  release(): number {
+    const held = [...this.held];
+    this.held.clear();
+    for (const go of held) go();
+    return held.length;
   }
 
   /** The fault the next call takes, counting it down. */
@@ -122,6 +134,7 @@ export class Faults {
 
   /** Carries out a fault; resolves true when the call was answered (or dropped) by it. */
   async apply(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    if (fault.hold) await new Promise<void>((go) => this.held.add(go));
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       reply.hijack();
@@ -146,7 +159,7 @@ export class Faults {
 }
 
 function parseFault(raw: Record<string, unknown>): Fault {
-  const { method, path, times, status, drop, dropAfter, malformed, delayMs } = raw;
+  const { method, path, times, status, drop, dropAfter, malformed, delayMs, hold } = raw;
   if (typeof path !== 'string' || !path.startsWith('/')) throw refuse(400, 'path must start with "/"');
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw refuse(400, 'times must be a whole number of at least 1');
@@ -167,6 +180,7 @@ function parseFault(raw: Record<string, unknown>): Fault {
     dropAfter: dropAfter === true,
     malformed: malformed === true,
     delayMs: delayMs as number | undefined,
+    hold: hold === true,
   };
 }
 
@@ -228,6 +242,8 @@ export function registerTestApi(app: FastifyInstance, sandbox: Sandbox, log: Req
     for (const item of list) faults.add(parseFault(item));
     return { faults: faults.list() };
   });
+
+  app.post('/__sandbox/faults/release', async () => ({ released: faults.release() }));
 
   app.delete('/__sandbox/faults', async () => {
     faults.clear();

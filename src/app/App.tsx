@@ -18,6 +18,7 @@ import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContex
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
+import { RenderFaultProbe } from './renderFault';
 import { startupError } from './releaseCheck';
 import { restoreSessionToken } from './session';
 import { sessionSource } from './sessionSource';
@@ -112,6 +113,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
     <AuthContext.Provider value={auth}>
       <SessionEndedContext.Provider value={session.ended === true}>
         <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
+          <RenderFaultProbe place="root" />
           <NavigationContainer
             key={treeKey}
             ref={navigation}

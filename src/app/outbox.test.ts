@@ -1,8 +1,9 @@
 import { onlineManager } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { setupApi } from '@/testing/fakeApi';
 
-import { outbox } from './outbox';
+import { outbox, sendOrKeep } from './outbox';
 import { sessionSource } from './sessionSource';
 import { localStore } from './storage';
 
@@ -55,4 +56,32 @@ test('a send without an answer stays for later; nothing goes while offline or si
   await outbox.flush();
   expect(outbox.entries()).toHaveLength(0);
   expect(api.callsTo('/schedule').map((c) => c.headers['idempotency-key'])).toEqual(['k-3', 'k-3']);
+});
+
+describe('a new request sent with sendOrKeep', () => {
+  beforeEach(async () => {
+    await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+    sessionSource.begin('tok-1');
+  });
+
+  test('a send whose connection drops waits under its key and is sent again once; the server answers it', async () => {
+    api.answer('POST', '/schedule', 'drop', { body: { data: { _id: 'new' } } });
+    const sent = await sendOrKeep('schedule', 'tok-1', { address: 'x' }, 'k-9', 'u1');
+    expect(sent).toEqual({ queued: true, dropped: true });
+    await waitFor(() => expect(outbox.entries()).toHaveLength(0));
+    expect(api.callsTo('/schedule').map((c) => c.headers['idempotency-key'])).toEqual(['k-9', 'k-9']);
+  });
+
+  test('offline it waits without a call; an answered failure is the caller\'s and nothing waits', async () => {
+    onlineManager.setOnline(false);
+    expect(await sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-10', 'u1')).toEqual({ queued: true, dropped: false });
+    expect(api.callsTo('/submit/drop/request')).toHaveLength(0);
+    expect(outbox.entries().map((e) => [e.kind, e.idempotencyKey])).toEqual([['dropoff', 'k-10']]);
+
+    onlineManager.setOnline(true);
+    await outbox.cancel('dropoff-k-10');
+    api.answer('POST', '/submit/drop/request', { status: 400, body: { message: 'No such company' } });
+    await expect(sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-11', 'u1')).rejects.toMatchObject({ response: { status: 400 } });
+    expect(outbox.entries()).toEqual([]);
+  });
 });

@@ -125,6 +125,33 @@ export const outbox = {
   },
 };
 
+/** `dropped`: it was sent, but no answer came. */
+export type SendOutcome = { queued: true; dropped: boolean } | { queued: false; response: ApiResponse };
+
+/**
+ * Sends a new pickup or drop-off request. Without a connection it waits in the outbox at once;
+ * a send that gets no answer (the connection dropped, the time-out ran out) waits there too,
+ * under the same key, since the server may already have booked it: the resend is answered with
+ * the first answer. A request the server answered with a failure is not kept.
+ */
+export async function sendOrKeep(kind: OutboxKind, token: string, body: Record<string, unknown>, idempotencyKey: string, userId: unknown): Promise<SendOutcome> {
+  const keep = async (dropped: boolean): Promise<SendOutcome> => {
+    await outbox.add({ kind, body, idempotencyKey, userId: userId as string });
+    return { queued: true, dropped };
+  };
+  const keepable = typeof userId === 'string' && userId !== '';
+  if (keepable && !onlineManager.isOnline()) return keep(false);
+  try {
+    return { queued: false, response: await SENDERS[kind](token, body, idempotencyKey) };
+  } catch (error) {
+    if (!keepable || !keepsForLater(error)) throw error;
+    const kept = await keep(true);
+    // The connection may be back already; else the next reconnect sends it.
+    void outbox.flush();
+    return kept;
+  }
+}
+
 let started = false;
 
 /** Sends the outbox whenever the connection comes back and whenever a session begins. */

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CommonActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { type ComponentProps, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { RenderFaultProbe } from '@/app/renderFault';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { COLORS } from '@/components/theme';
 
@@ -57,11 +58,13 @@ type TabLabelKey = 'tabs.home' | 'tabs.schedule' | 'tabs.wallet' | 'tabs.chatroo
 function guardedTab(TabContent: ComponentType) {
   function GuardedTab() {
     const navigation = useNavigation();
+    const route = useRoute();
     return (
       <ErrorBoundary
         testID="tab-error"
         onHome={() => navigation.dispatch(CommonActions.navigate({ name: 'DashBoardTab', params: { screen: 'DashBoard' } }))}
       >
+        <RenderFaultProbe place={`tab:${route.name}`} />
         <TabContent />
       </ErrorBoundary>
     );

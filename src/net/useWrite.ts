@@ -1,6 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { sessionSource } from '@/app/sessionSource';
+
+import { isCancelled } from './client';
+
 let counter = 0;
 
 /** A fresh idempotency key: random, unique within this install. */
@@ -29,79 +33,62 @@ export class ActionKey {
   }
 }
 
-/**
- * A screen's guard around one kind of write: `run` starts an attempt only when none is in flight
- * (a second tap meanwhile does nothing and resolves undefined) and hands it the action's key.
- */
-export function useWriteAction() {
-  const [guard] = useState(() => {
-    const key = new ActionKey();
-    let busy = false;
-    return {
-      get busy() {
-        return busy;
-      },
-      async run<T>(values: unknown, attempt: (idempotencyKey: string) => Promise<T>): Promise<T | undefined> {
-        if (busy) return undefined;
-        busy = true;
-        try {
-          return await attempt(key.for(values));
-        } finally {
-          busy = false;
-        }
-      },
-      succeeded: () => key.succeeded(),
-    };
-  });
-  return guard;
-}
-
 export interface WriteOptions<TData, TVars> {
   onSuccess?: (data: TData, vars: TVars) => void;
+  /** A failure the server or the network gave; not called for an answer dropped with its session. */
   onError?: (error: unknown, vars: TVars) => void;
   onSettled?: () => void;
 }
 
 /**
- * One write a user starts: it cannot be started again while it is in flight (a second tap does
- * nothing), and it carries an idempotency key made for the user's action. Submitting the same
- * values again after a failure is a retry of that action and reuses its key; other values, or
- * anything after a success, are a new action with a new key.
+ * One write a user starts, as a mutation: it cannot be started again while it is in flight (a
+ * second tap does nothing), and it carries an idempotency key made for the user's action.
+ * Submitting the same values again after a failure is a retry of that action and reuses its key;
+ * other values, or anything after a success, are a new action with a new key. What comes back
+ * after the session that sent it ended reaches none of the callbacks.
  */
 export function useWrite<TVars, TData>(send: (vars: TVars, idempotencyKey: string) => Promise<TData>, options: WriteOptions<TData, TVars> = {}) {
   const inFlight = useRef(false);
   const [action] = useState(() => new ActionKey());
-  const latest = useRef(options);
+  const latest = useRef({ send, options });
   useLayoutEffect(() => {
-    latest.current = options;
+    latest.current = { send, options };
   });
 
+  // The guard and the key follow the mutation itself, so they settle even if the screen has gone.
   const mutation = useMutation<TData, unknown, { vars: TVars; key: string }>({
-    mutationFn: ({ vars, key }) => send(vars, key),
+    mutationFn: ({ vars, key }) => latest.current.send(vars, key),
+    onSuccess: () => action.succeeded(),
+    onSettled: () => {
+      inFlight.current = false;
+    },
   });
+  const { mutate } = mutation;
 
+  // The screen hears of the outcome only while it is shown and its session lasts.
   const submit = useCallback(
     (vars: TVars): boolean => {
       if (inFlight.current) return false;
       inFlight.current = true;
-      const key = action.for(vars);
-      mutation.mutate(
-        { vars, key },
+      const session = sessionSource.current();
+      const live = () => sessionSource.isCurrent(session);
+      mutate(
+        { vars, key: action.for(vars) },
         {
           onSuccess: (data) => {
-            action.succeeded();
-            latest.current.onSuccess?.(data, vars);
+            if (live()) latest.current.options.onSuccess?.(data, vars);
           },
-          onError: (error) => latest.current.onError?.(error, vars),
+          onError: (error) => {
+            if (live() && !isCancelled(error)) latest.current.options.onError?.(error, vars);
+          },
           onSettled: () => {
-            inFlight.current = false;
-            latest.current.onSettled?.();
+            if (live()) latest.current.options.onSettled?.();
           },
         },
       );
       return true;
     },
-    [mutation, action],
+    [mutate, action],
   );
 
   return { submit, isPending: mutation.isPending, error: mutation.error, reset: mutation.reset };

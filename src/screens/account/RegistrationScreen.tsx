@@ -10,7 +10,7 @@ import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldPr
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 
 import { dataRecord, fieldOf } from './answer';
 import { ChoiceButton } from './ChoiceButton';
@@ -64,7 +64,6 @@ export function RegistrationScreen({ navigation }: Props) {
   const chosenGender = GENDERS.find((entry) => entry.value === gender);
   const shownGender = chosenGender ? t(chosenGender.shown) : gender;
   const [open, setOpen] = useState(CLOSED);
-  const [loading, setLoading] = useState(false);
 
   const values = useMemo(() => ({ fullname, phone, password }), [fullname, phone, password]);
   const form = useFormValidation(RULES, values);
@@ -92,26 +91,20 @@ export function RegistrationScreen({ navigation }: Props) {
     testID: `register-${name}`,
   });
 
-  const write = useWriteAction();
-  const submit = async () => {
+  const write = useWrite((body: ReturnType<typeof registerBody>, idempotencyKey) => accountApi.register(body, { idempotencyKey }), {
+    onSuccess: ({ data }) => {
+      const record = dataRecord(data);
+      if (!record) return;
+      writeJson(STORAGE_KEYS.preData, record);
+      goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
+    },
+    // On a failure the error guard shows the server's message; everything typed stays.
+  });
+  const submit = () => {
     if (!termsAccepted) return;
     const body = registerBody({ fullname, phone, email, gender, country, state, lga, password, customerType, organisation });
     if (!form.validate()) return;
-    await write.run(body, async (idempotencyKey) => {
-      setLoading(true);
-      try {
-        const { data } = await accountApi.register(body, { idempotencyKey });
-        write.succeeded();
-        const record = dataRecord(data);
-        if (record) {
-          writeJson(STORAGE_KEYS.preData, record);
-          goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
-        }
-      } catch {
-        // The error guard shows the server's message; everything typed stays.
-      }
-      setLoading(false);
-    });
+    write.submit(body);
   };
 
   return (
@@ -269,7 +262,7 @@ export function RegistrationScreen({ navigation }: Props) {
             />
           </View>
         </FormScrollView>
-        <LoadingOverlay loading={loading} />
+        <LoadingOverlay loading={write.isPending} />
       </KeyboardAvoidingView>
       <TermsSheet open={termsOpen} title={t('account.termsSheetTitle')} onClose={() => setTermsOpen(false)} />
     </View>

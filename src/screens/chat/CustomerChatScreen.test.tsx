@@ -1,10 +1,12 @@
 import './chatTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { fakeCollectorChat } from './chatFakes';
 import { OTHER_BUBBLE, OWN_BUBBLE } from './ConversationBubble';
@@ -25,7 +27,11 @@ const stored = (sender: string, msg: string, extra: Record<string, string> = {})
 
 async function openChat(data: unknown = schedule, user: unknown = { _id: 'u1', fullname: 'Ada Obi' }) {
   if (user !== null) await AsyncStorage.setItem('data', JSON.stringify(user));
-  render(<CustomerChatScreen navigation={navigation} route={{ params: { data } }} />);
+  render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <CustomerChatScreen navigation={navigation} route={{ params: { data } }} />
+    </QueryClientProvider>,
+  );
   await act(async () => undefined);
 }
 

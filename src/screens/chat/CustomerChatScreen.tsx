@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { asUserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, ScreenHeader, touchTarget } from '@/components';
 import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
+import { useWrite } from '@/net/useWrite';
 import {
   collectorChat,
   conversationPath,
@@ -37,7 +38,6 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   const [own, setOwn] = useState<string | null>(null);
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [text, setText] = useState('');
-  const sending = useRef(false);
 
   useEffect(() => {
     let open = true;
@@ -66,18 +66,19 @@ export function CustomerChatScreen({ navigation, route }: Props) {
     };
   }, [own, other]);
 
+  // The message goes to both sides of the conversation; a second tap meanwhile sends nothing.
+  const sending = useWrite(
+    async ({ from, to, message }: { from: string; to: string; message: string }) => {
+      const service = await collectorChat();
+      await Promise.all([SendMessage(service, from, to, message, ''), RecieveMessage(service, from, to, message, '')]);
+    },
+    // What was typed after pressing send stays in the input; a failed message stays too.
+    { onSuccess: (_, { message }) => setText((current) => (current === message ? '' : current)) },
+  );
+
   const send = () => {
-    if (text === '' || own === null || other === null || sending.current) return;
-    sending.current = true;
-    const sent = text;
-    collectorChat()
-      .then((service) => Promise.all([SendMessage(service, own, other, sent, ''), RecieveMessage(service, own, other, sent, '')]))
-      // What was typed after pressing send stays in the input; a failed message stays too.
-      .then(() => setText((current) => (current === sent ? '' : current)))
-      .catch(() => undefined)
-      .finally(() => {
-        sending.current = false;
-      });
+    if (text === '' || own === null || other === null) return;
+    sending.submit({ from: own, to: other, message: text });
   };
 
   return (

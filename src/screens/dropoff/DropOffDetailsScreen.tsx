@@ -10,10 +10,9 @@ import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, sh
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { dropoffApi, scheduleApi } from '@/net/endpoints';
-import { outbox } from '@/app/outbox';
-import { isOffline } from '@/net/offline';
-import { useWriteAction } from '@/net/useWrite';
+import { scheduleApi } from '@/net/endpoints';
+import { sendOrKeep } from '@/app/outbox';
+import { useWrite } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
 import { remindAboutCreated } from '@/screens/reminders/reminders';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
@@ -41,8 +40,21 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   const [earliest] = useState(() => dayAfter());
   const [dropOffDate, setDropOffDate] = useState(earliest);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const write = useWriteAction();
+  const write = useWrite(
+    (body: Record<string, unknown>, idempotencyKey) =>
+      sendOrKeep('dropoff', typeof user?.token === 'string' ? user.token : '', body, idempotencyKey, user?._id),
+    {
+      onSuccess: (sent) => {
+        // Kept for later (offline, or no answer came): the confirmation says it will be sent.
+        if (sent.queued) push(navigation, 'DropOffSuccess', { queued: true, dropped: sent.dropped });
+        else if (hasBody(sent.response.data)) {
+          remindAboutCreated(sent.response.data);
+          push(navigation, 'DropOffSuccess');
+        }
+      },
+      // On a failure the error guard shows the server's message; the form keeps its content.
+    },
+  );
 
   useEffect(() => {
     void (async () => {
@@ -63,33 +75,9 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
     setSheetOpen(true);
   };
 
-  const send = async () => {
-    const body = buildDropOffRequest(user, company, { categories, quantity, dropOffDate });
-    await write.run(body, async (idempotencyKey) => {
-      setSheetOpen(false);
-      setSending(true);
-      try {
-        const token = typeof user?.token === 'string' ? user.token : '';
-        // Without a connection the request waits on the phone and goes by itself once online.
-        if (isOffline() && typeof user?._id === 'string') {
-          await outbox.add({ kind: 'dropoff', body, idempotencyKey, userId: user._id });
-          write.succeeded();
-          setSending(false);
-          push(navigation, 'DropOffSuccess', { queued: true });
-          return;
-        }
-        const response = await dropoffApi.submitDropOffRequest(token, body, { idempotencyKey });
-        write.succeeded();
-        setSending(false);
-        if (hasBody(response.data)) {
-          remindAboutCreated(response.data);
-          push(navigation, 'DropOffSuccess');
-        }
-      } catch {
-        // The error guard shows the server's message; the form keeps its content.
-        setSending(false);
-      }
-    });
+  const send = () => {
+    setSheetOpen(false);
+    write.submit(buildDropOffRequest(user, company, { categories, quantity, dropOffDate }));
   };
 
   return (
@@ -138,7 +126,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
 
           <PrimaryButton title="Continue" gradient onPress={onContinue} style={styles.button} testID="dropoff-continue" />
         </FormScrollView>
-        <LoadingOverlay loading={sending} />
+        <LoadingOverlay loading={write.isPending} />
       </View>
       <DropOffSummaryBottomSheet
         open={sheetOpen}
@@ -146,7 +134,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
         categories={categories}
         quantity={quantity}
         date={dropOffDate}
-        onConfirm={() => void send()}
+        onConfirm={send}
       />
     </View>
   );

@@ -13,7 +13,7 @@ export function DropOffSuccessScreen({ navigation, route }: Props) {
   return (
     <SuccessLayout
       title={queued ? t('dropoff.queuedTitle') : t('dropoff.submittedTitle')}
-      text={queued ? t('dropoff.queuedText') : t('dropoff.submittedText')}
+      text={queued ? t(route.params?.dropped === true ? 'dropoff.droppedText' : 'dropoff.queuedText') : t('dropoff.submittedText')}
       label={t('dropoff.continue')}
       onPress={() => goTo(navigation, 'ScheduleRequest')}
     />

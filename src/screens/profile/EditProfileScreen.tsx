@@ -10,7 +10,7 @@ import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientBut
 import { currentLanguage, t } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { AREAS, GENDERS } from '@/screens/account/registration';
 import { uploadImage } from '@/services/imageUpload';
 import { pickImage } from '@/services/imagePicker';
@@ -67,29 +67,22 @@ export function EditProfileScreen({ navigation, route }: Props) {
     }
   };
 
-  const write = useWriteAction();
-  const save = async () => {
-    if (write.busy) return;
+  const write = useWrite((body: ReturnType<typeof updateBody>, idempotencyKey) => profileApi.updateUser(token, body, { idempotencyKey }), {
+    onSuccess: (response) => {
+      const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
+      if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
+      goTo(navigation, 'Profile');
+    },
+    // On a failure the error guard shows the message; everything typed stays.
+  });
+  const save = () => {
+    if (write.isPending) return;
     const body = updateBody(record, values, uploadedPicture);
     if (typeof body.gender !== 'string' || body.gender === '') {
       showAlert(t('profile.genderRequired'));
       return;
     }
-    await write.run(body, async (idempotencyKey) => {
-      setLoading(true);
-      try {
-        // An answer for a session that has ended never arrives here (the call is dropped).
-        const response = await profileApi.updateUser(token, body, { idempotencyKey });
-        write.succeeded();
-        const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
-        if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
-        setLoading(false);
-        goTo(navigation, 'Profile');
-      } catch {
-        // The error guard shows the message; everything typed stays.
-        setLoading(false);
-      }
-    });
+    write.submit(body);
   };
 
   const avatar = pickedUri ? { uri: pickedUri } : stored !== '' ? { uri: stored } : defaultAvatar;
@@ -150,7 +143,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
 
           <GradientButton title={t('profile.updateChanges')} onPress={() => void save()} buttonStyles={styles.save} />
         </FormScrollView>
-        <LoadingOverlay loading={loading} />
+        <LoadingOverlay loading={loading || write.isPending} />
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
@@ -42,8 +42,14 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const [languageOpen, setLanguageOpen] = useState(false);
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
-  const write = useWriteAction();
+  // The signed-in session's token, never one of a record another session left.
+  const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
+    onSuccess: () => {
+      setDeleteOpen(false);
+      void logOut(signOut);
+    },
+    // On a failure nothing shows: the sheet stays and the user stays signed in.
+  });
 
   const load = useCallback(async () => {
     const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
@@ -58,20 +64,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = () =>
-    write.run(null, async () => {
-      setDeleting(true);
-      try {
-        // The signed-in session's token, never one of a record another session left.
-        await profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token));
-        setDeleteOpen(false);
-        await logOut(signOut);
-      } catch {
-        // Nothing shows: the sheet stays and the user stays signed in.
-      } finally {
-        setDeleting(false);
-      }
-    });
+  const deleteAccount = () => deletion.submit(null);
 
   const chooseAndClose = (code: LanguageCode) => {
     setLanguageOpen(false);
@@ -126,7 +119,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
       </ScrollView>
       <DeleteSheet
         open={deleteOpen}
-        busy={deleting}
+        busy={deletion.isPending}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}

@@ -13,7 +13,7 @@ import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
 import { reportApi } from '@/net/endpoints';
-import { newIdempotencyKey } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { reverseGeocode } from '@/services/geocoding';
 import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
@@ -62,7 +62,6 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   const [connected, setConnected] = useState(false);
   const [buttonHidden, setButtonHidden] = useState(false);
   const [summaryShown, setSummaryShown] = useState(false);
-  const [ending, setEnding] = useState(false);
   const [locationProblem, setLocationProblem] = useState<'refused' | 'unavailable' | null>(null);
 
   const geocode = useCallback(async (latitude: number, longitude: number) => {
@@ -81,14 +80,16 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
   }, [dispatch]);
 
+  // The whole answer is handled here, not in the screen's callbacks: a report opened after the
+  // user left must still be ended.
   const openReport = useCallback(
-    async (latitude: number, longitude: number) => {
+    async ({ latitude, longitude }: { latitude: number; longitude: number }, idempotencyKey: string) => {
       const record = user.current;
       try {
         const response = await reportApi.openReport(
           record?.token ?? '',
           { userID: record?._id, lat: latitude, long: longitude },
-          { idempotencyKey: newIdempotencyKey() },
+          { idempotencyKey },
         );
         // Kept before anything else, so a report left by a closed app is ended from the dashboard.
         void storeData(STORAGE_KEYS.report, OPENED_REPORT);
@@ -106,6 +107,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     },
     [geocode, endOnLeaving],
   );
+  const { submit: submitOpening } = useWrite(openReport);
 
   const start = useCallback(async () => {
     if (!user.current) {
@@ -121,8 +123,8 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       setLocationProblem(located.status);
       return;
     }
-    await openReport(located.position.latitude, located.position.longitude);
-  }, [openReport]);
+    submitOpening({ latitude: located.position.latitude, longitude: located.position.longitude });
+  }, [submitOpening]);
 
   useFocusEffect(
     useCallback(() => {
@@ -165,31 +167,30 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     returnTimer.current = setTimeout(() => setButtonHidden(false), BUTTON_RETURN_MS);
   };
 
-  const endReport = async () => {
+  const ending = useWrite(
+    (record: UserRecord | null) => reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current)),
+    {
+      onSuccess: (response) => {
+        // An empty answer proves nothing: the sheet stays so the user can try again.
+        if (!hasBody(response.data)) return;
+        reportOpen.current = false;
+        setSummaryShown(false);
+        setMessages([]);
+        setCredentials(null);
+        void storeData(STORAGE_KEYS.report, {});
+        goBack(navigation);
+      },
+      onError: () => setSummaryShown(false),
+    },
+  );
+
+  const endReport = () => {
     if (!reportOpen.current) {
       setSummaryShown(false);
       goBack(navigation);
       return;
     }
-    const record = user.current;
-    setEnding(true);
-    try {
-      const response = await reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current));
-      if (!alive.current) return;
-      setEnding(false);
-      // An empty answer proves nothing: the sheet stays so the user can try again.
-      if (!hasBody(response.data)) return;
-      reportOpen.current = false;
-      setSummaryShown(false);
-      setMessages([]);
-      setCredentials(null);
-      void storeData(STORAGE_KEYS.report, {});
-      goBack(navigation);
-    } catch {
-      if (!alive.current) return;
-      setEnding(false);
-      setSummaryShown(false);
-    }
+    ending.submit(user.current);
   };
 
   return (
@@ -271,7 +272,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       <ReportSummarySheet
         visible={summaryShown}
         username={username}
-        ending={ending}
+        ending={ending.isPending}
         onClose={() => void endReport()}
       />
     </View>

@@ -13,7 +13,7 @@ import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
 import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from '@/net/answers';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { forgetRequest } from '@/screens/reminders/reminders';
 import { useStoredUser } from './useStoredUser';
 
@@ -26,30 +26,25 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
   const withReason = route.params?.deleteData === true;
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const [reason, setReason] = useState('');
-  const [loading, setLoading] = useState(false);
-  const write = useWriteAction();
+  const write = useWrite(
+    async (typed: string, idempotencyKey) => {
+      const user = await profile();
+      return scheduleApi.cancelSchedule({ _id: entry._id, userID: user._id, reason: withReason ? typed : '' }, { idempotencyKey });
+    },
+    {
+      onSuccess: (answer) => {
+        if (!hasBody(answer.data)) return;
+        void forgetRequest(entry._id);
+        push(navigation, ROUTES.CancelSuccess);
+      },
+      // On a failure the error guard shows it; the reason stays typed.
+    },
+  );
 
-  const submit = () =>
-    write.run({ id: entry._id, reason }, async (idempotencyKey) => {
-      setLoading(true);
-      try {
-        const user = await profile();
-        const body = { _id: entry._id, userID: user._id, reason: withReason ? reason : '' };
-        const answer = await scheduleApi.cancelSchedule(body, { idempotencyKey });
-        write.succeeded();
-        if (hasBody(answer.data)) {
-          void forgetRequest(entry._id);
-          push(navigation, ROUTES.CancelSuccess);
-        }
-      } catch {
-        // The error guard shows the failure; the reason stays typed.
-      } finally {
-        setLoading(false);
-      }
-    });
+  const submit = () => write.submit(reason);
 
   return (
-    <ScheduleFrame title={t('schedule.cancelRequest')} onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={loading}>
+    <ScheduleFrame title={t('schedule.cancelRequest')} onBack={() => goBack(navigation)} testID="cancel-schedule" form loading={write.isPending}>
       {withReason && (
         <NoteField
           label={t('schedule.reason')}

@@ -11,12 +11,10 @@ import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { scheduleApi } from '@/net/endpoints';
-import { outbox } from '@/app/outbox';
+import { sendOrKeep } from '@/app/outbox';
 import { hasBody } from '@/net/answers';
 import { formatDate } from '@/i18n/format';
-import { isOffline } from '@/net/offline';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 import { remindAboutCreated } from '@/screens/reminders/reminders';
 
 import { requestStyles } from './requestStyles';
@@ -40,8 +38,25 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const payload = (route.params?.payload ?? {}) as Partial<ScheduleRecord>;
   const [profile, setProfile] = useState<UserRecord | null>(null);
-  const [sending, setSending] = useState(false);
-  const write = useWriteAction();
+  const write = useWrite(
+    async (body: Partial<ScheduleRecord>, idempotencyKey) => {
+      const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
+      const token = typeof user?.token === 'string' ? user.token : '';
+      return sendOrKeep('schedule', token, body, idempotencyKey, user?._id);
+    },
+    {
+      onSuccess: (sent) => {
+        // Kept for later (offline, or no answer came): the confirmation says it will be sent.
+        if (sent.queued) push(navigation, 'PickUpSucces', { queued: true, dropped: sent.dropped });
+        else if (hasBody(sent.response.data)) {
+          remindAboutCreated(sent.response.data);
+          push(navigation, 'PickUpSucces');
+        }
+      },
+      // On a failure the error guard shows the server's message; the record stays for another try.
+    },
+  );
+  const sending = write.isPending;
   // While sending the screen cannot be left: back arrow, Android back and the iOS swipe alike.
   usePreventRemove(sending, () => undefined);
 
@@ -51,32 +66,7 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
 
   const categories = Array.isArray(payload.categories) ? payload.categories.map(asText) : [];
 
-  const send = async () => {
-    await write.run(payload, async (idempotencyKey) => {
-      setSending(true);
-      try {
-        const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
-        const token = typeof user?.token === 'string' ? user.token : '';
-        // Without a connection the request waits on the phone and goes by itself once online.
-        if (isOffline() && typeof user?._id === 'string') {
-          await outbox.add({ kind: 'schedule', body: payload, idempotencyKey, userId: user._id });
-          write.succeeded();
-          push(navigation, 'PickUpSucces', { queued: true });
-          return;
-        }
-        const response = await scheduleApi.createSchedule(token, payload, { idempotencyKey });
-        write.succeeded();
-        if (hasBody(response.data)) {
-          remindAboutCreated(response.data);
-          push(navigation, 'PickUpSucces');
-        }
-      } catch {
-        // The error guard shows the server's message; the record stays for another try.
-      } finally {
-        setSending(false);
-      }
-    });
-  };
+  const send = () => write.submit(payload);
 
   return (
     <View style={styles.screen} testID="confirm-schedule">
@@ -111,7 +101,7 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
             <Ionicons name={payload.callOnArrival === true ? 'checkbox' : 'square-outline'} size={22} color={COLORS.primary} />
             <Text style={styles.checkText}>{t('schedule.callOnArrival')}</Text>
           </View>
-          <PrimaryButton title={t('schedule.schedulePickup')} gradient onPress={() => void send()} style={styles.button} />
+          <PrimaryButton title={t('schedule.schedulePickup')} gradient onPress={send} style={styles.button} />
         </ScrollView>
         <LoadingOverlay loading={sending} />
       </View>

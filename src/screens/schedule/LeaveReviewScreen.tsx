@@ -8,7 +8,7 @@ import { COLORS, FONTS, LinkButton, PrimaryButton, showAlert } from '@/component
 import { goBack, goTo } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 
 import { entryParam } from './EntryDetails';
 import { NoteField } from './NoteField';
@@ -27,34 +27,30 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
   const profile = useStoredUser(STORAGE_KEYS.profile);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
-  const [loading, setLoading] = useState(false);
-  const write = useWriteAction();
 
   const toMenu = () => goTo(navigation, ROUTES.ScheduleRequest);
 
-  const submit = () =>
-    write.run({ id: entry._id, rating, comment }, async (idempotencyKey) => {
-      setLoading(true);
-      try {
-        const user = await profile();
-        const body = { _id: entry._id, userID: user._id, rating, comment };
-        const answer = await scheduleApi.reviewSchedule(textOf(user.token), body, { idempotencyKey });
-        write.succeeded();
-        setLoading(false);
-        if (hasBody(answer.data)) {
-          showAlert(t('schedule.reviewTitle'), t('schedule.reviewAccepted'), [
-            { text: t('schedule.cancel'), style: 'cancel', onPress: toMenu },
-            { text: t('common.ok'), onPress: toMenu },
-          ]);
-        }
-      } catch {
-        // The error guard shows the failure; the rating and comment stay for another try.
-        setLoading(false);
-      }
-    });
+  const write = useWrite(
+    async (review: { rating: number; comment: string }, idempotencyKey) => {
+      const user = await profile();
+      return scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, ...review }, { idempotencyKey });
+    },
+    {
+      onSuccess: (answer) => {
+        if (!hasBody(answer.data)) return;
+        showAlert(t('schedule.reviewTitle'), t('schedule.reviewAccepted'), [
+          { text: t('schedule.cancel'), style: 'cancel', onPress: toMenu },
+          { text: t('common.ok'), onPress: toMenu },
+        ]);
+      },
+      // On a failure the error guard shows it; the rating and comment stay for another try.
+    },
+  );
+
+  const submit = () => write.submit({ rating, comment });
 
   return (
-    <ScheduleFrame title={t('schedule.leaveReview')} onBack={() => goBack(navigation)} testID="leave-review" form loading={loading}>
+    <ScheduleFrame title={t('schedule.leaveReview')} onBack={() => goBack(navigation)} testID="leave-review" form loading={write.isPending}>
       <Text style={styles.intro}>
         {` Your Schedule for pick up for at ${textOf(entry.address)} has been successfully completed`}
       </Text>

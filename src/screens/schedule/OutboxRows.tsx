@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { outbox, type OutboxEntry } from '@/app/outbox';
-import { COLORS, FONTS, wp } from '@/components';
+import { COLORS, FONTS } from '@/components';
 
+import { historyRowStyles } from './historyRowStyles';
 import { textOf } from './scheduleEntry';
 
 /** Requests made offline that wait to be sent, at the top of the history, each with "Cancel". */
@@ -40,22 +41,9 @@ export function OutboxRows({ entries }: { entries: readonly OutboxEntry[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 66,
-    marginTop: 10,
-    marginHorizontal: wp(20),
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: COLORS.lightGray,
-  },
-  texts: { flex: 1, marginHorizontal: 12 },
-  address: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.black },
-  state: { marginTop: 4, fontSize: 12, fontFamily: FONTS.semiBold, color: COLORS.darkGray },
+  ...historyRowStyles,
+  row: { ...historyRowStyles.row, minHeight: 66, marginTop: 10, borderWidth: 1, borderStyle: 'dashed', borderColor: COLORS.lightGray },
+  state: { ...historyRowStyles.second, fontFamily: FONTS.semiBold },
   cancel: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
   cancelText: { fontSize: 14, fontFamily: FONTS.semiBold, color: COLORS.red },
 });

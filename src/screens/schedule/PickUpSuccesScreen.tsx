@@ -13,7 +13,7 @@ export function PickUpSuccesScreen({ navigation, route }: Props) {
   return (
     <SuccessLayout
       title={queued ? t('schedule.queuedTitle') : t('schedule.submittedTitle')}
-      text={queued ? t('schedule.queuedText') : t('schedule.submittedText')}
+      text={queued ? t(route.params?.dropped === true ? 'schedule.droppedText' : 'schedule.queuedText') : t('schedule.submittedText')}
       label={t('schedule.continue')}
       onPress={() => goTo(navigation, 'ScheduleRequest')}
     />

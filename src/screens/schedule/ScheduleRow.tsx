@@ -4,8 +4,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, fontScaled, labelOnPhones, wp } from '@/components';
+import { COLORS, fontScaled, labelOnPhones } from '@/components';
 
+import { historyRowStyles } from './historyRowStyles';
 import { entryDate, longDate, textOf, type ScheduleEntry } from './scheduleEntry';
 
 export const ROW_HEIGHT = fontScaled(76);
@@ -48,7 +49,7 @@ export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
         <Text style={styles.address} numberOfLines={1} testID="row-address">
           {address}
         </Text>
-        <Text style={styles.date}>{date}</Text>
+        <Text style={styles.second}>{date}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={COLORS.darkGray} />
     </Pressable>
@@ -56,21 +57,9 @@ export const ScheduleRow = memo(function ScheduleRow({ entry, onOpen }: Props) {
 });
 
 const styles = StyleSheet.create({
-  row: {
-    height: ROW_HEIGHT - 10,
-    marginBottom: 10,
-    marginHorizontal: wp(20),
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
-  },
+  ...historyRowStyles,
+  row: { ...historyRowStyles.row, height: ROW_HEIGHT - 10, marginBottom: 10, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)' },
   pressed: { opacity: 0.7 },
   icon: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   disc: { borderRadius: 16, backgroundColor: COLORS.primary },
-  texts: { flex: 1, marginHorizontal: 12 },
-  address: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.black },
-  date: { marginTop: 4, fontSize: 12, fontFamily: FONTS.medium, color: COLORS.darkGray },
 });

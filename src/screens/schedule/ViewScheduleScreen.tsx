@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
-import { ActionKey } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 
 import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
@@ -22,28 +21,18 @@ export function ViewScheduleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const entry = entryParam(route.params);
   const profile = useStoredUser(STORAGE_KEYS.profile);
-  const sending = useRef(false);
-  const [actionKey] = useState(() => new ActionKey());
   const missed = entry.completionStatus === 'missed';
 
   // A missed pickup is dropped on the server, then a new request starts from an empty form.
-  const reschedule = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const rescheduling = useWrite(
+    async (id: unknown, idempotencyKey) => {
       const user = await profile();
-      const answer = await scheduleApi.cancelSchedule(
-        { _id: entry._id, userID: user._id, reason: MISSED_REASON },
-        { idempotencyKey: actionKey.for(entry._id) },
-      );
-      actionKey.succeeded();
-      if (hasBody(answer.data)) push(navigation, ROUTES.SchedulePickup);
-    } catch {
-      // The error guard shows the failure; the details stay as they are.
-    } finally {
-      sending.current = false;
-    }
-  };
+      return scheduleApi.cancelSchedule({ _id: id, userID: user._id, reason: MISSED_REASON }, { idempotencyKey });
+    },
+    // On a failure the error guard shows it; the details stay as they are.
+    { onSuccess: (answer) => hasBody(answer.data) && push(navigation, ROUTES.SchedulePickup) },
+  );
+  const reschedule = () => rescheduling.submit(entry._id);
 
   const cancel = (deleteData: boolean) => push(navigation, ROUTES.CancelSchedule, { data: entry, deleteData });
 

@@ -1,6 +1,7 @@
 // Test support for the new-request screens: a schedule stack behind a fake server.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -14,6 +15,7 @@ import { DropOffDetailsScreen } from '@/screens/dropoff/DropOffDetailsScreen';
 import { DropOffSuccessScreen } from '@/screens/dropoff/DropOffSuccessScreen';
 import { ScheduleDropOffScreen } from '@/screens/dropoff/ScheduleDropOffScreen';
 import { setupApi } from '@/testing/fakeApi';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { ConfirmScheduleScreen } from './ConfirmScheduleScreen';
 import { PickUpSuccesScreen } from './PickUpSuccesScreen';
@@ -122,7 +124,7 @@ export function renderRequests(...routes: Route[]) {
     routes: [{ name: 'DashBoardTab' }, { name: 'ScheduleTab', state: { index: stack.length - 1, routes: stack } }],
   };
   return render(
-    <>
+    <QueryClientProvider client={createTestQueryClient()}>
       <NavigationContainer ref={requestsRef} initialState={initialState}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="DashBoardTab" component={HomeStack} />
@@ -130,6 +132,6 @@ export function renderRequests(...routes: Route[]) {
         </Root.Navigator>
       </NavigationContainer>
       <AlertHost />
-    </>,
+    </QueryClientProvider>,
   );
 }

@@ -26,7 +26,7 @@ import {
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
 import { refusedOffline } from '@/net/offline';
-import { useWriteAction } from '@/net/useWrite';
+import { useWrite } from '@/net/useWrite';
 
 import type { PayoutSummaryParams } from './payoutParams';
 import { useAccountResolution } from './useAccountResolution';
@@ -239,40 +239,36 @@ function CharityForm({
   const { t } = useTranslation();
   const [organisation, setOrganisation] = useState<CharityOrganisation | null>(null);
   const [amount, setAmount] = useState('');
-  const [paying, setPaying] = useState(false);
-  const write = useWriteAction();
+  const write = useWrite(
+    (body: { charityOrganisationID: unknown; cardID: unknown; amount: string }, idempotencyKey) =>
+      walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey }),
+    {
+      onSuccess: () => {
+        goTo(navigation, 'PayoutSuccess');
+        refreshPaymentRecord(user);
+      },
+      // On a failure the guard shows the server's message; the entries stay for another try.
+    },
+  );
   const amountFocus = useFramedFocus();
   const values = useMemo(() => ({ organisation: organisation?.name ?? '', amount }), [organisation, amount]);
   const form = useFormValidation(CHARITY_RULES, values);
 
-  const send = async () => {
+  const send = () => {
     const typed = toAmount(amount);
     if (typed !== undefined && typed < config.minimumDonation) {
       showAlert(t('wallet.insufficient'), minimumDonationMessage(), [{ text: t('common.ok') }]);
       return;
     }
     if (refusedOffline()) return;
-    const body = { charityOrganisationID: organisation?._id, cardID: user?.cardID, amount };
-    await write.run(body, async (idempotencyKey) => {
-      setPaying(true);
-      try {
-        await walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey });
-        write.succeeded();
-        setPaying(false);
-        goTo(navigation, 'PayoutSuccess');
-        refreshPaymentRecord(user);
-      } catch {
-        // The guard shows the server's message; the entries stay for another try.
-        setPaying(false);
-      }
-    });
+    write.submit({ charityOrganisationID: organisation?._id, cardID: user?.cardID, amount });
   };
 
   const pay = () => {
     if (!form.validate()) return;
     showAlert(t('wallet.payToCharity'), t('wallet.donateQuestion'), [
       { text: t('wallet.cancel'), style: 'cancel' },
-      { text: t('wallet.pay'), onPress: () => void send() },
+      { text: t('wallet.pay'), onPress: send },
     ]);
   };
 
@@ -310,7 +306,7 @@ function CharityForm({
         />
       </View>
       <InlineError error={form.errorFor('amount')} testID="amount-error" />
-      <GradientButton title={t('wallet.payToCharity')} onPress={pay} loading={paying} buttonStyles={styles.button} />
+      <GradientButton title={t('wallet.payToCharity')} onPress={pay} loading={write.isPending} buttonStyles={styles.button} />
     </View>
   );
 }
