@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSession, useSessionUser } from '@/app/useSession';
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, Toggle } from '@/components';
 import { fetchPendingRequests } from '@/screens/household/householdQueries';
 import { localReminders } from '@/services/localReminders';
 
@@ -59,9 +59,8 @@ export function RemindersRow() {
           <Text style={styles.title}>{t('household.reminders')}</Text>
           <Text style={styles.subtitle}>{t(SUBTITLE)}</Text>
         </View>
-        <Switch
+        <Toggle
           accessibilityLabel={t('household.reminders')}
-          accessibilityState={{ checked: settings?.enabled ?? true, disabled: settings === null }}
           value={settings?.enabled ?? true}
           disabled={settings === null}
           onValueChange={(value) => void change(value)}
