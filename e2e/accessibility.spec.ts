@@ -1,6 +1,9 @@
 // What the automatic axe check cannot see: focus after a failed submit, states of choices, the
 // landmarks of the signed-in area and the touch areas of the small icon controls.
-import { expect, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, test, USERS } from './fixtures';
+import { openMenuEntry } from './steps';
 
 test('a failed registration moves focus to the first field with a message and marks it as an alert', async ({ page, api }) => {
   await page.goto('/');
@@ -62,4 +65,56 @@ test('icon buttons drawn smaller than 44 by 44 are touched over 44 by 44 without
     const disc = await control.locator('> div').first().boundingBox();
     expect(disc?.width).toBe(32);
   }
+});
+
+test('a failed save or donation moves focus to the first field with a message and says it', async ({ page, api, startSignedIn }) => {
+  await startSignedIn(page, USERS.noGender.phone);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Update Changes' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Gender is required');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const gender = page.getByTestId('gender-field').getByRole('button');
+  await expect(gender).toBeFocused();
+  await expect(gender).toBeInViewport();
+  await expect(page.getByRole('alert').filter({ hasText: 'The gender field is required.' })).toBeVisible();
+  expect(await api.requests({ path: '/api/updateUser' })).toEqual([]);
+
+  await page.getByTestId('tab-WalletTab').click();
+  await page.getByRole('tab', { name: 'Payout' }).click();
+  await page.getByText('Select to redeem points').click();
+  await page.getByText('Direct to Charity', { exact: true }).click();
+  await page.getByRole('button', { name: 'Pay to Charity' }).click();
+  await expect(page.getByTestId('charity-dropdown').getByRole('button')).toBeFocused();
+  await expect(page.getByRole('alert').filter({ hasText: 'The Organization field is required.' })).toBeVisible();
+});
+
+test('switches say their name and state and, like the category field, are touched over 44 by 44', async ({ page, startSignedIn }) => {
+  await startSignedIn(page);
+  const atLeast44 = async (control: Locator) => {
+    const box = await control.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+  };
+
+  await page.getByTestId('tab-ProfileTab').click();
+  const reminders = page.getByRole('switch', { name: 'Reminders' });
+  await expect(reminders).toHaveAttribute('aria-checked', 'true');
+  await atLeast44(reminders);
+  await reminders.click();
+  await expect(reminders).toHaveAttribute('aria-checked', 'false');
+  // Space flips a focused switch, as it does a native one.
+  await reminders.focus();
+  await page.keyboard.press('Space');
+  await expect(reminders).toHaveAttribute('aria-checked', 'true');
+  // The drawn switch is not a second control.
+  await expect(page.getByTestId('reminders-row').getByRole('switch')).toHaveCount(1);
+
+  await openMenuEntry(page, 'Schedule Pickup');
+  const reminder = page.getByRole('switch', { name: 'Set a reminder' });
+  await expect(reminder).toHaveAttribute('aria-checked', 'false');
+  await atLeast44(reminder);
+  await reminder.click();
+  await expect(reminder).toHaveAttribute('aria-checked', 'true');
+  await atLeast44(page.getByTestId('categories'));
+  await atLeast44(page.getByRole('checkbox', { name: 'Call on Arrival' }));
 });

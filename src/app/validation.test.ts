@@ -39,7 +39,7 @@ test('checkForm reports every failing field', () => {
 
 describe('a failed press brings the first field with a message forward', () => {
   const rules = { phone: { name: 'fields.phone' as const, required: true }, password: { name: 'fields.password' as const, required: true, minLength: 8 } };
-  const field = (y: number) => ({ focus: jest.fn(), measureLayout: jest.fn((_to: never, done: (x: number, y: number) => void) => done(0, y)) });
+  const field = (y: number) => ({ focus: jest.fn(), isFocused: () => false, measureLayout: jest.fn((_to: never, done: (x: number, y: number) => void) => done(0, y)) });
 
   function setup(values: { phone: string; password: string }) {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);

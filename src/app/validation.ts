@@ -48,6 +48,8 @@ export function checkForm<K extends string>(values: Record<K, unknown>, rules: F
 /** What a form needs of a field's input to bring it forward: focus, and its place for scrolling. */
 export interface FocusableField {
   focus?: () => void;
+  /** Text inputs have it; other views take no keyboard focus on phones. */
+  isFocused?: () => boolean;
   measureLayout?: (relativeTo: never, onSuccess: (x: number, y: number) => void, onFail?: () => void) => void;
 }
 
@@ -117,5 +119,7 @@ function bringForward(field: FocusableField | undefined, scroller: Scroller | nu
       // A field outside the scroller is only focused.
     }
   }
-  field.focus?.();
+  // On phones a field that takes no typing (a drop-down's box) gets the screen reader's focus.
+  if (Platform.OS !== 'web' && !field.isFocused) AccessibilityInfo.sendAccessibilityEvent(field as never, 'focus');
+  else field.focus?.();
 }

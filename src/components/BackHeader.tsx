@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HeaderTitle } from './HeaderTitle';
 import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
-import { useTopRoom } from './ScreenHeader';
+import { useTopRoom } from './safeArea';
 import { COLORS } from './theme';
 import { useTranslation } from 'react-i18next';
 

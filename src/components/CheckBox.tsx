@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 
+import { spaceToggles } from './accessibility';
 import { COLORS } from './theme';
 import { touchTarget } from './touchTarget';
 
@@ -24,6 +25,7 @@ export function CheckBox({ value, onValueChange, color = COLORS.primary, accessi
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={() => onValueChange(!value)}
+      {...spaceToggles(() => onValueChange(!value))}
       testID={testID}
       style={[touchTarget(BOX), styles.box]}>
       <Ionicons name={value ? 'checkbox' : 'square-outline'} size={BOX} color={value ? (color as string) : COLORS.darkGray} />

@@ -20,7 +20,7 @@ function parseDay(text: string, keep: Date): Date | null {
 
 const inputStyle = {
   marginTop: 6,
-  height: 44,
+  minHeight: 44,
   padding: '0 12px',
   border: `1px solid ${COLORS.primary}`,
   borderRadius: 10,

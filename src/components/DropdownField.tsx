@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentRef, Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { labelAndValue } from './accessibility';
 import { COLORS, FONTS } from './theme';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type DropdownFieldProps<T extends object> = {
   pickerTitle?: string;
@@ -17,6 +19,8 @@ export type DropdownFieldProps<T extends object> = {
   onPressToggle?: () => void;
   onPress?: (entry: T) => void;
   testID?: string;
+  /** The box, for a form to bring it forward when its check fails. */
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 function entryKey<T extends object>(entry: T, shown: string, index: number): string {
@@ -36,11 +40,13 @@ export function DropdownField<T extends object>({
   onPressToggle,
   onPress,
   testID = 'dropdown-field',
+  ref,
 }: DropdownFieldProps<T>) {
   const hasValue = typeof value === 'string' && value.length > 0;
   return (
     <View testID={testID}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         {...labelAndValue(pickerTitle ?? label ?? '', pickerTitle ? (hasValue ? value : label) : undefined)}
         aria-expanded={togglePicker}
@@ -109,7 +115,7 @@ const styles = StyleSheet.create({
     color: COLORS.primary,
     fontFamily: FONTS.semiBold,
   },
-  entry: { paddingHorizontal: 12, paddingVertical: 12 },
+  entry: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   entryPressed: { backgroundColor: COLORS.blurGray },
   entryText: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
 });

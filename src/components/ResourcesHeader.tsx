@@ -4,7 +4,8 @@ import { goTo } from '@/navigation/goTo';
 
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
-import { headerBar, useTopRoom } from './ScreenHeader';
+import { useTopRoom } from './safeArea';
+import { headerBar } from './ScreenHeader';
 import { useTranslation } from 'react-i18next';
 
 export type ResourcesHeaderProps = {

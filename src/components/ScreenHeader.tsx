@@ -1,25 +1,15 @@
-import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
+import { STATUS_BAR_ROOM, useTopRoom } from './safeArea';
 import { COLORS } from './theme';
 import { useTranslation } from 'react-i18next';
-
-export const STATUS_BAR_ROOM = Platform.OS === 'ios' ? 54 : 10;
 
 /** The white bar with room for the status bar that the screen headers share. */
 export const headerBar = StyleSheet.create({
   bar: { backgroundColor: COLORS.white, paddingTop: STATUS_BAR_ROOM, paddingBottom: 20 },
 }).bar;
-
-/**
- * Top spacing that clears the status bar, notch or island: the larger of the device's inset
- * (Android draws edge to edge) and the spacing the screen asks for.
- */
-export function useTopRoom(own: number = STATUS_BAR_ROOM): number {
-  return Math.max(useSafeAreaInsets().top, own);
-}
 
 export type ScreenHeaderProps = {
   title?: string;

@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from './PrimaryButton';
+import { useBottomRoom, useTopRoom } from './safeArea';
 import { COLORS, FONTS, WIDTH } from './theme';
 import { useTranslation } from 'react-i18next';
 
@@ -105,8 +106,10 @@ function useBackDoesTheButton(onPress: (() => void) | undefined): () => void {
 
 export function SuccessLayout({ title, text, label = '', onPress, testID = 'success-layout' }: SuccessLayoutProps) {
   const press = useBackDoesTheButton(onPress);
+  // The card is centred between the status bar and the home indicator.
+  const room = { paddingTop: useTopRoom(0), paddingBottom: useBottomRoom(0) };
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={[styles.screen, room]} testID={testID}>
       <View style={styles.card}>
         <View style={styles.animation}>
           <SuccessCheck />

@@ -31,3 +31,18 @@ export function nameOpenDialogs(label: string): void {
   const name = () => document.querySelectorAll('[role="dialog"]:not([aria-label])').forEach((dialog) => dialog.setAttribute('aria-label', label));
   for (const delay of [0, 50, 250]) setTimeout(name, delay);
 }
+
+/**
+ * On the web, Space flips a switch or check box as it does a native one (the press handling there
+ * answers Space only for buttons). Phones toggle by the screen reader's own action.
+ */
+export function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault?: () => void }) => {
+      if (event.nativeEvent.key !== ' ') return;
+      event.preventDefault?.();
+      toggle();
+    },
+  };
+}

@@ -51,7 +51,7 @@ export const dateFieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
   box: {
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderColor: COLORS.primary,
     borderRadius: 10,

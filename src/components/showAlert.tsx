@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Alert, Modal, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
+import { Alert, Platform, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
-import { DIALOG_ANIMATION } from './accessibility';
+import { ModalFrame } from './ModalFrame';
 import { COLORS, FONTS } from './theme';
 import { t } from '@/i18n';
 
@@ -82,57 +82,35 @@ export function AlertHost() {
   const name = current.title || current.message || current.buttons.map((b) => b.text ?? 'OK').join(', ');
 
   return (
-    <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={dismiss} aria-label={name}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
-        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={name} testID="alert-dialog">
-          <Text role={current.title ? 'heading' : undefined} style={styles.title}>
-            {current.title}
-          </Text>
-          {!!current.message && <Text style={styles.message}>{current.message}</Text>}
-          <View style={stacked ? styles.buttonsStacked : styles.buttons}>
-            {current.buttons.map((button, index) => (
-              <Pressable
-                // Buttons of one dialog never reorder, and may share a text.
-                key={`${index}-${button.text ?? ''}`}
-                accessibilityRole="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}>
-                  {button.text ?? t('common.ok')}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <ModalFrame label={name} role="alertdialog" onRequestClose={dismiss} onBackdropPress={dismiss} testID="alert-dialog">
+      <Text role={current.title ? 'heading' : undefined} style={styles.title}>
+        {current.title}
+      </Text>
+      {!!current.message && <Text style={styles.message}>{current.message}</Text>}
+      <View style={stacked ? styles.buttonsStacked : styles.buttons}>
+        {current.buttons.map((button, index) => (
+          <Pressable
+            // Buttons of one dialog never reorder, and may share a text.
+            key={`${index}-${button.text ?? ''}`}
+            accessibilityRole="button"
+            onPress={() => press(button)}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}>
+            <Text
+              style={[
+                styles.buttonText,
+                button.style === 'cancel' && styles.cancelText,
+                button.style === 'destructive' && styles.destructiveText,
+              ]}>
+              {button.text ?? t('common.ok')}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: COLORS.white,
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    boxShadow: '0px 6px 20px rgba(0, 0, 0, 0.25)',
-  },
   title: { fontSize: 17, color: COLORS.black, fontFamily: FONTS.bold, marginBottom: 8 },
   message: { fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },

@@ -109,7 +109,7 @@ export const globalStyles = StyleSheet.create({
   textCenter: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
   buttonStyles: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 12,
     width: '100%',
     alignItems: 'center',

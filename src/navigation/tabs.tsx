@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 
 import { RenderFaultProbe } from '@/app/renderFault';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { AboveTabBar } from '@/components/safeArea';
 import { COLORS } from '@/components/theme';
 
 import type {
@@ -54,7 +55,7 @@ function closingTab(StackNavigator: ComponentType) {
 type IconName = ComponentProps<typeof Ionicons>['name'];
 type TabLabelKey = 'tabs.home' | 'tabs.schedule' | 'tabs.wallet' | 'tabs.chatroom' | 'tabs.account';
 
-/** A tab's screens behind an error boundary whose "Home" opens the dashboard. */
+/** A tab's screens, above the tab bar, behind an error boundary whose "Home" opens the dashboard. */
 function guardedTab(TabContent: ComponentType) {
   function GuardedTab() {
     const navigation = useNavigation();
@@ -65,7 +66,9 @@ function guardedTab(TabContent: ComponentType) {
         onHome={() => navigation.dispatch(CommonActions.navigate({ name: 'DashBoardTab', params: { screen: 'DashBoard' } }))}
       >
         <RenderFaultProbe place={`tab:${route.name}`} />
-        <TabContent />
+        <AboveTabBar>
+          <TabContent />
+        </AboveTabBar>
       </ErrorBoundary>
     );
   }

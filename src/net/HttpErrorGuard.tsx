@@ -5,6 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAuth } from '@/app/AuthContext';
 import { localStore } from '@/app/storage';
 import { DIALOG_ANIMATION } from '@/components/accessibility';
+import { useBottomRoom } from '@/components/safeArea';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
 import { useTranslation } from 'react-i18next';
@@ -32,9 +33,12 @@ function MessageSheet({ message, onClose }: { message: string; onClose: () => vo
   );
 }
 
+const CONNECTION_BOTTOM = 40;
+
 function ConnectionSheet({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const [slide] = useState(() => new Animated.Value(1));
+  const bottom = useBottomRoom(CONNECTION_BOTTOM, true);
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 600, useNativeDriver: false }).start();
   }, [slide]);
@@ -47,7 +51,7 @@ function ConnectionSheet({ onClose }: { onClose: () => void }) {
         accessibilityLabel={`${t('common.connectionTitle')}. ${t('common.connectionText')} ${t('common.dismissConnection')}`}
         testID="guard-offline-backdrop">
         <Animated.View
-          style={[styles.connectionPanel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
+          style={[styles.connectionPanel, { paddingBottom: bottom, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
           <Pressable onPress={() => undefined} accessible={false} focusable={false}>
@@ -121,7 +125,6 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: '#fff',
     paddingTop: 24,
-    paddingBottom: 40,
     paddingHorizontal: 24,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

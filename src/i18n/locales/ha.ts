@@ -56,6 +56,7 @@ export const ha: Catalogue = {
     amount: 'adadin kuɗi',
     bags: 'adadin buhuna',
     pickupDate: 'ranar ɗauka',
+    gender: 'jinsi',
   },
   date: {
     months: 'Janairu_Faburairu_Maris_Afirilu_Mayu_Yuni_Yuli_Agusta_Satumba_Oktoba_Nuwamba_Disamba',

@@ -56,6 +56,7 @@ export const ig: Catalogue = {
     amount: 'ego ole',
     bags: 'ọnụọgụ akpa',
     pickupDate: 'ụbọchị mbupụ',
+    gender: 'okike',
   },
   date: {
     months: 'Jenụwarị_Febrụwarị_Maachị_Epreel_Mee_Juun_Julaị_Ọgọọst_Septemba_Ọktoba_Novemba_Disemba',

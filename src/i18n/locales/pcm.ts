@@ -57,6 +57,7 @@ export const pcm: Catalogue = {
     amount: 'amount',
     bags: 'number of bags',
     pickupDate: 'pickup date',
+    gender: 'gender',
   },
   date: {
     months: 'January_February_March_April_May_June_July_August_September_October_November_December',

@@ -56,6 +56,7 @@ export const yo: Catalogue = {
     amount: 'iye owó',
     bags: 'iye àpò',
     pickupDate: 'ọjọ́ ìkólọ',
+    gender: 'akọ tàbí abo',
   },
   date: {
     months: 'Ṣẹ́rẹ́_Èrèlè_Ẹrẹ̀nà_Ìgbé_Ẹ̀bibi_Òkúdu_Agẹmọ_Ògún_Owewe_Ọ̀wàrà_Bélú_Ọ̀pẹ̀',

@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   button: {
     width: WIDTH - 48,
     maxWidth: '100%',
-    height: 50,
+    minHeight: 50,
     borderRadius: 12,
     overflow: 'hidden',
     alignSelf: 'center',

@@ -65,4 +65,4 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ button: { width: WIDTH - 60, maxWidth: '100%', height: 50 } });
+const styles = StyleSheet.create({ button: { width: WIDTH - 60, maxWidth: '100%', minHeight: 50 } });

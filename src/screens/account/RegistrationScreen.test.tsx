@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { readJson } from '@/app/storage';
 import { i18n } from '@/i18n';
@@ -43,6 +45,12 @@ function fillRequired() {
 
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 const tickTerms = () => fireEvent.press(screen.getByText('Terms & Conditions'));
+
+test('the form scrolls in a keyboard-aware view, with no keyboard-avoiding view around it, which keeps the focused field above the keyboard', async () => {
+  await openForm();
+  expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView).length).toBe(0);
+});
 
 test('the form sends every field, stores the new user as pending and opens verification', async () => {
   await openForm();

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
@@ -110,7 +110,7 @@ export function RegistrationScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="registration-screen">
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.body}>
         <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.registerTitle')}
@@ -263,7 +263,7 @@ export function RegistrationScreen({ navigation }: Props) {
           </View>
         </FormScrollView>
         <LoadingOverlay loading={write.isPending} />
-      </KeyboardAvoidingView>
+      </View>
       <TermsSheet open={termsOpen} title={t('account.termsSheetTitle')} onClose={() => setTermsOpen(false)} />
     </View>
   );

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, touchTarget, useCloseOnBack } from '@/components';
+import { COLORS, FONTS, touchTarget, useBottomPadding, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { TermsText } from './TermsText';
@@ -33,6 +33,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
   const { height } = useWindowDimensions();
   const [snap, setSnap] = useState(0);
   useCloseOnBack(onClose);
+  const content = useBottomPadding(styles.content);
   // The sheet is as tall as its highest snap point and slides; the content is sized to the
   // visible part so that the card scrolls and the footer stays in view at either height.
   const visible = height * SNAPS[Math.max(0, Math.min(snap, SNAPS.length - 1))] - HANDLE_HEIGHT;
@@ -46,7 +47,7 @@ function OpenTermsSheet({ title, onClose, footer }: Omit<TermsSheetProps, 'open'
       onClose={onClose}
       {...sheetAccessibility(title)}
       backgroundStyle={styles.background}>
-      <View style={[styles.content, { height: visible }]} testID="terms-sheet">
+      <View style={[content, { height: visible }]} testID="terms-sheet">
         <View style={styles.header}>
           <Text style={styles.title}>{title}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={onClose} style={touchTarget(24)}>

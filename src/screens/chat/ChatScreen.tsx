@@ -8,7 +8,7 @@ import { readJson } from '@/app/storage';
 import { dayjsLocale } from '@/i18n/format';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, ScreenHeader, touchTarget } from '@/components';
+import { COLORS, MIN_TOUCH_TARGET, ScreenHeader, useBottomRoom } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
@@ -41,6 +41,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   const [messages, setMessages] = useState<ChatMessage[]>(() => placeholderMessages(Date.now()));
   const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
   const [replyBarShown, setReplyBarShown] = useState(false);
+  const bottom = useBottomRoom();
   // The window's start is fixed when the chat opens.
   const [from] = useState(() => chatWindowStart(Date.now()));
 
@@ -102,18 +103,18 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   return (
     <View style={styles.screen} testID="community-chat">
       <ScreenHeader title={t('chat.title')} onPress={() => goBack(navigation)} />
-      <View style={styles.chat}>
+      <View style={[styles.chat, { paddingBottom: bottom }]}>
         <GiftedChat<ChatMessage>
           messages={messages}
           user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
           onSend={send}
-          textInputProps={{ placeholder: t('chat.placeholder') }}
+          textInputProps={{ placeholder: t('chat.placeholder'), style: styles.composer }}
           locale={dayjsLocale()}
           dateFormatCalendar={{ sameDay: `[${t('chat.today')}]` }}
           isSendButtonAlwaysVisible
           timeTextStyle={{ left: { color: COLORS.chatTime } }}
           renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send'), style: touchTarget(36) }} containerStyle={styles.send}>
+            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send'), style: styles.sendTarget }} containerStyle={styles.send}>
               <SendIcon />
             </Send>
           )}
@@ -130,8 +131,14 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   );
 }
 
+// The send icon is drawn 36 units across.
+const SEND_PADDING = (MIN_TOUCH_TARGET - 36) / 2;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   chat: { flex: 1 },
-  send: { justifyContent: 'center', marginHorizontal: 6 },
+  composer: { minHeight: MIN_TOUCH_TARGET },
+  // The library's button wraps the styled view, so the touch area grows by padding alone.
+  send: { justifyContent: 'center', marginHorizontal: 6 - SEND_PADDING },
+  sendTarget: { padding: SEND_PADDING },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bubble, type AvatarProps, type BubbleProps, type SystemMessageProps, useChatContext } from 'react-native-gifted-chat';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, touchTarget } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, touchTarget } from '@/components';
 
 import { isReply, type ChatMessage } from './communityMessages';
 
@@ -21,6 +21,8 @@ export function MessageBubble(props: BubbleProps<ChatMessage>) {
         containerStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
         wrapperStyle={{ right: { backgroundColor: CHAT_PURPLE } }}
         textStyle={{ right: { color: COLORS.white } }}
+        // A long press opens the message's choices: 44 units of touch even for one short line.
+        touchableProps={{ style: styles.bubbleTouch }}
       />
     );
   }
@@ -94,6 +96,7 @@ export function ReplyBar({ text, onClose }: { text: string; onClose: () => void 
 const styles = StyleSheet.create({
   bubbleLeft: { flexShrink: 1, marginRight: 60 },
   bubbleRight: { flexShrink: 1, marginLeft: 60 },
+  bubbleTouch: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'flex-end' },
   reply: {
     maxWidth: '80%',
     backgroundColor: 'rgba(96, 93, 224, 0.12)',
@@ -102,6 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
     marginVertical: 2,
+    minHeight: MIN_TOUCH_TARGET,
   },
   replyQuote: { fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGray, marginBottom: 4 },
   replyText: { color: COLORS.black, fontFamily: FONTS.medium },
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   initials: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   adminLabel: { fontSize: 9, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  replyBar: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
+  replyBar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.white, paddingRight: 12 },
   replyStripe: { width: 5, alignSelf: 'stretch', backgroundColor: CHAT_PURPLE, marginRight: 10 },
   replyBarText: { flex: 1, color: CHAT_PURPLE, fontFamily: FONTS.medium },
   close: touchTarget(20, 20, { margin: 4 }),

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, ScreenHeader, touchTarget } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { useWrite } from '@/net/useWrite';
@@ -38,6 +38,7 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   const [own, setOwn] = useState<string | null>(null);
   const [messages, setMessages] = useState<ShownMessage[]>([]);
   const [text, setText] = useState('');
+  const bottom = useBottomRoom(BAR_PADDING);
 
   useEffect(() => {
     let open = true;
@@ -95,7 +96,7 @@ export function CustomerChatScreen({ navigation, route }: Props) {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={styles.list}
           />
-          <View style={styles.bar}>
+          <View style={[styles.bar, { paddingBottom: bottom }]} testID="chat-composer">
             <TextInput
               value={text}
               onChangeText={setText}
@@ -114,14 +115,16 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   );
 }
 
+const BAR_PADDING = 3;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
   list: { paddingVertical: 8 },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: BAR_PADDING, gap: 8 },
   input: {
     flex: 1,
-    height: 40,
+    minHeight: MIN_TOUCH_TARGET,
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: COLORS.primary,
     borderRadius: 20,

@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, PrimaryButton, useCloseOnBack } from '@/components';
+import { COLORS, FONTS, PrimaryButton, useBottomPadding, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 
 import { CategoryChip } from './CategoryChip';
@@ -18,8 +18,9 @@ export type DropOffSummarySheetProps = {
 /** The request summed up, with the "Continue" that sends it. */
 export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: DropOffSummarySheetProps) {
   const { t } = useTranslation();
+  const content = useBottomPadding(styles.content);
   return (
-    <View style={styles.content} testID="dropoff-summary">
+    <View style={content} testID="dropoff-summary">
       <Text style={styles.title}>{t('dropoff.summaryTitle')}</Text>
       <Text style={styles.label}>{t('dropoff.categories')}</Text>
       <View style={styles.chips}>

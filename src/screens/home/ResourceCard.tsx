@@ -32,7 +32,8 @@ export function ResourceCard({ item, onOpen }: { item: ResourceItem; onOpen: () 
 
 const styles = StyleSheet.create({
   card: {
-    height: 220,
+    minHeight: 220,
+    paddingBottom: 10,
     backgroundColor: COLORS.white,
     borderRadius: 14,
     marginBottom: 20,
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   message: { flex: 1 },
   watch: { position: 'absolute', top: 120, right: -10, width: '35%' },
-  watchButton: { width: '100%', height: 36, borderRadius: 18 },
+  watchButton: { width: '100%', minHeight: 44, borderRadius: 22 },
   watchText: { fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomText, DIALOG_ANIMATION, FONTS, GradientButton } from '@/components';
+import { COLORS, CustomText, DIALOG_ANIMATION, FONTS, GradientButton, useBottomRoom } from '@/components';
 
 const logo = require('@/assets/images/logo.png');
 
@@ -10,6 +10,8 @@ const logo = require('@/assets/images/logo.png');
 export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; onUpdate: () => void }) {
   const { t } = useTranslation();
   const [slide] = useState(() => new Animated.Value(1));
+  // Drawn over the whole window, tab bar included.
+  const bottom = useBottomRoom(CARD_PADDING, true);
   useEffect(() => {
     if (visible) Animated.timing(slide, { toValue: 0, duration: 400, useNativeDriver: false }).start();
     else slide.setValue(1);
@@ -21,7 +23,7 @@ export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; o
     <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={() => undefined} aria-label={t('home.updateTitle')}>
       <View style={styles.backdrop} testID="update-required-sheet">
         <Animated.View
-          style={[styles.card, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] }]}
+          style={[styles.card, { paddingBottom: bottom, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] }]}
           role="dialog"
           aria-label={t('home.updateTitle')}
           aria-modal>
@@ -44,14 +46,16 @@ export function UpdateRequiredSheet({ visible, onUpdate }: { visible: boolean; o
   );
 }
 
+const CARD_PADDING = 20;
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.6)', justifyContent: 'flex-end' },
   card: {
-    height: 200,
+    minHeight: 200,
     backgroundColor: COLORS.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    padding: CARD_PADDING,
     justifyContent: 'space-between',
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },

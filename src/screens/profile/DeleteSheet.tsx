@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },
   question: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center', marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch' },
-  button: { flex: 1, height: 48, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minHeight: 48, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   no: { borderColor: COLORS.primary },
   yes: { borderColor: COLORS.darkRed },
   buttonText: { fontSize: 16, fontFamily: FONTS.medium },

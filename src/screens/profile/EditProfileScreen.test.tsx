@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { AccessibilityInfo, Alert, Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { sessionSource } from '@/app/sessionSource';
@@ -94,14 +94,27 @@ describe('saving', () => {
     expect(JSON.parse((await localStore.getItem('profile')) ?? '')).toEqual(record);
   });
 
-  it('refuses to save without a gender', async () => {
+  it('refuses to save without a gender, brings the gender field forward and says why under it', async () => {
     const alert = jest.spyOn(Alert, 'alert');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     openEditor({ ...record, gender: '' });
     expect(screen.getByText('Select Gender')).toBeTruthy();
     press('Update Changes');
     expect(alert).toHaveBeenCalledWith('Gender is required', undefined, undefined, undefined);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(api.seen).toHaveLength(0);
+    const message = 'The gender field is required.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith(message);
+    // The screen reader moves to the gender box, the first field with a message.
+    expect(focus).toHaveBeenCalledTimes(1);
+    const target = focus.mock.calls[0][0] as unknown as { props: { accessibilityRole?: string; accessibilityLabel?: string } };
+    expect(target.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Gender' });
+    // The message follows the field from then on.
+    fireEvent.press(screen.getByRole('button', { name: 'Gender' }));
+    press('Male');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('keeps everything typed and "profile1" when the update fails', async () => {

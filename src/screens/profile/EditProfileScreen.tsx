@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
+import { type FormRules, useFormValidation } from '@/app/validation';
+import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, InlineError, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
 import { currentLanguage, t } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
@@ -31,6 +32,9 @@ function shownGender(value: string): string {
   const known = GENDERS.find((entry) => entry.value === value.trim().toLowerCase());
   return known ? t(known.shown) : value;
 }
+
+// Saving needs a gender: the chosen one, else the record's.
+const RULES: FormRules<'gender'> = { gender: { name: 'fields.gender', required: true } };
 
 type Props = { navigation: AnyNavigation; route: { params?: { data?: unknown } } };
 
@@ -67,6 +71,10 @@ export function EditProfileScreen({ navigation, route }: Props) {
     }
   };
 
+  const sentGender = updateBody(record, values, '').gender;
+  const checked = useMemo(() => ({ gender: typeof sentGender === 'string' ? sentGender : '' }), [sentGender]);
+  const form = useFormValidation(RULES, checked);
+
   const write = useWrite((body: ReturnType<typeof updateBody>, idempotencyKey) => profileApi.updateUser(token, body, { idempotencyKey }), {
     onSuccess: (response) => {
       const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
@@ -78,7 +86,8 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const save = () => {
     if (write.isPending) return;
     const body = updateBody(record, values, uploadedPicture);
-    if (typeof body.gender !== 'string' || body.gender === '') {
+    // A missing gender is brought forward and said under its field, and alerted.
+    if (!form.validate()) {
       showAlert(t('profile.genderRequired'));
       return;
     }
@@ -91,7 +100,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="edit-profile-screen">
       <ScreenHeader title={t('profile.editProfile')} onPress={() => goTo(navigation, 'Profile')} />
       <View style={styles.body}>
-        <FormScrollView contentContainerStyle={styles.scroll}>
+        <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.scroll}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('profile.changePhoto')} onPress={() => void changePicture()} style={styles.avatarWrap}>
             <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar" />
             <View style={styles.camera}>
@@ -121,7 +130,9 @@ export function EditProfileScreen({ navigation, route }: Props) {
                 setGenderOpen(false);
               }}
               testID="gender-field"
+              {...form.fieldProps('gender')}
             />
+            <InlineError error={form.errorFor('gender')} testID="gender-error" />
           </View>
           <View style={styles.dropdown}>
             <DropdownField

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, ModalFrame } from '@/components';
 import { LANGUAGES, type LanguageCode } from '@/i18n';
 
 type Props = {
@@ -17,43 +17,43 @@ export function LanguageSheet({ visible, current, onChoose, onClose }: Props) {
   const { t } = useTranslation();
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('common.close')} testID="language-backdrop" />
-        <View style={styles.sheet} role="dialog" aria-modal testID="language-sheet">
-          <Text style={styles.title} role="heading">
-            {t('language.choose')}
-          </Text>
-          <View role="radiogroup">
-            {LANGUAGES.map(({ code, name }) => {
-              const chosen = code === current;
-              return (
-                <Pressable
-                  key={code}
-                  role="radio"
-                  aria-checked={chosen}
-                  accessibilityState={{ checked: chosen }}
-                  accessibilityLabel={name}
-                  onPress={() => onChoose(code)}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                  testID={`language-${code}`}>
-                  <Text style={[styles.name, chosen && styles.chosen]}>
-                    {name}
-                  </Text>
-                  {chosen && <Feather name="check" size={20} color={COLORS.primary} />}
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+    <ModalFrame
+      label={t('language.choose')}
+      placement="bottom"
+      onRequestClose={onClose}
+      onBackdropPress={onClose}
+      backdropLabel={t('common.close')}
+      backdropTestID="language-backdrop"
+      testID="language-sheet">
+      <Text style={styles.title} role="heading">
+        {t('language.choose')}
+      </Text>
+      <View role="radiogroup">
+        {LANGUAGES.map(({ code, name }) => {
+          const chosen = code === current;
+          return (
+            <Pressable
+              key={code}
+              role="radio"
+              aria-checked={chosen}
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={name}
+              onPress={() => onChoose(code)}
+              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+              testID={`language-${code}`}>
+              <Text style={[styles.name, chosen && styles.chosen]}>
+                {name}
+              </Text>
+              {chosen && <Feather name="check" size={20} color={COLORS.primary} />}
+            </Pressable>
+          );
+        })}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: COLORS.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 32 },
   title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 12 },
   option: { minHeight: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.blurGray },
   pressed: { opacity: 0.7 },

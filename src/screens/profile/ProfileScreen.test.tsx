@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
 import { sessionSource } from '@/app/sessionSource';
 import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -32,6 +34,15 @@ it('shows the stored profile and opens the about page from its setting', async (
   expect(screen.getByText('08012345678')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('About'));
   expect(open).toHaveBeenCalledWith(config.aboutUrl);
+});
+
+it('draws the green band below a tall notch, as the headers do', async () => {
+  const notch = ({ children }: { children: React.ReactNode }) => (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 59, bottom: 34, left: 0, right: 0 } }}>{children}</SafeAreaProvider>
+  );
+  renderInStack({ Profile: ProfileScreen }, [{ name: 'Profile' }], { auth, wrapper: notch });
+  await screen.findByText('Demo Household');
+  expect(StyleSheet.flatten(screen.getByTestId('profile-band').props.style).paddingTop).toBe(59 + 20);
 });
 
 test.each([

@@ -10,7 +10,7 @@ import { sessionSource } from '@/app/sessionSource';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, STATUS_BAR_ROOM } from '@/components';
+import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
@@ -24,6 +24,8 @@ import { DeleteSheet } from './DeleteSheet';
 import { LanguageSheet } from './LanguageSheet';
 
 const VERSION = 'Kovra v2.0';
+// The band's room under the status bar.
+const BAND_TOP = 20;
 
 const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
@@ -84,11 +86,13 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   ];
 
   const picture = textOf(profile?.profile_picture);
+  const top = useTopRoom() + BAND_TOP;
+  const scroll = useBottomPadding(styles.scroll);
 
   return (
     <View style={styles.root} testID="profile-screen">
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.band}>
+      <ScrollView contentContainerStyle={scroll}>
+        <View style={[styles.band, { paddingTop: top }]} testID="profile-band">
           <CustomText text={t('profile.title')} size={20} color={COLORS.white} fontFamily={FONTS.semiBold} />
         </View>
         <View style={styles.card}>
@@ -136,7 +140,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 32 },
   band: {
     backgroundColor: COLORS.primary,
-    paddingTop: STATUS_BAR_ROOM + 20,
     paddingBottom: 70,
     alignItems: 'center',
   },

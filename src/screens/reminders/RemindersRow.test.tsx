@@ -21,10 +21,9 @@ beforeEach(async () => {
 test('on by default; switching off removes the reminders the phone holds', async () => {
   mocked.getAllScheduledNotificationsAsync.mockResolvedValue([{ identifier: 'kovra-reminder-s1-day', content: { data: {} } }] as never);
   open();
-  const toggle = screen.getByTestId('reminders-switch');
-  await waitFor(() => expect(toggle).toBeEnabled());
-  expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
-  fireEvent(toggle, 'valueChange', false);
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Reminders' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('switch', { name: 'Reminders', checked: true }));
+  expect(await screen.findByRole('switch', { name: 'Reminders', checked: false })).toBeOnTheScreen();
   await waitFor(() => expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledWith('kovra-reminder-s1-day'));
   expect(await readReminderSettings()).toEqual({ enabled: false, refused: false });
 });
@@ -36,10 +35,8 @@ test('switching on asks for notifications; a refusal is said beside the switch',
   mocked.getAllScheduledNotificationsAsync.mockResolvedValue([]);
   mocked.requestPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: false, status: 'denied' } as never);
   open();
-  const toggle = screen.getByTestId('reminders-switch');
-  await waitFor(() => expect(toggle).toBeEnabled());
-  expect(toggle.props.accessibilityState).toMatchObject({ checked: false });
-  fireEvent(toggle, 'valueChange', true);
+  await waitFor(() => expect(screen.getByRole('switch', { name: 'Reminders' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('switch', { name: 'Reminders', checked: false }));
   expect(await screen.findByText(REFUSED_TEXT)).toBeOnTheScreen();
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(mocked.scheduleNotificationAsync).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Linking, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, Toggle } from '@/components';
 import { fetchPendingRequests } from '@/screens/household/householdReads';
 import { localReminders } from '@/services/localReminders';
 
@@ -54,9 +54,8 @@ export function RemindersRow() {
           <Text style={styles.title}>Reminders</Text>
           <Text style={styles.subtitle}>{SUBTITLE}</Text>
         </View>
-        <Switch
+        <Toggle
           accessibilityLabel="Reminders"
-          accessibilityState={{ checked: settings?.enabled ?? true, disabled: settings === null }}
           value={settings?.enabled ?? true}
           disabled={settings === null}
           onValueChange={(value) => void change(value)}

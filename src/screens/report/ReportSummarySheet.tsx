@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, marginBottom: 8 },
   button: {
     marginTop: 16,
-    height: 50,
+    minHeight: 50,
     borderRadius: 12,
     backgroundColor: COLORS.primary,
     alignItems: 'center',

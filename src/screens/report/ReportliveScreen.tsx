@@ -8,7 +8,7 @@ import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, HEIGHT, IconButton, LocationNeeded, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, HEIGHT, IconButton, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
@@ -42,6 +42,7 @@ type ShownMessage = ReportChatMessage & { id: number };
 
 export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) {
   const { t } = useTranslation();
+  const bar = useBottomPadding(styles.bar);
   const dispatch = useDispatch<AppDispatch>();
   const user = useRef<UserRecord | null>(null);
   const pending = useRef<PendingReport>(EMPTY_PENDING);
@@ -247,7 +248,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
           />
 
           {connected && (
-            <SlideUp style={styles.bar}>
+            <SlideUp style={bar}>
               <TextInput
                 style={styles.input}
                 placeholder={t('report.messagePlaceholder')}
@@ -322,7 +323,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   input: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: COLORS.lightGray,

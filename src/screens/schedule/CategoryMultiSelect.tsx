@@ -54,6 +54,12 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
                 </View>
               </View>
             )}
+            renderRightIcon={() => (
+              // Stands the library's touchable, otherwise one line of text high, 44 high.
+              <View style={styles.chevron}>
+                <Ionicons name="chevron-down" size={18} color={COLORS.darkGray} />
+              </View>
+            )}
             activeColor={COLORS.primaryLight}
             flatListProps={{
               ListFooterComponent: (
@@ -82,8 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
+  chevron: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
-  search: { height: 40, fontSize: 14, fontFamily: FONTS.medium },
+  search: { minHeight: MIN_TOUCH_TARGET, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   // The chip removes its category when tapped: 44 units of touch around the drawn 31.
   chipTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 8 - (MIN_TOUCH_TARGET - 31) / 2, marginBottom: -(MIN_TOUCH_TARGET - 31) / 2 },

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { sendOrKeep } from '@/app/outbox';
@@ -68,11 +68,12 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
 
   const send = () => write.submit(payload);
 
+  const content = useBottomPadding(styles.content);
   return (
     <View style={styles.screen} testID="confirm-schedule">
       <ScreenHeader title={t('schedule.confirmRequest')} onPress={() => goBack(navigation)} />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={content}>
           <Item label={t('schedule.category')}>
             {categories.map((name, index) => (
               <Text key={`${name}#${index}`} style={styles.value}>

@@ -162,7 +162,11 @@ describe('the record handed to the confirmation', () => {
     chooseCategories('Paper', 'Plastic');
     typeQuantity(' 3 ');
     await chooseSuggestion();
-    fireEvent.press(screen.getByLabelText('Call on Arrival'));
+    // The two choices say their name and whether they are on.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Call on Arrival', checked: false }));
+    expect(screen.getByRole('checkbox', { name: 'Call on Arrival', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('switch', { name: 'Set a reminder', checked: false }));
+    expect(screen.getByRole('switch', { name: 'Set a reminder', checked: true })).toBeOnTheScreen();
     const picked = new Date(2031, 0, 9, 10, 30);
     await pickDate(picked);
     expect(screen.getByTestId('pickup-date-value').props.children).toBe('9/1/2031');
@@ -191,7 +195,7 @@ describe('the record handed to the confirmation', () => {
       long: FESTAC.lng,
       pickUpDate: picked.toISOString(),
       callOnArrival: true,
-      reminder: false,
+      reminder: true,
       lcd: 'festac-town',
       showAccessArea: 'Festac Town',
     });

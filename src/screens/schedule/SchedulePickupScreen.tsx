@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -223,7 +223,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
 
         <View style={[styles.switchRow, styles.gap]}>
           <Text style={styles.label}>{t('schedule.reminder')}</Text>
-          <Switch
+          <Toggle
             accessibilityLabel={t('schedule.reminder')}
             value={reminder}
             onValueChange={setReminder}

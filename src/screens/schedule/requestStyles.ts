@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET } from '@/components';
 
 /** Layout the new-request forms share: the screen, its scrolling content, labels and framed inputs. */
 export const requestStyles = StyleSheet.create({
@@ -10,7 +10,7 @@ export const requestStyles = StyleSheet.create({
   label: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
   gap: { marginTop: 22 },
   input: {
-    height: 50,
+    minHeight: 50,
     borderWidth: 1,
     borderColor: COLORS.primary,
     borderRadius: 10,
@@ -20,6 +20,6 @@ export const requestStyles = StyleSheet.create({
     color: COLORS.black,
   },
   button: { width: '100%', marginTop: 30 },
-  checkRow: { flexDirection: 'row', alignItems: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   checkText: { marginLeft: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
 });

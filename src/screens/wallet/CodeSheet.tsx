@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useCloseOnBack } from '@/components';
+import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useBottomPadding, useCloseOnBack } from '@/components';
 import { sheetAccessibility } from '@/components/sheetAccessibility';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
@@ -21,6 +21,7 @@ export type CodeSheetProps = {
 export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
   const { t } = useTranslation();
   useCloseOnBack(onClose);
+  const content = useBottomPadding(styles.content);
   return (
     <BottomSheet
       index={0}
@@ -32,7 +33,7 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
       onClose={onClose}
       {...sheetAccessibility(t('wallet.codeTitle'))}
       backgroundStyle={styles.background}>
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={content}>
         <View testID="code-sheet">
           <View style={styles.top}>
             <Text style={styles.topTitle} />

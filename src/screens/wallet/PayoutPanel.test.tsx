@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
@@ -148,12 +149,20 @@ describe('charity donation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay to Charity' }));
   }
 
-  test('nothing chosen shows the messages under the fields and no alert', async () => {
+  test('nothing chosen shows the messages under the fields, brings the first field forward and says it; no alert', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     await openMethod('Direct to Charity');
     fireEvent.press(screen.getByRole('button', { name: 'Pay to Charity' }));
     expect(await screen.findByText('The Organization field is required.')).toBeOnTheScreen();
     expect(screen.getByText('The amount field is required.')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(announce).toHaveBeenCalledWith('The Organization field is required.');
+    // The screen reader moves to the organisation box, the first field with a message.
+    expect(focus).toHaveBeenCalledTimes(1);
+    const target = focus.mock.calls[0][0] as unknown as { props: object };
+    expect(target.props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: 'Charity Organizations' });
+    jest.restoreAllMocks();
   });
 
   test('"PAY" sends the typed text, opens the success screen and keeps the session record', async () => {

@@ -187,6 +187,7 @@ function BankForm({
     <View>
       <DropdownField
         testID="bank-dropdown"
+        {...form.fieldProps('bank')}
         pickerTitle={t('wallet.bankName')}
         label={t('wallet.selectBank')}
         dropdownTitle={t('wallet.bankTitle')}
@@ -214,6 +215,7 @@ function BankForm({
           value={accountNumber}
           onChangeText={setAccountNumber}
           keyboardType="number-pad"
+          inputRef={form.fieldProps('accountNumber').ref}
         />
       )}
       {accountName !== '' ? (
@@ -277,6 +279,7 @@ function CharityForm({
     <View>
       <DropdownField
         testID="charity-dropdown"
+        {...form.fieldProps('organisation')}
         pickerTitle={t('wallet.charities')}
         label={t('wallet.selectOrganization')}
         dropdownTitle={t('wallet.organizationTitle')}
@@ -318,12 +321,14 @@ function IconField({
   value,
   onChangeText,
   keyboardType,
+  inputRef,
 }: {
   label: string;
   iconColor: string;
   value: string;
   onChangeText: (text: string) => void;
   keyboardType?: 'number-pad';
+  inputRef?: (input: object | null) => void;
 }) {
   const focus = useFramedFocus();
   return (
@@ -332,6 +337,7 @@ function IconField({
       <View style={globalStyles.row}>
         <Ionicons name="card-outline" size={20} color={iconColor} style={styles.fieldIcon} />
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           placeholder={label}
           placeholderTextColor={COLORS.lightGray}
