@@ -1,7 +1,8 @@
-import type { RefCallback } from 'react';
+import { type RefCallback, useCallback, useRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { EnclosingScroller } from './formScroller';
 import { useBottomPadding } from './safeArea';
 
 /** Room kept between the focused field and the top of the keyboard. */
@@ -14,7 +15,20 @@ export type FormScrollViewProps = ScrollViewProps & { ref?: RefCallback<object> 
  * and taps reach the form's buttons while the keyboard is open. The ref reaches the scroll view,
  * so a failed check can scroll to its field. The last button clears the home indicator.
  */
-export function FormScrollView({ contentContainerStyle, ...props }: FormScrollViewProps) {
+export function FormScrollView({ contentContainerStyle, ref, ...props }: FormScrollViewProps) {
   const content = useBottomPadding(contentContainerStyle);
-  return <KeyboardAwareScrollView bottomOffset={FORM_KEYBOARD_OFFSET} keyboardShouldPersistTaps="handled" {...props} contentContainerStyle={content} />;
+  // A form drawn inside without a ref to it (a list's footer) finds it through the context.
+  const holder = useRef<object | null>(null);
+  const setRef = useCallback(
+    (instance: object | null) => {
+      holder.current = instance;
+      ref?.(instance);
+    },
+    [holder, ref],
+  );
+  return (
+    <EnclosingScroller.Provider value={holder}>
+      <KeyboardAwareScrollView bottomOffset={FORM_KEYBOARD_OFFSET} keyboardShouldPersistTaps="handled" {...props} ref={setRef} contentContainerStyle={content} />
+    </EnclosingScroller.Provider>
+  );
 }
