@@ -1,8 +1,8 @@
-import { type RefCallback, useCallback, useRef } from 'react';
+import type { RefCallback } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { EnclosingScroller } from './formScroller';
+import { EnclosingScroller, useLentScroller } from './formScroller';
 import { useBottomPadding } from './safeArea';
 
 /** Room kept between the focused field and the top of the keyboard. */
@@ -17,15 +17,7 @@ export type FormScrollViewProps = ScrollViewProps & { ref?: RefCallback<object> 
  */
 export function FormScrollView({ contentContainerStyle, ref, ...props }: FormScrollViewProps) {
   const content = useBottomPadding(contentContainerStyle);
-  // A form drawn inside without a ref to it (a list's footer) finds it through the context.
-  const holder = useRef<object | null>(null);
-  const setRef = useCallback(
-    (instance: object | null) => {
-      holder.current = instance;
-      ref?.(instance);
-    },
-    [holder, ref],
-  );
+  const { holder, setRef } = useLentScroller(ref);
   return (
     <EnclosingScroller.Provider value={holder}>
       <KeyboardAwareScrollView bottomOffset={FORM_KEYBOARD_OFFSET} keyboardShouldPersistTaps="handled" {...props} ref={setRef} contentContainerStyle={content} />
