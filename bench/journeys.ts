@@ -3,6 +3,7 @@
 // transactions with 5,000 rows beside 50; the JS heap after ten tours of the tabs beside one.
 import type { Page } from 'playwright-core';
 
+import { jsDataKb } from './heapSnapshot';
 import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
 
 const DEMO = { phone: '08012345678', password: 'Demo1234' };
@@ -151,8 +152,11 @@ export async function tour(page: Page): Promise<void> {
   }
 }
 
-/** JS heap in KB after ten tours of the five tabs, beside the heap after one; garbage collected first. */
-export async function heapAfterTours(target: Target, { browser }: BenchContext): Promise<[number, number]> {
+/**
+ * After ten tours of the five tabs beside after one, garbage collected first: the JS heap in KB,
+ * and the JavaScript data of a heap snapshot (without compiled code) in KB.
+ */
+export async function heapAfterTours(target: Target, { browser }: BenchContext): Promise<{ heap: [number, number]; data: [number, number] }> {
   return withPage(browser, async (page) => {
     await signedInPage(page, originOf(target));
     const cdp = await page.context().newCDPSession(page);
@@ -162,7 +166,8 @@ export async function heapAfterTours(target: Target, { browser }: BenchContext):
     };
     await tour(page);
     const afterOne = await heap();
+    const dataAfterOne = await jsDataKb(cdp);
     for (let i = 1; i < 10; i += 1) await tour(page);
-    return [await heap(), afterOne];
+    return { heap: [await heap(), afterOne], data: [await jsDataKb(cdp), dataAfterOne] };
   });
 }

@@ -198,8 +198,10 @@ async function main(): Promise<void> {
     }
 
     if (!skip.has('heap')) {
-      const [ten, one] = await heapAfterTours(app, context);
-      add({ name: 'JS heap after ten tours of the five tabs', unit: 'KB', digits: 0, app: ten, baseline: one, versus: 'after one tour', goal: { of: 'ratio', max: 1.1 } });
+      const { heap, data } = await heapAfterTours(app, context);
+      add({ name: 'JS heap after ten tours of the five tabs', unit: 'KB', digits: 0, app: heap[0], baseline: heap[1], versus: 'after one tour', goal: { of: 'ratio', max: 1.1 } });
+      // The same without V8's compiled code: what the app itself keeps.
+      add({ name: 'JS data (heap snapshot, no compiled code), ten tours', unit: 'KB', digits: 0, app: data[0], baseline: data[1], versus: 'after one tour' });
     }
   } finally {
     await browser.close();

@@ -22,6 +22,12 @@ jest.mock('@/i18n/loaders', () => ({
   LOADERS: Object.fromEntries(['pcm', 'yo', 'ha', 'ig'].map((code) => [code, async () => require(`@/i18n/locales/${code}`)[code]])),
 }));
 
+// The native Firebase modules need their native halves; suites that use them mock them further.
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+jest.mock('@react-native-firebase/auth', () => ({ getAuth: jest.fn(() => ({})), signInAnonymously: jest.fn(async () => ({})) }));
+jest.mock('@react-native-firebase/database', () => ({}));
+jest.mock('@react-native-firebase/firestore', () => ({}));
+
 // In-memory keychain, so tests can see what lands in secure storage.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -6,7 +6,7 @@
 //      app as the Podfile's pre-install step runs it;
 //   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, closeSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, closeSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -25,12 +25,12 @@ const fail = (line: string) => {
 };
 const step = (line: string) => console.log(`check:native: ${line}`);
 
-function run(label: string, command: string, args: string[], cwd: string): boolean {
+function run(label: string, command: string, args: string[], cwd: string, env: Record<string, string> = {}): boolean {
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
     maxBuffer: 64 * 1024 * 1024,
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -94,6 +94,44 @@ function copyProject(work: string): string {
   return app;
 }
 
+/**
+ * Firebase config files with made-up values, written only inside the temporary copy: the native
+ * Firebase plugins copy them into the generated projects. Answers the settings that name them.
+ */
+function placeholderFirebaseFiles(app: string): Record<string, string> {
+  const dir = join(app, 'placeholder-firebase');
+  mkdirSync(dir);
+  const android = join(dir, 'google-services.json');
+  const ios = join(dir, 'GoogleService-Info.plist');
+  const fake = 'placeholder-not-a-real-project';
+  writeFileSync(
+    android,
+    JSON.stringify({
+      project_info: { project_number: '000000000000', project_id: fake, storage_bucket: `${fake}.example` },
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'placeholder.not.real' } },
+          api_key: [{ current_key: 'PLACEHOLDER-NOT-A-REAL-KEY' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  writeFileSync(
+    ios,
+    plist.build({
+      API_KEY: 'PLACEHOLDER-NOT-A-REAL-KEY',
+      GCM_SENDER_ID: '000000000000',
+      BUNDLE_ID: 'placeholder.not.real',
+      PROJECT_ID: fake,
+      STORAGE_BUCKET: `${fake}.example`,
+      GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+      DATABASE_URL: `https://${fake}.example`,
+    }),
+  );
+  return { GOOGLE_SERVICES_JSON: android, GOOGLE_SERVICE_INFO_PLIST: ios };
+}
+
 type CodegenConfig = { name?: string; jsSrcsDir?: string; includesGeneratedCode?: boolean; android?: { javaPackageName?: string } };
 type RnConfig = { dependencies: Record<string, { root: string; platforms: { android?: { libraryName?: string | null } | null } }> };
 
@@ -145,6 +183,19 @@ function codegenIos(app: string) {
   ], ios);
 }
 
+/** The Firebase plugins placed the config files where the native builds read them. */
+function checkFirebaseFiles(app: string) {
+  const iosDir = join(app, 'ios');
+  const appDir = existsSync(iosDir) ? readdirSync(iosDir).find((entry) => existsSync(join(iosDir, entry, 'Info.plist'))) : undefined;
+  const expected = [join(app, 'android/app/google-services.json'), ...(appDir ? [join(iosDir, appDir, 'GoogleService-Info.plist')] : [])];
+  for (const file of expected) if (!existsSync(file)) fail(`prebuild: the Firebase plugins did not place ${relative(app, file)}`);
+  const delegate = appDir ? join(iosDir, appDir, 'AppDelegate.swift') : '';
+  if (!delegate || !existsSync(delegate) || !readFileSync(delegate, 'utf8').includes('FirebaseApp.configure()')) fail('prebuild: AppDelegate.swift does not configure Firebase at launch');
+  const gradle = join(app, 'android/app/build.gradle');
+  if (!existsSync(gradle) || !readFileSync(gradle, 'utf8').includes('com.google.gms.google-services')) fail('prebuild: android/app/build.gradle does not apply the google-services plugin');
+  step('firebase: config files placed');
+}
+
 function checkPermissions(app: string) {
   const manifestFile = join(app, 'android/app/src/main/AndroidManifest.xml');
   const iosDir = join(app, 'ios');
@@ -171,7 +222,9 @@ function main() {
   try {
     exportBundles(work);
     const app = copyProject(work);
-    if (run('expo prebuild --no-install --clean', 'npx', ['expo', 'prebuild', '--no-install', '--clean'], app)) {
+    const firebaseFiles = placeholderFirebaseFiles(app);
+    if (run('expo prebuild --no-install --clean', 'npx', ['expo', 'prebuild', '--no-install', '--clean'], app, firebaseFiles)) {
+      checkFirebaseFiles(app);
       codegenAndroid(app, work);
       codegenIos(app);
       checkPermissions(app);

@@ -1,4 +1,3 @@
-import { realtimeCollectorChat } from './collectorChat.firebase';
 import {
   conversationEntry,
   conversationPath,
@@ -16,16 +15,21 @@ const mockDatabase = {
   listener: undefined as undefined | ((snapshot: unknown) => void),
   unsubscribe: jest.fn(),
 };
-jest.mock('firebase/database', () => ({
-  getDatabase: () => ({ db: true }),
-  ref: (_db: unknown, path: string) => ({ path }),
-  push: (ref: unknown, value: unknown) => mockDatabase.push(ref, value),
-  onValue: (ref: unknown, next: (snapshot: unknown) => void) => {
-    (mockDatabase as { listened?: unknown }).listened = ref;
-    mockDatabase.listener = next;
-    return mockDatabase.unsubscribe;
-  },
-}));
+// The web SDK and the native module share the modular names the chat uses.
+function mockDatabaseModule() {
+  return {
+    getDatabase: () => ({ db: true }),
+    ref: (_db: unknown, path: string) => ({ path }),
+    push: (ref: unknown, value: unknown) => mockDatabase.push(ref, value),
+    onValue: (ref: unknown, next: (snapshot: unknown) => void) => {
+      (mockDatabase as { listened?: unknown }).listened = ref;
+      mockDatabase.listener = next;
+      return mockDatabase.unsubscribe;
+    },
+  };
+}
+jest.mock('firebase/database', () => mockDatabaseModule());
+jest.mock('@react-native-firebase/database', () => mockDatabaseModule());
 
 describe('conversationEntry', () => {
   test.each([
@@ -85,7 +89,15 @@ describe('toShownMessages', () => {
   });
 });
 
-describe('Realtime Database conversations', () => {
+// The web's implementation (Firebase JS SDK) and the phones' (native module), each by its file.
+const IMPLEMENTATIONS: [string, () => Promise<CollectorChatService>][] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ['web SDK', () => require('./collectorChat.firebase.ts').realtimeCollectorChat()],
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ['native module', () => require('./collectorChat.firebase.native.ts').realtimeCollectorChat()],
+];
+
+describe.each(IMPLEMENTATIONS)('Realtime Database conversations (%s)', (_name, realtimeCollectorChat) => {
   test('push a child under the path and report a failed write as the result', async () => {
     const chat = await realtimeCollectorChat();
     const entry = conversationEntry('u1', 'c9', 'hi', '');

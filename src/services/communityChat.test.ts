@@ -1,7 +1,6 @@
 import { config } from '@/app/config';
 
-import { avatarFor, chatWindowStart, CHAT_WINDOW_MS } from './communityChat';
-import { firestoreCommunityChat } from './communityChat.firebase';
+import { avatarFor, chatWindowStart, CHAT_WINDOW_MS, type CommunityChatService } from './communityChat';
 
 jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
 
@@ -11,19 +10,24 @@ const mockFirestore = {
   unsubscribe: jest.fn(),
   addDoc: jest.fn(async (_ref: unknown, _data: unknown) => ({ id: 'new' })),
 };
-jest.mock('firebase/firestore', () => ({
-  getFirestore: (app: unknown) => ({ db: app }),
-  collection: (db: unknown, name: string) => ({ collection: name, db }),
-  orderBy: (field: string, direction: string) => ({ orderBy: [field, direction] }),
-  endAt: (value: number) => ({ endAt: value }),
-  query: (ref: unknown, ...constraints: unknown[]) => ({ ref, constraints }),
-  onSnapshot: (q: unknown, next: typeof mockFirestore.snapshot) => {
-    mockFirestore.snapshot = next;
-    (mockFirestore as { lastQuery?: unknown }).lastQuery = q;
-    return mockFirestore.unsubscribe;
-  },
-  addDoc: (ref: unknown, data: unknown) => mockFirestore.addDoc(ref, data),
-}));
+// The web SDK and the native module share the modular names the chat uses.
+function mockFirestoreModule() {
+  return {
+    getFirestore: (app: unknown) => ({ db: app }),
+    collection: (db: unknown, name: string) => ({ collection: name, db }),
+    orderBy: (field: string, direction: string) => ({ orderBy: [field, direction] }),
+    endAt: (value: number) => ({ endAt: value }),
+    query: (ref: unknown, ...constraints: unknown[]) => ({ ref, constraints }),
+    onSnapshot: (q: unknown, next: typeof mockFirestore.snapshot) => {
+      mockFirestore.snapshot = next;
+      (mockFirestore as { lastQuery?: unknown }).lastQuery = q;
+      return mockFirestore.unsubscribe;
+    },
+    addDoc: (ref: unknown, data: unknown) => mockFirestore.addDoc(ref, data),
+  };
+}
+jest.mock('firebase/firestore', () => mockFirestoreModule());
+jest.mock('@react-native-firebase/firestore', () => mockFirestoreModule());
 
 describe('avatarFor', () => {
   const base = config.avatarServiceUrl;
@@ -44,7 +48,15 @@ test('the window starts seven days before the opening', () => {
   expect(CHAT_WINDOW_MS).toBe(7 * 24 * 60 * 60 * 1000);
 });
 
-describe('Firestore message store', () => {
+// The web's implementation (Firebase JS SDK) and the phones' (native module), each by its file.
+const IMPLEMENTATIONS: [string, () => Promise<CommunityChatService>][] = [
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ['web SDK', () => require('./communityChat.firebase.ts').firestoreCommunityChat()],
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  ['native module', () => require('./communityChat.firebase.native.ts').firestoreCommunityChat()],
+];
+
+describe.each(IMPLEMENTATIONS)('Firestore message store (%s)', (_name, firestoreCommunityChat) => {
   test('follows "Messagess" newest first down to the window start and maps the documents', async () => {
     const chat = await firestoreCommunityChat();
     const onDocuments = jest.fn();

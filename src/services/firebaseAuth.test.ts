@@ -1,7 +1,12 @@
+import { getApp as nativeApp } from '@react-native-firebase/app';
 import { getApps, initializeApp } from 'firebase/app';
 
-import { defaultFirebaseApp } from './firebaseApp';
+import type * as WebApp from './firebaseApp';
 import { liveFirebaseAuth, type SdkLoader } from './firebaseAuth';
+
+// The web's app module by its file (the phones' is ./firebaseApp.native).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { defaultFirebaseApp } = require('./firebaseApp.ts') as typeof WebApp;
 
 jest.mock('firebase/app', () => {
   const apps: object[] = [];
@@ -23,6 +28,13 @@ test('the default app is initialised once, from the settings', async () => {
   expect(getApps()).toHaveLength(1);
   expect(initializeApp).toHaveBeenCalledTimes(1);
   expect(initializeApp).toHaveBeenCalledWith(expect.objectContaining({ apiKey: expect.any(String), projectId: expect.any(String) }));
+});
+
+test("on phones the default app is the native one, configured at build time", async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const native = require('./firebaseApp.native.ts') as typeof WebApp;
+  await expect(native.defaultFirebaseApp()).resolves.toBe(jest.mocked(nativeApp).mock.results[0]?.value);
+  expect(initializeApp).not.toHaveBeenCalled();
 });
 
 test('live sign-in signs in anonymously to the default app, each time it is asked', async () => {
