@@ -362,7 +362,9 @@ interface FaultCase {
 // call that never answers is held past the call's own time-out, then dropped.
 const FAULTS: FaultCase[] = [
   { name: '500', fault: () => ({ status: 500, body: { message: 'Server trouble' }, times: 3 }) },
-  { name: 'dropped', fault: () => ({ drop: true, times: 10 }) },
+  // Chromium sends a GET again by itself on each pooled connection that closes without an answer,
+  // so one try of the app's can reach the sandbox a dozen times.
+  { name: 'dropped', fault: () => ({ drop: true, times: 40 }) },
   { name: 'not JSON', fault: () => ({ malformed: true, times: 3 }) },
   {
     name: 'never answers',

@@ -2,11 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import * as Notifications from 'expo-notifications';
@@ -136,14 +136,14 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
   }
   const navigation = makeNavigation();
   render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+    <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+      <QueryClientProvider client={createTestQueryClient()}>
         <Provider store={stateStore}>
           <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
           <AlertHost />
         </Provider>
-      </AuthContext.Provider>
-    </QueryClientProvider>,
+      </QueryClientProvider>
+    </AuthContext.Provider>,
     { wrapper: GestureHandlerRootView },
   );
   return navigation;

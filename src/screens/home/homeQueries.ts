@@ -8,7 +8,7 @@ import { useUserQuery } from '@/app/useUserQuery';
 import { homeApi } from '@/net/endpoints';
 import { anyRecord, checked, keptEntries, v } from '@/net/schema';
 
-import { type Advert, longDate, type NotificationItem, type ResourceItem, textOf } from './records';
+import { type Advert, type NotificationItem, type ResourceItem, textOf } from './records';
 
 // The home screens' reads, each answer checked at the edge: a body of another shape fails the
 // read (it is not an empty list); entries that are not records are left out, and fields of the
@@ -36,7 +36,7 @@ export function notificationsOf(body: unknown): NotificationItem[] {
     key: keyOf(record, index),
     title: textOf(record.title),
     message: textOf(record.message),
-    date: longDate(record.createdAt),
+    createdAt: typeof record.createdAt === 'string' ? record.createdAt : '',
   }));
 }
 
@@ -46,7 +46,7 @@ export function resourcesOf(body: unknown): ResourceItem[] {
     key: keyOf(record, index),
     title: textOf(record.title),
     message: textOf(record.message),
-    date: longDate(record.createdAt),
+    createdAt: typeof record.createdAt === 'string' ? record.createdAt : '',
     record,
   }));
 }

@@ -34,14 +34,16 @@ export interface NotificationItem {
   key: string;
   title: string;
   message: string;
-  date: string;
+  /** As the server sent it; formatted where it is shown, in the language of the moment. */
+  createdAt: string;
 }
 
 export interface ResourceItem {
   key: string;
   title: string;
   message: string;
-  date: string;
+  /** As the server sent it; formatted where it is shown, in the language of the moment. */
+  createdAt: string;
   /** The record as the server sent it; handed to the player. */
   record: Loose;
 }
