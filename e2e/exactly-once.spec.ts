@@ -11,6 +11,7 @@ test.use({ geolocation: { latitude: 6.465, longitude: 3.286 }, permissions: ['ge
 
 const ACCEPTED = '7 Second Avenue, Festac Town';
 const COMPLETED = '12 Festac Link Road, Festac Town';
+const MISSED = '64f2a0000000000000000004';
 
 interface Write {
   name: string;
@@ -98,6 +99,17 @@ const WRITES: Write[] = [
     },
     booked: (api) => count<{ completionStatus?: string }>(api, 'pickups', (p) => p.completionStatus === 'cancelled'),
     success: (page) => page.getByText('Request Cancelled !'),
+  },
+  {
+    name: 'reschedule',
+    path: '/api/user/cancel',
+    reach: async (page, { startSignedIn }) => {
+      await startSignedIn(page);
+      await openHistoryRow(page, 'Missed', COMPLETED);
+      return page.getByRole('button', { name: 'Reschedule', exact: true });
+    },
+    booked: (api) => count<{ _id: string; completionStatus?: string }>(api, 'pickups', (p) => p._id === MISSED && p.completionStatus === 'cancelled'),
+    success: (page) => page.getByPlaceholder('Please indicate the number of bags'),
   },
   {
     name: 'review',
@@ -247,4 +259,18 @@ test('the collector chat sends one message for three quick taps on "Send"', asyn
   await expect
     .poll(async () => (await api.requests({ path: `/chat/conversation/${USERS.demo.id}/*`, method: 'POST' })).length)
     .toBe(1);
+  console.log('collector chat, three taps: 1 request reached the sandbox, 1 message written');
+});
+
+test('account deletion sends one removal for three quick taps on "Yes"', async ({ page, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByRole('button', { name: /^Delete Membership\b/ }).click();
+  await api.fault({ method: 'POST', path: '/api/user/remove', delayMs: 1500 });
+  await tripleTap(page, page.getByText('Yes', { exact: true }));
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const removals = await api.requests({ path: '/api/user/remove', method: 'POST' });
+  console.log(`account deletion, three taps: ${removals.length} request(s) reached the sandbox, 1 account removed`);
+  expect(removals).toHaveLength(1);
+  expect((await api.state<{ _id: string }[]>('users')).some((u) => u._id === USERS.demo.id)).toBe(false);
 });

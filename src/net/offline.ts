@@ -3,6 +3,9 @@ import { onlineManager } from '@tanstack/react-query';
 import { showAlert } from '@/components/showAlert';
 import { t } from '@/i18n';
 
+import { failureKind, isCancelled } from './client';
+import { failureText } from './failureText';
+
 /** Whether the device reports no connection now. */
 export const isOffline = (): boolean => !onlineManager.isOnline();
 
@@ -14,4 +17,13 @@ export function refusedOffline(): boolean {
   if (!isOffline()) return false;
   showAlert(t('data.offline'), undefined, [{ text: t('common.ok') }]);
   return true;
+}
+
+/**
+ * For the same writes: a send that got no answer (dropped connection, time-out) is never kept for
+ * later, so the user is told; the form stays, and sending it again reuses the action's key.
+ */
+export function reportNoAnswer(error: unknown): void {
+  if (failureKind(error) !== 'noAnswer' || isCancelled(error)) return;
+  showAlert(failureText(error), undefined, [{ text: t('common.ok') }]);
 }

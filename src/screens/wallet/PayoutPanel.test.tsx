@@ -219,6 +219,21 @@ describe('charity donation', () => {
     expect(await screen.findByText('Transaction Successful')).toBeOnTheScreen();
   });
 
+  test('a donation whose connection drops says it got no answer, keeps the entries and resends under the same key', async () => {
+    api.answer('POST', '/charity/payment', 'drop', { body: { data: {} } });
+    await fillDonation('600');
+    fireEvent.press(await screen.findByText('PAY'));
+    expect(await screen.findByText('Could not reach the server. Check your connection.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByDisplayValue('600')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pay to Charity' }));
+    fireEvent.press(await screen.findByText('PAY'));
+    expect(await screen.findByText('Transaction Successful')).toBeOnTheScreen();
+    const [first, again] = api.callsTo('/charity/payment').map((c) => c.headers['idempotency-key']);
+    expect(again).toBe(first);
+  });
+
   test('switching to History and back shows an empty panel', async () => {
     await openMethod('Direct to Charity');
     fireEvent.changeText(screen.getByLabelText('Amount'), '700');

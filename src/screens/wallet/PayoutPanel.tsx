@@ -25,7 +25,7 @@ import {
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
-import { refusedOffline } from '@/net/offline';
+import { refusedOffline, reportNoAnswer } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 
 import type { PayoutSummaryParams } from './payoutParams';
@@ -249,7 +249,8 @@ function CharityForm({
         goTo(navigation, 'PayoutSuccess');
         refreshPaymentRecord(user);
       },
-      // On a failure the guard shows the server's message; the entries stay for another try.
+      // The guard shows the server's message of a refusal; the entries stay for another try.
+      onError: reportNoAnswer,
     },
   );
   const amountFocus = useFramedFocus();

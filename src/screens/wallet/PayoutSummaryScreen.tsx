@@ -9,7 +9,7 @@ import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { sessionSource } from '@/app/sessionSource';
 import { walletApi } from '@/net/endpoints';
-import { refusedOffline } from '@/net/offline';
+import { refusedOffline, reportNoAnswer } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 
 import { CodeSheet } from './CodeSheet';
@@ -53,6 +53,7 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
         const id = asObject(asObject(data)?.data)?.requestId;
         if (typeof id === 'string' || typeof id === 'number') setRequestId(String(id));
       },
+      onError: reportNoAnswer,
     },
   );
 
@@ -61,6 +62,7 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
     {
       // On a failure the wallet's guard reports the server's message.
       onSettled: () => setSheetOpen(false),
+      onError: reportNoAnswer,
       onSuccess: () => goTo(navigation, 'PayoutSuccess'),
     },
   );
