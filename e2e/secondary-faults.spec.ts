@@ -159,7 +159,9 @@ interface FaultCase {
 // Reads retry a 5xx and a dropped call twice by themselves, so those faults cover three tries.
 const FAULTS: FaultCase[] = [
   { name: '500', fault: { status: 500, body: { message: 'Server trouble' }, times: 3 } },
-  { name: 'dropped', fault: { drop: true, times: 10 } },
+  // Chromium sends a GET again by itself on each pooled connection that closes without an answer,
+  // so one try of the app's can reach the sandbox a dozen times.
+  { name: 'dropped', fault: { drop: true, times: 40 } },
   { name: 'not JSON', fault: { malformed: true, times: 3 } },
   { name: 'never answers', fault: { delayMs: 40_000, times: 3 } },
 ];

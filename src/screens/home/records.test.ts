@@ -47,9 +47,9 @@ describe('server records', () => {
       },
     };
     expect(toNotifications(body)).toEqual([
-      { key: 'n1', title: 'Pickup accepted', message: 'Soon', date: 'Saturday, December 19, 2026 8:05 AM' },
-      { key: 'n2', title: '7', message: '', date: '' },
-      { key: 'item-2', title: 'No date', message: '', date: '' },
+      { key: 'n1', title: 'Pickup accepted', message: 'Soon', createdAt: '2026-12-19T08:05:00' },
+      { key: 'n2', title: '7', message: '', createdAt: 'yesterday' },
+      { key: 'item-2', title: 'No date', message: '', createdAt: '' },
     ]);
   });
 
@@ -63,7 +63,7 @@ describe('server records', () => {
   test('resources come from data and keep the record for the player', () => {
     const record = { _id: 'r1', title: 'Sorting', message: 'How to', createdAt: '2026-09-14T17:30:00', url: 'abcdefghijk' };
     expect(toResources({ data: [record, 5] })).toEqual([
-      { key: 'r1', title: 'Sorting', message: 'How to', date: 'Monday, September 14, 2026 5:30 PM', record },
+      { key: 'r1', title: 'Sorting', message: 'How to', createdAt: '2026-09-14T17:30:00', record },
     ]);
     expect(toResources({ data: 'none' })).toEqual([]);
   });

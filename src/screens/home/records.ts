@@ -51,7 +51,8 @@ export interface NotificationItem {
   key: string;
   title: string;
   message: string;
-  date: string;
+  /** As the server sent it; formatted where it is shown, in the language of the moment. */
+  createdAt: string;
 }
 
 function keyOf(record: Loose, index: number): string {
@@ -69,7 +70,7 @@ export function toNotifications(body: unknown): NotificationItem[] {
     key: keyOf(record, index),
     title: textOf(record.title),
     message: textOf(record.message),
-    date: longDate(record.createdAt),
+    createdAt: typeof record.createdAt === 'string' ? record.createdAt : '',
   }));
 }
 
@@ -77,7 +78,8 @@ export interface ResourceItem {
   key: string;
   title: string;
   message: string;
-  date: string;
+  /** As the server sent it; formatted where it is shown, in the language of the moment. */
+  createdAt: string;
   /** The record as the server sent it; handed to the player. */
   record: Loose;
 }
@@ -88,7 +90,7 @@ export function toResources(body: unknown): ResourceItem[] {
     key: keyOf(record, index),
     title: textOf(record.title),
     message: textOf(record.message),
-    date: longDate(record.createdAt),
+    createdAt: typeof record.createdAt === 'string' ? record.createdAt : '',
     record,
   }));
 }
