@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, CustomText, FONTS, LoadError } from '@/components';
+import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
 
 import { type CarouselEvent, type CarouselState, PICTURE_MS, swipeDirection } from './carouselState';
 import { AdvertVideo } from './AdvertVideo';
@@ -86,8 +86,8 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
               accessibilityRole="button"
               accessibilityLabel={state.paused ? t('home.play') : t('home.pause')}
               onPress={() => send({ type: 'togglePause' })}
-              hitSlop={8}>
-              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={32} color={COLORS.white} />
+              style={touchTarget(PAUSE_ICON)}>
+              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={PAUSE_ICON} color={COLORS.white} />
             </Pressable>
           )}
           <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
@@ -102,6 +102,9 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
     </GestureDetector>
   );
 }
+
+// Drawn 32 across, touched over 44.
+const PAUSE_ICON = 32;
 
 const styles = StyleSheet.create({
   area: { width: '100%', height: ADVERT_HEIGHT, backgroundColor: COLORS.primary, overflow: 'hidden' },
