@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { readJson } from '@/app/storage';
@@ -98,6 +98,27 @@ describe('account resolution', () => {
     expect(await screen.findByText('unable to resolve account name')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Payout' })).toBeNull();
     expect(screen.queryByTestId('resolving-spinner')).toBeNull();
+  });
+
+  test.each([
+    // A 5xx and a dropped call are tried three times in all, an answer of another shape once.
+    ['a server error', { status: 502, body: { message: 'bank down' } }, 3, 'bank down'],
+    ['an answer that is not JSON', { text: '<html>' }, 1, 'The server sent an answer the app cannot read.'],
+  ] as const)('%s shows why with "Try again", which resolves the same number', async (_case, reply, tries, reason) => {
+    api.answer('GET', '/resolve/account', ...Array(tries).fill(reply), { body: RESOLVED });
+    await openMethod('Direct to Bank');
+    await chooseBank('Access Bank');
+    typeNumber('0123456789');
+    await advance(1000);
+    await advance(5000);
+    const failure = await screen.findByTestId('resolve-error');
+    expect(failure).toHaveTextContent(reason, { exact: false });
+    expect(resolutions()).toHaveLength(tries);
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByDisplayValue('DEMO HOUSEHOLD')).toBeOnTheScreen();
+    expect(resolutions().at(-1)).toEqual({ account_number: '0123456789', bank_code: '044' });
+    expect(screen.getByDisplayValue('0123456789')).toBeOnTheScreen();
+    expect(screen.queryByTestId('resolve-error')).toBeNull();
   });
 
   test('a failed resolution ends the spinner with no error text and no "Payout"', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useState } from 'react';
 
+import { sessionKey, useSession } from '@/app/useSession';
 import { walletApi } from '@/net/endpoints';
-
 import { AnswerShapeError } from '@/net/failureText';
 
-import { asObject, type Bank, resolutionOf, type TransferDetails } from './walletRecords';
+import { asObject, type Bank, resolutionOf } from './walletRecords';
 
 export const RESOLVE_DELAY_MS = 1000;
 export const ACCOUNT_NUMBER_LENGTH = 10;
@@ -19,64 +20,65 @@ type Options = {
   validate: () => boolean;
 };
 
+type Asked = { number: string; code: unknown };
+
 /**
  * Resolves the account number to its holder 1000 ms after the last change of the number or
  * the bank that leaves exactly ten characters. Any later change drops a pending resolution,
- * and an answer for a number or bank that has since changed is ignored.
+ * and an answer for a number or bank that has since changed is not shown.
  */
 export function useAccountResolution({ token, banks, bankName, accountNumber, validate }: Options) {
-  const [accountName, setAccountName] = useState('');
-  const [resolveError, setResolveError] = useState('');
-  const [resolving, setResolving] = useState(false);
-  const [details, setDetails] = useState<TransferDetails | null>(null);
-  const [bankCode, setBankCode] = useState<unknown>(undefined);
-  /** Why the last resolution got no usable answer; shown with "Try again". */
-  const [failure, setFailure] = useState<unknown>(null);
-  const [retries, setRetries] = useState(0);
-  const attempt = useRef(0);
-  const running = useRef(0);
+  const session = useSession();
+  const [asked, setAsked] = useState<Asked | null>(null);
+  // The name as the user edited it, for the answer it was edited on.
+  const [edited, setEdited] = useState<{ on: unknown; name: string } | null>(null);
 
-  // An effect event: it sees the token, lists and checks as they stand when it runs.
-  const resolve = useEffectEvent(async (number: string, name: string, id: number) => {
-    setAccountName('');
+  // Any change of the number or the bank drops the resolution asked for before.
+  const [inputs, setInputs] = useState({ accountNumber, bankName });
+  if (inputs.accountNumber !== accountNumber || inputs.bankName !== bankName) {
+    setInputs({ accountNumber, bankName });
+    setAsked(null);
+    setEdited(null);
+  }
+
+  // An effect event: it sees the lists and checks as they stand when it runs.
+  const ask = useEffectEvent((number: string, name: string) => {
     if (!validate()) return;
-    setResolveError('');
-    setFailure(null);
-    setResolving(true);
-    running.current = id;
-    const code = banks.find((bank) => bank.name === name)?.value;
-    setBankCode(code);
-    try {
-      const response = await walletApi.resolveAccount(token, number, code);
-      if (id !== attempt.current) return;
-      // An answer that is not a JSON record says nothing about the account: a failed check.
-      if (asObject(response.data) === null) throw new AnswerShapeError('account resolution');
-      const result = resolutionOf(response.data);
-      if (result.accountName !== '') {
-        setAccountName(result.accountName);
-        setDetails(result.details);
-      } else {
-        setResolveError(UNRESOLVED_MESSAGE);
-      }
-    } catch (error) {
-      // The guard shows the server's message too; the name stays empty.
-      if (id === attempt.current) setFailure(error);
-    } finally {
-      if (id === running.current) setResolving(false);
-    }
+    setAsked({ number, code: banks.find((bank) => bank.name === name)?.value });
   });
 
   useEffect(() => {
-    const id = ++attempt.current;
     if (accountNumber.length !== ACCOUNT_NUMBER_LENGTH) return undefined;
-    const timer = setTimeout(() => void resolve(accountNumber, bankName, id), RESOLVE_DELAY_MS);
+    const timer = setTimeout(() => ask(accountNumber, bankName), RESOLVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [accountNumber, bankName, retries]);
+  }, [accountNumber, bankName]);
 
-  // Nothing left to answer once the panel is gone.
-  useEffect(() => () => void ++attempt.current, []);
+  const resolution = useQuery({
+    queryKey: [...sessionKey(session), 'wallet', 'resolve', asked?.number, asked?.code],
+    queryFn: async () => {
+      const response = await walletApi.resolveAccount(token, asked?.number ?? '', asked?.code);
+      // An answer that is not a JSON record says nothing about the account: a failed check.
+      if (asObject(response.data) === null) throw new AnswerShapeError('account resolution');
+      return resolutionOf(response.data);
+    },
+    enabled: asked !== null,
+    // Each resolution asks afresh; nothing of an earlier number is shown for it.
+    gcTime: 0,
+  });
 
-  const retry = () => setRetries((n) => n + 1);
+  // The name the answer gave, which the user may then edit.
+  const answered = asked !== null && resolution.isSuccess ? resolution.data : undefined;
+  const accountName = edited !== null && edited.on === answered ? edited.name : (answered?.accountName ?? '');
 
-  return { accountName, setAccountName, resolveError, resolving, details, bankCode, failure, retry };
+  return {
+    accountName,
+    setAccountName: (name: string) => setEdited({ on: answered, name }),
+    resolveError: answered && answered.accountName === '' ? UNRESOLVED_MESSAGE : '',
+    resolving: asked !== null && resolution.isFetching,
+    details: answered && answered.accountName !== '' ? answered.details : null,
+    bankCode: asked?.code,
+    /** Why the last resolution got no usable answer; shown with "Try again". */
+    failure: asked !== null && resolution.isError ? resolution.error : null,
+    retry: () => void resolution.refetch(),
+  };
 }
