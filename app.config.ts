@@ -58,15 +58,12 @@ const withFirebaseAtLaunch: ConfigPlugin = (config) =>
     return modConfig;
   });
 
-/** The native Firebase plugins, once the files are given (their plugins copy them into the build). */
+/** The native Firebase plugins: the app's and auth's once the files are given (they copy them into the build). */
 function firebasePlugins(files: FirebaseFiles): NonNullable<ExpoConfig['plugins']> {
-  if (!files.android && !files.ios) return [];
-  return [
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
-    // The Firebase iOS SDK is built as static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-  ];
+  // The Firebase iOS SDK's pods, linked in every build, are built as static frameworks.
+  const frameworks: NonNullable<ExpoConfig['plugins']> = [['expo-build-properties', { ios: { useFrameworks: 'static' } }]];
+  if (!files.android && !files.ios) return frameworks;
+  return ['@react-native-firebase/app', '@react-native-firebase/auth', ...frameworks];
 }
 
 const IOS_USAGE = {

@@ -7,7 +7,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { transactionsOf } from '@/screens/wallet/walletRecords';
+import { transactionsOf } from '@/screens/wallet/walletQueries';
 import { WalletList } from '@/screens/wallet/WalletList';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));

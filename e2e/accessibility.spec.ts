@@ -118,3 +118,15 @@ test('switches say their name and state and, like the category field, are touche
   await atLeast44(page.getByTestId('categories'));
   await atLeast44(page.getByRole('checkbox', { name: 'Call on Arrival' }));
 });
+
+test('the language sheet is a named dialog; the dimmed backdrop beside it is a "Close" button', async ({ page, startSignedIn }) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Choose your language' });
+  await expect(sheet.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  // Held open long enough for the accessibility watch to check it.
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: 'Close', exact: true }).click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
+});

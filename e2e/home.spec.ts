@@ -121,11 +121,15 @@ test('a resource plays in the embedded player and its end is announced', async (
 });
 
 test('a fault on the adverts shows its message and leaves the tiles working', async ({ page, api, startSignedIn }) => {
-  await api.fault({ path: '/api/view/ads', status: 503, body: { message: 'Adverts are resting' } });
+  // The read is tried three times in all before the failure shows.
+  await api.fault({ path: '/api/view/ads', status: 503, body: { message: 'Adverts are resting' }, times: 3 });
   await startSignedIn(page);
-  await expect(page.getByText('Adverts are resting')).toBeVisible();
-  await page.getByText('Adverts are resting').click();
+  await expect(page.getByTestId('adverts-error')).toContainText('Adverts are resting');
+  await expect(page.getByTestId('adverts-error').getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByTestId('guard-message')).toHaveText('Adverts are resting');
+  await page.getByTestId('guard-message').click();
   await expect(page.getByTestId('advert-paused')).toBeVisible();
+  expect(await api.requests({ path: '/api/view/ads' })).toHaveLength(3);
   await tile(page, 'Report Request').click();
   await expect(header(page, 'Report Request')).toBeVisible();
 });

@@ -16,6 +16,8 @@ test('Yoruba chosen on the profile shows at once, and again after a reload', asy
   // No restart: the open profile and the tab bar change in place.
   await expect(page.getByText('Ìtàn Ìfisùn')).toBeVisible();
   await expect(page.getByText('Èdè', { exact: true })).toBeVisible();
+  // The browser tab's title too, without a navigation.
+  await expect(page).toHaveTitle('Àkọọ́lẹ̀ | KovraCustomer');
   const seeYoruba = async () => {
     for (const [index, label] of YORUBA_TABS.entries()) {
       const tab = page.getByTestId(['tab-DashBoardTab', 'tab-ScheduleTab', 'tab-WalletTab', 'tab-CommunityChat', 'tab-ProfileTab'][index]);

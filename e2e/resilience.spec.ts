@@ -474,7 +474,8 @@ for (const screen of SCREENS) {
         }
         await expect(page.getByTestId('loading-overlay')).toBeHidden();
         if (!fault.message) await expect(sheet).toHaveCount(0);
-        else await sheet.click();
+        // Tapped away, unless a read that tries again by itself has already cleared it.
+        else await sheet.click({ timeout: 3_000 }).catch(() => undefined);
         await expect(sheet).toHaveCount(0);
         // Bad shapes end in fallbacks, never in raw values the code did not expect.
         await expect(page.locator('body')).not.toContainText(/\bNaN\b|\bundefined\b|\[object Object\]|Invalid Date/);

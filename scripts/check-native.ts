@@ -1,7 +1,8 @@
 // Offline native build check: what EAS, Gradle and CocoaPods would run before compiling, without
 // the compilers. Run: npm run check:native  (KEEP_NATIVE_CHECK=1 keeps the temporary folder.)
 //   1. expo export for android and ios: the Hermes bytecode bundles;
-//   2. expo prebuild --no-install --clean of a copy of the project in a temporary folder;
+//   2. expo prebuild --no-install --clean of a copy of the project in a temporary folder, given
+//      Firebase config files with made-up values written only in that copy;
 //   3. React Native codegen: per autolinked library as the Gradle plugin runs it, and the whole
 //      app as the Podfile's pre-install step runs it;
 //   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements.

@@ -8,7 +8,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
-import { restoreLanguage } from '@/i18n';
+import { i18n, restoreLanguage } from '@/i18n';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
@@ -56,6 +56,16 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   const showTitle = () => {
     if (Platform.OS === 'web') document.title = documentTitle(navigation.getCurrentRoute()?.name);
   };
+
+  // A change of language retitles the page at once, not at the next navigation.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const retitle = () => {
+      if (navigation.isReady()) document.title = documentTitle(navigation.getCurrentRoute()?.name);
+    };
+    i18n.on('languageChanged', retitle);
+    return () => i18n.off('languageChanged', retitle);
+  }, [navigation]);
 
   const auth = useMemo<AuthActions>(
     () => ({

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
+
+import { EnclosingScroller } from '@/components/formScroller';
 
 import { i18n } from '@/i18n';
 
@@ -69,6 +72,17 @@ describe('a failed press brings the first field with a message forward', () => {
     expect(fields.phone.focus).not.toHaveBeenCalled();
     expect(announce).toHaveBeenCalledWith('The password field must be at least 8 characters.');
     expect(result.current.errorFor('password')).toBe('The password field must be at least 8 characters.');
+  });
+
+  test("a form without a scroller of its own scrolls the one it sits in (a list footer's)", () => {
+    const enclosing = { scrollTo: jest.fn(), getInnerViewRef: () => ({}) };
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(EnclosingScroller.Provider, { value: { current: enclosing } }, children);
+    const { result } = renderHook(() => useFormValidation(rules, { phone: '', password: '' }), { wrapper });
+    const phone = field(300);
+    act(() => result.current.fieldProps('phone').ref(phone));
+    act(() => void result.current.validate());
+    expect(enclosing.scrollTo).toHaveBeenCalledWith({ y: 220, animated: true });
+    expect(phone.focus).toHaveBeenCalledTimes(1);
   });
 
   test('with several messages the first in the rules order wins; a passing form moves nothing', () => {

@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { EnclosingScroller } from '@/components/formScroller';
 import { t, type Catalogue } from '@/i18n';
 
 /** The catalogue key of a field's name, as its messages show it. */
@@ -66,21 +67,25 @@ const SCROLL_MARGIN = 80;
  * Form checks run on the button press; after the first failed press the messages follow the
  * fields as they change. `validate` returns whether the form passes. A failed press brings the
  * first field with a message forward (scrolled to, focused) and has screen readers say the message:
- * spread `fieldProps(key)` on inputs and `scrollerProps` on the form's scroller.
+ * spread `fieldProps(key)` on inputs and `scrollerProps` on the form's scroller (a form inside a
+ * `FormScrollView` it does not render, such as a list's footer, scrolls that one).
  */
 export function useFormValidation<K extends string>(rules: FormRules<K>, values: Record<K, unknown>) {
   const [shown, setShown] = useState(false);
   // What the refs hand over, kept outside rendering: the inputs by field, and the scroller.
   const [mounted] = useState(() => ({ fields: new Map<K, FocusableField>(), scroller: new Set<Scroller>() }));
   const errors: FormErrors<K> = shown ? checkForm(values, rules) : {};
+  // Without a scroller of its own, the form scrolls the one it sits in.
+  const enclosingRef = useContext(EnclosingScroller);
   const validate = useCallback((): boolean => {
     const found = checkForm(values, rules);
     const first = (Object.keys(rules) as K[]).find((key) => found[key] !== undefined);
     if (first === undefined) return true;
     setShown(true);
-    bringForward(mounted.fields.get(first), [...mounted.scroller][0] ?? null, found[first] as string);
+    const scroller = [...mounted.scroller][0] ?? (enclosingRef?.current as Scroller | null | undefined) ?? null;
+    bringForward(mounted.fields.get(first), scroller, found[first] as string);
     return false;
-  }, [values, rules, mounted]);
+  }, [values, rules, mounted, enclosingRef]);
   const fieldProps = useMemo(() => {
     const props = {} as Record<K, { ref: (field: object | null) => void }>;
     for (const key of Object.keys(rules) as K[]) {

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { CodeBoxes } from './CodeBoxes';
+import { EnclosingScroller } from './formScroller';
 import { FORM_KEYBOARD_OFFSET, FormScrollView } from './FormScrollView';
 
 const mockAware = jest.fn();
@@ -46,6 +48,24 @@ describe(`forms on ${Platform.OS}`, () => {
     );
     const handed = scroller.mock.calls.map(([instance]) => instance).find((instance) => instance !== null);
     expect(typeof handed?.scrollTo).toBe('function');
+  });
+
+  test('lend their scroll view to a form drawn inside them, and still hand it to their ref', () => {
+    const scroller = jest.fn();
+    const lent = jest.fn();
+    function Footer() {
+      const holder = useContext(EnclosingScroller);
+      useEffect(() => lent(holder?.current));
+      return <Text>field</Text>;
+    }
+    render(
+      <FormScrollView ref={scroller}>
+        <Footer />
+      </FormScrollView>,
+    );
+    const handed = scroller.mock.calls.map(([instance]) => instance).find((instance) => instance !== null);
+    expect(typeof handed?.scrollTo).toBe('function');
+    expect(lent).toHaveBeenLastCalledWith(handed);
   });
 
   test('code boxes in a sheet type into the sheet\'s own input; elsewhere into a plain one', () => {

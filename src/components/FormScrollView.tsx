@@ -2,6 +2,7 @@ import type { RefCallback } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { EnclosingScroller, useLentScroller } from './formScroller';
 import { useBottomPadding } from './safeArea';
 
 /** Room kept between the focused field and the top of the keyboard. */
@@ -14,7 +15,12 @@ export type FormScrollViewProps = ScrollViewProps & { ref?: RefCallback<object> 
  * and taps reach the form's buttons while the keyboard is open. The ref reaches the scroll view,
  * so a failed check can scroll to its field. The last button clears the home indicator.
  */
-export function FormScrollView({ contentContainerStyle, ...props }: FormScrollViewProps) {
+export function FormScrollView({ contentContainerStyle, ref, ...props }: FormScrollViewProps) {
   const content = useBottomPadding(contentContainerStyle);
-  return <KeyboardAwareScrollView bottomOffset={FORM_KEYBOARD_OFFSET} keyboardShouldPersistTaps="handled" {...props} contentContainerStyle={content} />;
+  const { holder, setRef } = useLentScroller(ref);
+  return (
+    <EnclosingScroller.Provider value={holder}>
+      <KeyboardAwareScrollView bottomOffset={FORM_KEYBOARD_OFFSET} keyboardShouldPersistTaps="handled" {...props} ref={setRef} contentContainerStyle={content} />
+    </EnclosingScroller.Provider>
+  );
 }

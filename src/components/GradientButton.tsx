@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { COLORS, FONTS, GRADIENTS } from './theme';
 
 export type GradientButtonProps = {
@@ -39,7 +41,7 @@ export function GradientButton({
       style={[styles.button, buttonStyles]}>
       <LinearGradient colors={GRADIENTS.button} style={StyleSheet.absoluteFill} />
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || t('common.loadingLabel')} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, buttonTextStyles]}>{title}</Text>
       )}

@@ -47,7 +47,7 @@ export function ModalFrame({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
-            {...(backdropLabel ? { accessibilityLabel: backdropLabel } : { accessible: false })}
+            {...(backdropLabel ? { accessibilityRole: 'button' as const, accessibilityLabel: backdropLabel } : { accessible: false })}
             testID={backdropTestID}
           />
           <View style={[sheet ? [styles.sheet, { paddingBottom: bottom }] : styles.dialog, style]} role={role} aria-modal aria-label={label} testID={testID}>

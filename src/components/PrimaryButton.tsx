@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '@/i18n';
+
 import { COLORS, FONTS, GRADIENTS, WIDTH } from './theme';
 
 export type PrimaryButtonProps = {
@@ -62,7 +64,7 @@ export function PrimaryButton({
       ]}>
       {showGradient && <LinearGradient colors={GRADIENTS.primary} style={StyleSheet.absoluteFill} testID="button-gradient" />}
       {loading ? (
-        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || 'Loading'} testID="button-spinner" />
+        <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel={title || t('common.loadingLabel')} testID="button-spinner" />
       ) : (
         <Text style={[styles.title, { color }, textStyle]}>{title}</Text>
       )}

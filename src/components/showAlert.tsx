@@ -79,7 +79,7 @@ export function AlertHost() {
   };
   const stacked = current.buttons.length > 2;
   // A dialog without a title is named by what it says, or else by its choices.
-  const name = current.title || current.message || current.buttons.map((b) => b.text ?? 'OK').join(', ');
+  const name = current.title || current.message || current.buttons.map((b) => b.text ?? t('common.ok')).join(', ');
 
   return (
     <ModalFrame label={name} role="alertdialog" onRequestClose={dismiss} onBackdropPress={dismiss} testID="alert-dialog">

@@ -1,14 +1,16 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
+import { GUIDE_ENTRIES } from '@/screens/guide/sortingGuide';
+
 import { LANGUAGES } from './index';
-import { en } from './locales/en';
+import { en, type Catalogue } from './locales/en';
 import { ha } from './locales/ha';
 import { ig } from './locales/ig';
 import { pcm } from './locales/pcm';
 import { yo } from './locales/yo';
 
-const CATALOGUES = { en, pcm, yo, ha, ig };
+const CATALOGUES: Record<string, Catalogue> = { en, pcm, yo, ha, ig };
 
 type Tree = { [key: string]: string | Tree };
 
@@ -28,7 +30,9 @@ const lineBreaks = (text: string) => text.split('\n').length;
 const english = flatten(en);
 
 describe.each(LANGUAGES.filter(({ code }) => code !== 'en'))('the $name catalogue', ({ code }) => {
-  const catalogue = flatten(CATALOGUES[code] as unknown as Tree);
+  // The sorting guide's texts are checked against the guide's data file, below.
+  const { guideContent, ...texts } = CATALOGUES[code];
+  const catalogue = flatten(texts as unknown as Tree);
 
   test('has exactly the keys of the English one', () => {
     expect({ missing: [...english.keys()].filter((k) => !catalogue.has(k)), extra: [...catalogue.keys()].filter((k) => !english.has(k)) }).toEqual({
@@ -44,6 +48,28 @@ describe.each(LANGUAGES.filter(({ code }) => code !== 'en'))('the $name catalogu
       if (text.trim() === '') faults.push(`${key}: empty`);
       if (placeholders(text).join() !== placeholders(source).join()) faults.push(`${key}: placeholders`);
       if (lineBreaks(text) !== lineBreaks(source)) faults.push(`${key}: line breaks`);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test("has the sorting guide's categories, each list line for line, with item names to search by", () => {
+    const faults: string[] = [];
+    const english = new Map(GUIDE_ENTRIES.map((entry) => [entry.category, entry]));
+    for (const name of Object.keys(guideContent ?? {})) if (!english.has(name)) faults.push(`${name}: not in the guide`);
+    for (const entry of GUIDE_ENTRIES) {
+      const text = guideContent?.[entry.category];
+      if (!text) {
+        faults.push(`${entry.category}: missing`);
+        continue;
+      }
+      for (const list of ['belongs', 'staysOut', 'prepare'] as const) {
+        if (text[list]?.length !== entry[list].length) faults.push(`${entry.category}.${list}: ${text[list]?.length} lines, English ${entry[list].length}`);
+      }
+      if (!(text.items?.length > 0)) faults.push(`${entry.category}.items: none`);
+      const lines = [...text.items, ...text.belongs, ...text.staysOut, ...text.prepare];
+      if (lines.some((line) => typeof line !== 'string' || line.trim() === '')) faults.push(`${entry.category}: an empty line`);
+      if (new Set(text.belongs.concat(text.staysOut, text.prepare)).size !== text.belongs.length + text.staysOut.length + text.prepare.length)
+        faults.push(`${entry.category}: a repeated line`);
     }
     expect(faults).toEqual([]);
   });

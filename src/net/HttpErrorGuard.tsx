@@ -15,13 +15,14 @@ export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetR
   !(state.isConnected === true && state.isInternetReachable === true);
 
 function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
+  const { t } = useTranslation();
   return (
     <Modal transparent visible animationType={DIALOG_ANIMATION} onRequestClose={onClose} aria-label={message}>
       <Pressable
         style={styles.messageBackdrop}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={`${message}. Dismiss message`}
+        accessibilityLabel={t('data.dismissMessage', { message })}
         testID="guard-message-backdrop">
         <View style={styles.messageBox}>
           <Text style={styles.messageText} testID="guard-message">

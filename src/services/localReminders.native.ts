@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance, IosAuthorizationStatus } from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { i18n, t } from '@/i18n';
+
 import type { LocalReminders, ReminderPermission } from './localReminders.types';
 
 export type { LocalReminder, LocalReminders, ReminderPermission } from './localReminders.types';
@@ -18,13 +20,17 @@ let channelReady: Promise<unknown> | null = null;
 const ensureChannel = () => {
   if (Platform.OS !== 'android') return Promise.resolve();
   channelReady ??= Notifications.setNotificationChannelAsync(CHANNEL, {
-    name: 'Pickup reminders',
+    name: t('household.channel'),
     importance: AndroidImportance.HIGH,
   }).catch(() => {
     channelReady = null;
   });
   return channelReady;
 };
+// The channel's name is shown in the phone's settings: it follows the language at the next reminder.
+i18n.on('languageChanged', () => {
+  channelReady = null;
+});
 
 const asPermission = (status: Notifications.NotificationPermissionsStatus): ReminderPermission => {
   if (status.granted) return 'granted';

@@ -56,9 +56,14 @@ describe('autocomplete', () => {
     ['predictions that are not a list', () => HttpResponse.json({ predictions: 'none' })],
     ['a refused key', () => HttpResponse.json({ status: 'REQUEST_DENIED' }, { status: 403 })],
     ['a dropped connection', () => HttpResponse.error()],
-  ])('%s gives no suggestions', async (_name, reply) => {
+  ])('%s fails rather than giving no suggestions', async (_name, reply) => {
     answerWith(AUTOCOMPLETE, reply);
-    await expect(autocomplete('Festac')).resolves.toEqual([]);
+    await expect(autocomplete('Festac')).rejects.toThrow();
+  });
+
+  test('an answer with no predictions is no suggestions', async () => {
+    answerWith(AUTOCOMPLETE, () => HttpResponse.json({ status: 'ZERO_RESULTS', predictions: [] }));
+    await expect(autocomplete('Nowhere')).resolves.toEqual([]);
   });
 });
 
@@ -80,6 +85,16 @@ describe('the chosen place', () => {
     ['details with null coordinates give nothing', { location: undefined }, undefined, null],
   ])('%s', (_name, details, location, expected) => {
     expect(resolvePlace({ ...suggestion, location }, details)).toEqual(expected);
+  });
+
+  test.each([
+    ['a body that is not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a body without a result', () => HttpResponse.json({ status: 'NOT_FOUND' })],
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('%s fails the details', async (_name, reply) => {
+    answerWith(DETAILS, reply);
+    await expect(placeDetails('p1')).rejects.toThrow();
   });
 
   test('geometry with null or text coordinates is no geometry', async () => {

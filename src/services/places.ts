@@ -1,9 +1,13 @@
-import { config } from '@/app/config';
+import { create } from 'axios';
 
-import { timedFetch } from './timedFetch';
+import { config } from '@/app/config';
+import { checked, keptEntries, v } from '@/net/schema';
 
 // Address search on the Places web service (autocomplete, then the chosen place's details).
-// Its own fetch, not the API client: a failed suggestion is no business of the error guard.
+// Its own client, not the API's: a failed suggestion is no business of the error guard; the
+// field shows it itself.
+
+const client = create({ timeout: config.readTimeoutMs });
 
 /** Suggestions are limited to addresses within 80 km of central Lagos. */
 export const PLACES_QUERY = {
@@ -44,56 +48,52 @@ export interface ResolvedPlace {
   lng: number;
 }
 
-type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json => value !== null && typeof value === 'object' && !Array.isArray(value);
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
-
-function latLngOf(place: Json): LatLng | undefined {
-  const geometry = isRecord(place.geometry) ? place.geometry : undefined;
-  const loc = geometry && isRecord(geometry.location) ? geometry.location : undefined;
-  const lat = loc ? Number(loc.lat) : NaN;
-  const lng = loc ? Number(loc.lng) : NaN;
-  return loc && loc.lat !== null && loc.lng !== null && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
-}
+const filledText = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (typeof value === 'string' && value.trim() !== '' ? value : undefined)),
+);
+const coordinate = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((value) => (value === null || value === undefined ? NaN : Number(value))),
+);
+/** geometry.location as numbers; undefined unless both are finite. */
+const latLng = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((geometry): LatLng | undefined => {
+    const parsed = v.safeParse(v.object({ location: v.object({ lat: coordinate, lng: coordinate }) }), geometry);
+    if (!parsed.success) return undefined;
+    const { lat = NaN, lng = NaN } = parsed.output.location;
+    return Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : undefined;
+  }),
+);
+const prediction = v.object({ description: filledText, place_id: filledText, formatted_address: filledText, geometry: latLng });
+const autocompleteAnswer = v.object({ predictions: keptEntries(prediction) });
+const detailsAnswer = v.object({ result: v.object({ formatted_address: filledText, geometry: latLng }) });
 
 function url(endpoint: string, params: Record<string, string>): string {
   const query = new URLSearchParams({ ...params, key: config.placesApiKey });
   return `${config.placesBaseUrl}/place/${endpoint}/json?${query.toString()}`;
 }
 
-async function getJson(address: string, signal?: AbortSignal): Promise<Json | null> {
-  const response = await timedFetch(address, { signal });
-  if (!response.ok) return null;
-  const body: unknown = await response.json().catch(() => null);
-  return isRecord(body) ? body : null;
+/** The body of a successful answer; rejects on no answer, a failed status or a time-out. */
+async function getJson(address: string, signal?: AbortSignal): Promise<unknown> {
+  return (await client.get<unknown>(address, { signal })).data;
 }
 
-/** Suggestions for a typed address; [] on any failure. */
+/** Suggestions for a typed address; rejects when the service could not give any answer. */
 export async function autocomplete(input: string, signal?: AbortSignal): Promise<PlaceSuggestion[]> {
-  try {
-    const body = await getJson(url('autocomplete', { input, ...PLACES_QUERY }), signal);
-    const predictions = body && Array.isArray(body.predictions) ? body.predictions : [];
-    return predictions.filter(isRecord).flatMap((p): PlaceSuggestion[] => {
-      const description = text(p.description);
-      const placeId = text(p.place_id);
-      if (!description || !placeId) return [];
-      return [{ placeId, description, formattedAddress: text(p.formatted_address), location: latLngOf(p) }];
-    });
-  } catch {
-    return [];
-  }
+  const body = await getJson(url('autocomplete', { input, ...PLACES_QUERY }), signal);
+  return checked(autocompleteAnswer, body, 'place suggestions').predictions.flatMap((p): PlaceSuggestion[] => {
+    if (!p.description || !p.place_id) return [];
+    return [{ placeId: p.place_id, description: p.description, formattedAddress: p.formatted_address, location: p.geometry }];
+  });
 }
 
-/** The chosen place's details; null on any failure. */
-export async function placeDetails(placeId: string): Promise<PlaceDetails | null> {
-  try {
-    const body = await getJson(url('details', { place_id: placeId, language: PLACES_QUERY.language }));
-    const result = body && isRecord(body.result) ? body.result : null;
-    return result ? { formattedAddress: text(result.formatted_address), location: latLngOf(result) } : null;
-  } catch {
-    return null;
-  }
+/** The chosen place's details; rejects when the service could not give them. */
+export async function placeDetails(placeId: string, signal?: AbortSignal): Promise<PlaceDetails> {
+  const body = await getJson(url('details', { place_id: placeId, language: PLACES_QUERY.language }), signal);
+  const { result } = checked(detailsAnswer, body, 'place details');
+  return { formattedAddress: result.formatted_address, location: result.geometry };
 }
 
 /** Address and coordinates from the details, falling back to the suggestion; null without coordinates. */

@@ -70,6 +70,9 @@ export const en = {
     choose: 'Choose your language',
   },
   home: {
+    advertsError: 'Could not load the adverts.',
+    resourcesError: 'Could not load the resources.',
+    notificationsError: 'Could not load your notifications.',
     tileSchedule: 'Schedule\nRequest',
     tileReport: 'Report\nRequest',
     tileResources: '\nResources',
@@ -108,6 +111,8 @@ export const en = {
     supportTitle: 'Support Center',
     supportText: 'WhatsApp could not be opened. Reach our support line on {{number}}.',
     noResources: 'No resources available',
+    playResource: 'Play {{name}}',
+    video: 'video',
   },
   profile: {
     title: 'Account',
@@ -276,6 +281,11 @@ export const en = {
     sessionEnded: 'Your session has ended. Please sign in again.',
   },
   schedule: {
+    placeError: 'Could not find that address.',
+    suggestionsError: 'Could not load address suggestions.',
+    accessAreasError: 'Could not load the access areas.',
+    lgasError: 'Could not load the LGAs.',
+    categoriesError: 'Could not load the waste categories.',
     pickupAddressLabel: 'Pick up Address',
     suggestionPlaceholder: 'Choose auto suggested option',
     areaDialogLabel: 'Choose your LGA and Access Area',
@@ -402,6 +412,7 @@ export const en = {
     none: 'There are no Drop Off locations close to you',
   },
   report: {
+    addressError: 'Could not find the address of this report.',
     historyTitle: 'Report History',
     noHistory: 'No Reports History',
     historyError: 'Could not load your report history.',
@@ -460,6 +471,57 @@ export const en = {
     cancelLabel: 'Cancel {{address}}',
     pickupRequest: 'Pickup request',
     dropoffRequest: 'Drop-off request',
+    dismissMessage: '{{message}}. Dismiss message',
+  },
+  household: {
+    guideEntrySub: 'What goes in which bag, and how to prepare it',
+    guideSearch: 'Search an item',
+    guideSearchPlaceholder: 'Search an item, e.g. bottle',
+    guideListFailed: "The service's category list could not be loaded.",
+    guideNoMatch: 'No category matches "{{search}}".',
+    guideGoesIn: 'Goes in',
+    guideStaysOut: 'Stays out',
+    guidePrepare: 'How to prepare',
+    guideGeneralNote: 'We have no sorting notes for this category yet. Keep what you put in it clean, dry and apart from other waste, and ask your collector when in doubt.',
+    receipt: 'Receipt',
+    receiptDate: 'Date',
+    receiptCollector: 'Collector',
+    receiptCategories: 'Categories',
+    receiptWeight: 'Weight',
+    receiptPoints: 'Points',
+    receiptAddress: 'Address',
+    receiptPointsCredited: 'Points credited',
+    receiptShareTitle: 'Kovra recycling receipt',
+    share: 'Share',
+    copied: 'Receipt copied to the clipboard',
+    shareFailed: 'The receipt could not be shared. Try again.',
+    pointsFailed: 'Could not load the points.',
+    pointsNone: 'No points credited for it yet',
+    pointsUnlinked: 'Your transactions do not say which request they were for, so none are shown',
+    points: '{{points}} points',
+    kg: '{{kg}} kg',
+    notRecorded: 'Not recorded',
+    impactTitle: 'Your impact',
+    impactYear: 'This year',
+    impactTotal: 'In total',
+    impactKg: 'Recycled',
+    impactPickups: 'Pickups completed',
+    impactDropOffs: 'Drop-offs completed',
+    impactCo2: 'Greenhouse gas avoided (estimate)',
+    impactCo2Value: '≈ {{kg}} kg CO2e',
+    impactSource: "Estimate from {{source}}, shared equally among a request's categories.",
+    impactPartial: 'Categories without a factor are left out.',
+    impactFailed: 'Your impact could not be loaded.',
+    pickupTomorrow: 'Your pickup is tomorrow',
+    pickupToday: 'Your pickup is today',
+    dropOffTomorrow: 'Your drop-off is tomorrow',
+    dropOffToday: 'Your drop-off is today',
+    reminders: 'Reminders',
+    remindersPhone: 'The evening before and the morning of each pickup',
+    remindersWeb: 'A notice on the home screen the day before and on the day',
+    remindersRefused: "Notifications are not allowed for Kovra. Allow them in the phone's settings to get reminders.",
+    openSettings: 'Open settings',
+    channel: 'Pickup reminders',
   },
   nav: {
     welcome: 'Welcome',
@@ -467,4 +529,13 @@ export const en = {
   },
 };
 
-export type Catalogue = Widen<typeof en>;
+/** A category's sorting notes in another language: the lists of the guide's data file, line for line, and item names to search by. */
+export interface GuideText {
+  items: string[];
+  belongs: string[];
+  staysOut: string[];
+  prepare: string[];
+}
+
+/** English keeps its guide in the guide's data file; every other language has `guideContent`. */
+export type Catalogue = Widen<typeof en> & { guideContent?: Record<string, GuideText> };

@@ -5,8 +5,9 @@ import { type Body, type CallOptions, JSON_BOTH, JSON_TYPE, send } from './call'
 export const getLgas = (token: string) =>
   send({ method: 'GET', path: '/v2/lga', form: 'bearer', token, headerOptions: JSON_TYPE });
 
-export const getAccessAreas = (token: string, lga: string) =>
-  send({ method: 'GET', path: `/v2/lcd/accessArea?lga=${q(lga)}`, form: 'bearer', token, headerOptions: JSON_TYPE });
+/** `quiet` where the area dialog shows the failure itself (a message sheet over a dialog hides it). */
+export const getAccessAreas = (token: string, lga: string, { quiet }: { quiet?: boolean } = {}) =>
+  send({ method: 'GET', path: `/v2/lcd/accessArea?lga=${q(lga)}`, form: 'bearer', token, headerOptions: JSON_TYPE, quiet });
 
 export const getCategories = (token: string) =>
   send({ method: 'GET', path: '/category/all', form: 'bearer', token, headerOptions: JSON_TYPE });

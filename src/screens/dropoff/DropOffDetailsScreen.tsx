@@ -6,11 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FormScrollView, LoadError, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { scheduleApi } from '@/net/endpoints';
 import { sendOrKeep } from '@/app/outbox';
 import { useWrite } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
@@ -18,7 +17,7 @@ import { remindAboutCreated } from '@/screens/reminders/reminders';
 import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
 import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';
-import { toWasteCategories, type WasteCategory } from '@/screens/schedule/types';
+import { useWasteCategories } from '@/screens/schedule/scheduleQueries';
 
 import { CompanyCard } from './CompanyCard';
 import { DropOffSummaryBottomSheet } from './DropOffSummarySheet';
@@ -34,7 +33,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   const company = asCompany(route.params?.data);
   const itemType = typeof route.params?.itemType === 'string' ? route.params.itemType : '';
   const [user, setUser] = useState<UserRecord | null>(null);
-  const [categoryList, setCategoryList] = useState<WasteCategory[]>([]);
+  const categoryList = useWasteCategories();
   const [categories, setCategories] = useState<string[]>([]);
   const [quantity, setQuantity] = useState('');
   const [earliest] = useState(() => dayAfter());
@@ -57,14 +56,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    void (async () => {
-      const stored = asUserRecord(await readJson(STORAGE_KEYS.data));
-      setUser(stored);
-      scheduleApi
-        .getCategories(typeof stored?.token === 'string' ? stored.token : '')
-        .then((response) => setCategoryList(toWasteCategories(response.data)))
-        .catch(() => undefined);
-    })();
+    void readJson(STORAGE_KEYS.data).then((stored) => setUser(asUserRecord(stored)));
   }, []);
 
   const onContinue = () => {
@@ -96,11 +88,19 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             categories={itemType}
           />
           <CategoryMultiSelect
-            categories={categoryList}
+            categories={categoryList.data ?? []}
             value={categories}
             onChange={setCategories}
             onGuide={() => push(navigation, 'SortingGuide')}
           />
+          {categoryList.isError && (
+            <LoadError
+              title={t('schedule.categoriesError')}
+              error={categoryList.error}
+              onRetry={() => void categoryList.refetch()}
+              testID="categories-load-error"
+            />
+          )}
 
           <Text style={styles.label}>{t('dropoff.quantity')}</Text>
           <TextInput

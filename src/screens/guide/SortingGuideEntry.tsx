@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, labelAndValue } from '@/components';
 
 /** The card at the top of the resources that opens the sorting guide. */
 export function SortingGuideEntry({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      {...labelAndValue('Sorting Guide', 'What goes in which bag, and how to prepare it', 'hint')}
+      {...labelAndValue(t('nav.sortingGuide'), t('household.guideEntrySub'), 'hint')}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="sorting-guide-entry">
@@ -16,8 +18,8 @@ export function SortingGuideEntry({ onPress }: { onPress: () => void }) {
         <Ionicons name="leaf-outline" size={20} color={COLORS.white} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>Sorting Guide</Text>
-        <Text style={styles.subtitle}>What goes in which bag, and how to prepare it</Text>
+        <Text style={styles.title}>{t('nav.sortingGuide')}</Text>
+        <Text style={styles.subtitle}>{t('household.guideEntrySub')}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={COLORS.primary} />
     </Pressable>
@@ -26,10 +28,11 @@ export function SortingGuideEntry({ onPress }: { onPress: () => void }) {
 
 /** The information icon beside a categories field. */
 export function SortingGuideIcon({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sorting Guide"
+      accessibilityLabel={t('nav.sortingGuide')}
       hitSlop={8}
       onPress={onPress}
       style={styles.icon}

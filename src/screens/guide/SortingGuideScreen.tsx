@@ -5,32 +5,32 @@ import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, ScreenHeader } from '@/components';
 import { type AnyNavigation, goBack } from '@/navigation/goTo';
-import { fetchCategoryNames } from '@/screens/household/householdReads';
+import { useCategoryNames } from '@/screens/household/householdQueries';
 import { ReadFailure } from '@/screens/household/ReadFailure';
-import { useRead } from '@/screens/household/useRead';
 
-import { GENERAL_NOTE, GUIDE_ENTRIES, guideEntryFor, searchCategories } from './sortingGuide';
+import { GUIDE_ENTRIES, guideEntryFor, searchCategories, type GuideTranslations } from './sortingGuide';
 
 const OWN_CATEGORIES = GUIDE_ENTRIES.map((entry) => entry.category);
 
 export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }) {
-  const { t } = useTranslation();
-  const categories = useRead(fetchCategoryNames);
+  const { t, i18n } = useTranslation();
+  const categories = useCategoryNames();
+  const translations = i18n.getResource(i18n.language, 'translation', 'guideContent') as GuideTranslations | undefined;
   const [search, setSearch] = useState('');
 
   // Without the service's list (not yet, or it failed) the guide shows the categories it knows.
   const listed = categories.data && categories.data.length > 0 ? categories.data : OWN_CATEGORIES;
-  const found = useMemo(() => searchCategories(listed, search), [listed, search]);
+  const found = useMemo(() => searchCategories(listed, search, translations), [listed, search, translations]);
   const loading = categories.isPending && categories.data === undefined;
 
   return (
     <View style={styles.screen} testID="sorting-guide">
-      <ScreenHeader title="Sorting Guide" onPress={() => goBack(navigation)} />
+      <ScreenHeader title={t('nav.sortingGuide')} onPress={() => goBack(navigation)} />
       <View style={styles.searchBox}>
         <Ionicons name="search" size={18} color={COLORS.darkGray} />
         <TextInput
-          accessibilityLabel="Search an item"
-          placeholder="Search an item, e.g. bottle"
+          accessibilityLabel={t('household.guideSearch')}
+          placeholder={t('household.guideSearchPlaceholder')}
           placeholderTextColor={COLORS.lightGray}
           value={search}
           onChangeText={setSearch}
@@ -41,7 +41,7 @@ export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }
       </View>
       {categories.error && (
         <View style={styles.failure}>
-          <ReadFailure message="The service's category list could not be loaded." onRetry={categories.refetch} testID="guide-failure" />
+          <ReadFailure message={t('household.guideListFailed')} onRetry={() => void categories.refetch()} testID="guide-failure" />
         </View>
       )}
       {loading ? (
@@ -50,20 +50,21 @@ export function SortingGuideScreen({ navigation }: { navigation: AnyNavigation }
         <FlatList
           data={found}
           keyExtractor={(name) => name}
-          renderItem={({ item }) => <GuideCard category={item} />}
+          renderItem={({ item }) => <GuideCard category={item} translations={translations} />}
           contentContainerStyle={styles.list}
           // Reachable by keyboard, so its cards can be scrolled without a pointer.
           focusable
           keyboardShouldPersistTaps="handled"
-          ListEmptyComponent={<Text style={styles.empty}>{`No category matches "${search.trim()}".`}</Text>}
+          ListEmptyComponent={<Text style={styles.empty}>{t('household.guideNoMatch', { search: search.trim() })}</Text>}
         />
       )}
     </View>
   );
 }
 
-function GuideCard({ category }: { category: string }) {
-  const entry = guideEntryFor(category);
+function GuideCard({ category, translations }: { category: string; translations: GuideTranslations | undefined }) {
+  const { t } = useTranslation();
+  const entry = guideEntryFor(category, translations);
   return (
     <View style={styles.card} testID={`guide-${category}`}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -71,12 +72,12 @@ function GuideCard({ category }: { category: string }) {
       </Text>
       {entry ? (
         <>
-          <Section title="Goes in" lines={entry.belongs} />
-          <Section title="Stays out" lines={entry.staysOut} />
-          <Section title="How to prepare" lines={entry.prepare} />
+          <Section title={t('household.guideGoesIn')} lines={entry.belongs} />
+          <Section title={t('household.guideStaysOut')} lines={entry.staysOut} />
+          <Section title={t('household.guidePrepare')} lines={entry.prepare} />
         </>
       ) : (
-        <Text style={styles.line}>{GENERAL_NOTE}</Text>
+        <Text style={styles.line}>{t('household.guideGeneralNote')}</Text>
       )}
     </View>
   );

@@ -1,13 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { localStore } from '@/app/storage';
+import { i18n } from '@/i18n';
+import { yo } from '@/i18n/locales/yo';
 import { setupApi } from '@/testing/fakeApi';
 import { renderInStack } from '@/testing/renderInStack';
 
-import { GENERAL_NOTE, searchCategories } from './sortingGuide';
+import { searchCategories } from './sortingGuide';
 import { SortingGuideScreen } from './SortingGuideScreen';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
+
+const GENERAL_NOTE =
+  'We have no sorting notes for this category yet. Keep what you put in it clean, dry and apart from other waste, and ask your collector when in doubt.';
 
 const api = setupApi();
 const SERVER = ['Plastic', 'Paper', 'Cans', 'Glass', 'Pet Bottles', 'Nylon', 'Carton'];
@@ -55,7 +60,8 @@ describe('the screen', () => {
   });
 
   test("a failed list still shows the guide's own categories, and Try again loads the service's", async () => {
-    api.answer('GET', '/category/all', { status: 500, body: { message: 'down' } }, { body: { data: [{ name: 'Glass' }] } });
+    // A 4xx is not tried again by itself.
+    api.answer('GET', '/category/all', { status: 404, body: { message: 'down' } }, { body: { data: [{ name: 'Glass' }] } });
     open();
     expect(await screen.findByText("The service's category list could not be loaded.")).toBeOnTheScreen();
     expect(screen.getByTestId('guide-Nylon')).toBeOnTheScreen();
@@ -64,5 +70,26 @@ describe('the screen', () => {
     await waitFor(() => expect(screen.queryByTestId('guide-Nylon')).toBeNull());
     expect(screen.getByTestId('guide-Glass')).toBeOnTheScreen();
     expect(screen.queryByTestId('guide-failure')).toBeNull();
+  });
+
+  test('in another language the notes, headings and search are that language, at once; the English item names still find', async () => {
+    api.answer('GET', '/category/all', { body: { data: [{ name: 'Plastic' }, { name: 'Textiles' }, { name: 'Glass' }] } });
+    open();
+    expect(await screen.findByTestId('guide-Plastic')).toHaveTextContent(/Remove caps/);
+    await act(() => i18n.changeLanguage('yo'));
+    try {
+      const plastic = screen.getByTestId('guide-Plastic');
+      expect(plastic).toHaveTextContent(new RegExp(`Ohun tó ń wọlé.*${yo.guideContent?.Plastic.prepare[1]}`));
+      expect(plastic).not.toHaveTextContent(/Remove caps/);
+      expect(screen.getByTestId('guide-Textiles')).toHaveTextContent(/^TextilesA kò tíì ní àlàyé/);
+
+      fireEvent.changeText(screen.getByLabelText('Ẹ wá ohun kan'), 'gílásì');
+      expect(screen.getByTestId('guide-Glass')).toBeOnTheScreen();
+      expect(screen.queryByTestId('guide-Plastic')).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Ẹ wá ohun kan'), 'bottle');
+      expect(screen.getByTestId('guide-Plastic')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 });

@@ -1,5 +1,10 @@
 // What goes in which bag. Written by the service for the categories it collects: edit the texts
-// here; a category the server lists that has no entry shows the general note.
+// here; a category the server lists that has no entry shows the general note. The other languages
+// have these lists, line for line, in their catalogues' `guideContent`.
+import type { GuideText } from '@/i18n/locales/en';
+
+/** The guide's texts in the reader's language, by category as this file names it. */
+export type GuideTranslations = Record<string, GuideText>;
 
 export interface GuideEntry {
   /** The category's name as the server lists it. */
@@ -63,15 +68,26 @@ export const GUIDE_ENTRIES: GuideEntry[] = [
   },
 ];
 
-export const GENERAL_NOTE =
-  'We have no sorting notes for this category yet. Keep what you put in it clean, dry and apart from other waste, and ask your collector when in doubt.';
-
 const normalise = (text: string) => text.trim().toLowerCase().replace(/\s+/g, ' ');
 
-/** The guide's entry for a category name, in any letter case. */
-export function guideEntryFor(category: string): GuideEntry | undefined {
+/**
+ * The guide's entry for a category name, in any letter case, in the reader's language: a list
+ * the language has line for line replaces the English one (a list the service has since changed
+ * stays English until it is translated again), and its item names are searched besides the English.
+ */
+export function guideEntryFor(category: string, translations?: GuideTranslations): GuideEntry | undefined {
   const name = normalise(category);
-  return GUIDE_ENTRIES.find((entry) => normalise(entry.category) === name);
+  const entry = GUIDE_ENTRIES.find((candidate) => normalise(candidate.category) === name);
+  const text = entry && translations?.[entry.category];
+  if (!entry || !text) return entry;
+  const pick = (english: string[], translated: string[] | undefined) => (translated?.length === english.length ? translated : english);
+  return {
+    category: entry.category,
+    items: [...entry.items, ...(text.items ?? [])],
+    belongs: pick(entry.belongs, text.belongs),
+    staysOut: pick(entry.staysOut, text.staysOut),
+    prepare: pick(entry.prepare, text.prepare),
+  };
 }
 
 /** Whether a search text names this category or one of its items ("bottle" finds Plastic). */
@@ -81,8 +97,8 @@ function matches(query: string, category: string, entry: GuideEntry | undefined)
 }
 
 /** The categories a search text finds, in the given order; all of them for a blank search. */
-export function searchCategories(categories: string[], search: string): string[] {
+export function searchCategories(categories: string[], search: string, translations?: GuideTranslations): string[] {
   const query = normalise(search);
   if (query === '') return categories;
-  return categories.filter((category) => matches(query, category, guideEntryFor(category)));
+  return categories.filter((category) => matches(query, category, guideEntryFor(category, translations)));
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, CustomText, FONTS } from '@/components';
+import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
 
 import { type CarouselEvent, type CarouselState, PICTURE_MS, swipeDirection } from './carouselState';
 import { AdvertVideo } from './AdvertVideo';
@@ -29,7 +29,14 @@ export function useCarouselEffects(state: CarouselState, send: Dispatch<Carousel
   }, [state.index, current, send]);
 }
 
-export function AdvertCarousel({ state, send }: { state: CarouselState; send: Dispatch<CarouselEvent> }) {
+export type AdvertCarouselProps = {
+  state: CarouselState;
+  send: Dispatch<CarouselEvent>;
+  /** Set while the adverts could not be loaded. */
+  failure?: { error: unknown; retry: () => void } | null;
+};
+
+export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
   const { t } = useTranslation();
   useCarouselEffects(state, send);
   const advert = state.adverts[state.index];
@@ -79,22 +86,31 @@ export function AdvertCarousel({ state, send }: { state: CarouselState; send: Di
               accessibilityRole="button"
               accessibilityLabel={state.paused ? t('home.play') : t('home.pause')}
               onPress={() => send({ type: 'togglePause' })}
-              hitSlop={8}>
-              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={32} color={COLORS.white} />
+              style={touchTarget(PAUSE_ICON)}>
+              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={PAUSE_ICON} color={COLORS.white} />
             </Pressable>
           )}
           <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
           <Feather name="chevron-right" size={22} color={COLORS.white} />
         </View>
+        {failure && state.adverts.length === 0 && (
+          <View style={styles.layer}>
+            <LoadError title={t('home.advertsError')} error={failure.error} onRetry={failure.retry} style={styles.failure} testID="adverts-error" />
+          </View>
+        )}
       </View>
     </GestureDetector>
   );
 }
 
+// Drawn 32 across, touched over 44.
+const PAUSE_ICON = 32;
+
 const styles = StyleSheet.create({
   area: { width: '100%', height: ADVERT_HEIGHT, backgroundColor: COLORS.primary, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  failure: { backgroundColor: COLORS.white, borderRadius: 12, marginHorizontal: 24 },
   controls: {
     position: 'absolute',
     left: 0,

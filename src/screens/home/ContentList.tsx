@@ -1,22 +1,43 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomText, FONTS, LoadingOverlay } from '@/components';
+import { COLORS, CustomText, FONTS, LoadError, LoadingOverlay } from '@/components';
 
 type Keyed = { key: string };
 
-/** A list of fetched records under the screen's header, with its empty text and loading overlay. */
+/** A read of a list as the screen holds it. */
+export interface ListRead<T> {
+  data: T[] | undefined;
+  error: unknown;
+  isError: boolean;
+  isSuccess: boolean;
+  isFetching: boolean;
+  refetch: () => unknown;
+}
+
+/**
+ * A list of fetched records under the screen's header, with its loading overlay. A failed read
+ * shows why with "Try again" (above what an earlier read gave); the empty text shows only after
+ * an answer that had nothing.
+ */
 export function ContentList<T extends Keyed>({
-  items,
-  loading,
+  read,
   emptyText,
+  errorTitle,
+  errorTestID,
   renderItem,
 }: {
-  items: T[];
-  loading: boolean;
+  read: ListRead<T>;
   emptyText: string;
+  errorTitle: string;
+  errorTestID: string;
   renderItem: (item: T) => ReactElement;
 }) {
+  const items = read.data ?? [];
+  const failure =
+    read.isError && !read.isFetching ? (
+      <LoadError title={errorTitle} error={read.error} onRetry={() => void read.refetch()} testID={errorTestID} />
+    ) : undefined;
   return (
     <View style={styles.body}>
       <FlatList
@@ -24,9 +45,16 @@ export function ContentList<T extends Keyed>({
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => renderItem(item)}
         contentContainerStyle={[styles.list, items.length === 0 && styles.emptyList]}
-        ListEmptyComponent={<CustomText text={emptyText} size={14} color={COLORS.darkGray} fontFamily={FONTS.medium} textAlign="center" />}
+        ListHeaderComponent={items.length > 0 ? failure : undefined}
+        ListEmptyComponent={
+          items.length === 0 && failure ? (
+            failure
+          ) : read.isSuccess ? (
+            <CustomText text={emptyText} size={14} color={COLORS.darkGray} fontFamily={FONTS.medium} textAlign="center" />
+          ) : undefined
+        }
       />
-      <LoadingOverlay loading={loading} />
+      <LoadingOverlay loading={read.isFetching} />
     </View>
   );
 }

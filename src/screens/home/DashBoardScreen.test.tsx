@@ -6,6 +6,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking, Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import * as Notifications from 'expo-notifications';
@@ -19,6 +20,7 @@ import type { AnyNavigation } from '@/navigation/goTo';
 import { firebaseAuth } from '@/services/firebaseAuth';
 import { push } from '@/services/push';
 import { versionCheck } from '@/services/versionCheck';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { DashBoardScreen } from './DashBoardScreen';
 import { swipe } from './testing/swipe';
@@ -135,10 +137,12 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
   const navigation = makeNavigation();
   render(
     <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
-      <Provider store={stateStore}>
-        <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
-        <AlertHost />
-      </Provider>
+      <QueryClientProvider client={createTestQueryClient()}>
+        <Provider store={stateStore}>
+          <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
+          <AlertHost />
+        </Provider>
+      </QueryClientProvider>
     </AuthContext.Provider>,
     { wrapper: GestureHandlerRootView },
   );

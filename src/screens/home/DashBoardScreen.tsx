@@ -14,7 +14,6 @@ import { COLORS, showAlert } from '@/components';
 import { t } from '@/i18n';
 import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
 import { apiUrl } from '@/net/client';
-import { homeApi } from '@/net/endpoints';
 import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { ReminderBanner } from '@/screens/reminders/ReminderBanner';
 import { firebaseAuth } from '@/services/firebaseAuth';
@@ -25,7 +24,7 @@ import { versionCheck } from '@/services/versionCheck';
 import { AdvertCarousel } from './AdvertCarousel';
 import { carouselReducer, initialCarousel } from './carouselState';
 import { DashboardTile, type DashboardTileProps } from './DashboardTile';
-import { toAdverts } from './records';
+import { useAdverts } from './homeQueries';
 import { UpdateRequiredSheet } from './UpdateRequiredSheet';
 
 type TileTitleKey = 'home.tileSchedule' | 'home.tileReport' | 'home.tileResources' | 'home.tileSupport';
@@ -98,19 +97,18 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
     signOut();
   }, [signOut]);
 
+  const adverts = useAdverts(() => user.current?.token ?? '');
+  const { refetch: refetchAdverts } = adverts;
+
+  // Each answer replaces the list; a failure pauses the carousel and shows why.
   const fetchAdverts = useCallback(async () => {
-    try {
-      const response = await homeApi.getAdverts(user.current?.token ?? '');
-      const adverts = toAdverts(response.data);
-      send(adverts ? { type: 'fetched', adverts } : { type: 'fetchFailed' });
-    } catch {
-      send({ type: 'fetchFailed' });
-    }
+    const answer = await refetchAdverts({ cancelRefetch: false });
+    send(answer.isSuccess ? { type: 'fetched', adverts: answer.data } : { type: 'fetchFailed' });
     firebaseAuth.signInAnonymously().then(
       () => console.log('ANONYMOUS'),
       () => undefined,
     );
-  }, []);
+  }, [refetchAdverts]);
 
   const loadUser = useCallback(async () => {
     const record = asUserRecord(await readJson(STORAGE_KEYS.data));
@@ -215,7 +213,11 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
     <View style={styles.screen} testID="dashboard-screen">
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         <View style={styles.top}>
-          <AdvertCarousel state={carousel} send={send} />
+          <AdvertCarousel
+            state={carousel}
+            send={send}
+            failure={adverts.isError && !adverts.isFetching ? { error: adverts.error, retry: () => void fetchAdverts() } : null}
+          />
         </View>
         <ReminderBanner navigation={navigation} />
         <View style={styles.tiles}>

@@ -1,12 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS } from '@/components';
 
-import type { NotificationItem } from './records';
+import { longDate, type NotificationItem } from './records';
 
 /** One notification: a bell badge beside the title, the message and the date. */
 export function NotificationRow({ item, onPress }: { item: NotificationItem; onPress?: () => void }) {
+  // Formatted here, so a change of language shows at once.
+  useTranslation();
+  const date = longDate(item.createdAt);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="notification-row">
       <View style={styles.badge} aria-hidden>
@@ -15,7 +19,7 @@ export function NotificationRow({ item, onPress }: { item: NotificationItem; onP
       <View style={styles.texts}>
         <CustomText text={item.title} size={14} color={COLORS.darkGray} fontFamily={FONTS.semiBold} />
         {!!item.message && <CustomText text={item.message} size={10} color={COLORS.darkGray} fontFamily={FONTS.medium} />}
-        {!!item.date && <CustomText text={item.date} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
+        {!!date && <CustomText text={date} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
       </View>
     </Pressable>
   );

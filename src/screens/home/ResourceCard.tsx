@@ -4,15 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
 
-import type { ResourceItem } from './records';
+import { longDate, type ResourceItem } from './records';
 
 /** A video card: the play area, the title, the one-line description and the date. */
 export function ResourceCard({ item, onOpen }: { item: ResourceItem; onOpen: () => void }) {
   const { t } = useTranslation();
-  const name = item.title || 'video';
+  // Formatted here, so a change of language shows at once.
+  const date = longDate(item.createdAt);
+  const name = item.title || t('home.video');
   return (
     <View style={styles.card} testID="resource-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={`Play ${name}`} onPress={onOpen} style={styles.cover}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('home.playResource', { name })} onPress={onOpen} style={styles.cover}>
         <Ionicons name="play-circle" size={40} color={COLORS.white} />
       </Pressable>
       <View style={styles.texts}>
@@ -21,7 +23,7 @@ export function ResourceCard({ item, onOpen }: { item: ResourceItem; onOpen: () 
           <Ionicons name="play" size={10} color={COLORS.primary} />
           <CustomText text={item.message} size={11} color="rgba(0, 87, 0, 1)" fontFamily={FONTS.medium} numberOfLines={1} style={styles.message} />
         </View>
-        {!!item.date && <CustomText text={item.date} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
+        {!!date && <CustomText text={date} size={10} color={COLORS.lightGray} fontFamily={FONTS.medium} />}
       </View>
       <View style={styles.watch}>
         <GradientButton title={t('home.watchNow')} onPress={onOpen} buttonStyles={styles.watchButton} buttonTextStyles={styles.watchText} />

@@ -67,22 +67,26 @@ describe('notifications', () => {
     expect(seen).toHaveLength(2);
   });
 
-  test('an answer without a list shows the empty text; a failure keeps the list and hides the overlay', async () => {
-    answer('/notify/user', { body: { data: { notifications: [note('n1', 'Pickup accepted')] } } }, { status: 500, body: { message: 'down' } }, { body: { data: {} } });
+  test('a failure shows why with "Try again" above the list it keeps; the empty text only after an empty answer', async () => {
+    const down = { status: 500, body: { message: 'down' } };
+    // The failed read is tried three times in all.
+    answer('/notify/user', { body: { data: { notifications: [note('n1', 'Pickup accepted')] } } }, down, down, down, { body: { data: { notifications: [] } } });
     renderInStack({ Notification: NotificationScreen }, ['Other'], [{ name: 'Notification' }]);
     expect(await screen.findByText('Pickup accepted')).toBeOnTheScreen();
     await leaveAndReturn();
-    await waitFor(() => expect(seen).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(await screen.findByTestId('notifications-error')).toHaveTextContent(/Could not load your notifications\..*Try again/);
+    expect(seen).toHaveLength(4);
     expect(screen.getByText('Pickup accepted')).toBeOnTheScreen();
-    await leaveAndReturn();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('You currently do not have any notifications')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notifications-error')).toBeNull();
   });
 
   test('without a stored user nothing is asked', async () => {
     await AsyncStorage.removeItem(STORAGE_KEYS.data);
     renderInStack({ Notification: NotificationScreen }, ['Other'], [{ name: 'Notification' }]);
-    expect(await screen.findByText('You currently do not have any notifications')).toBeOnTheScreen();
+    await screen.findByTestId('notification-screen');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(seen).toHaveLength(0);
   });
@@ -114,14 +118,17 @@ describe('resources', () => {
   });
 
   test.each([
-    ['no data list', { status: 200, body: { data: null } }],
-    ['a failure', { status: 500, body: { message: 'down' } }],
-  ])('%s shows "No resources available"', async (_name, reply) => {
-    answer('/resources', reply);
+    ['an answer without the list', [{ status: 200, body: { data: null } }]],
+    ['a server error (after its own two retries)', [0, 1, 2].map(() => ({ status: 500, body: { message: 'down' } }))],
+  ])('%s shows why with "Try again", never "No resources available"', async (_name, replies) => {
+    answer('/resources', ...replies, { body: { data: [] } });
     renderInStack({ Resources: ResourcesScreen }, ['ResourcePlayer'], [{ name: 'Resources' }]);
-    await waitFor(() => expect(seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
-    expect(screen.getByText('No resources available')).toBeOnTheScreen();
+    expect(await screen.findByTestId('resources-error')).toHaveTextContent(/Could not load the resources\..*Try again/);
+    expect(seen).toHaveLength(replies.length);
+    expect(screen.queryByText('No resources available')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No resources available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('resources-error')).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
-import { advertKind, longDate, toAdverts, toNotifications, toResources } from './records';
+import { advertsOf, notificationsOf, resourcesOf } from './homeQueries';
+import { advertKind, longDate } from './records';
 
 describe('advert kind', () => {
   test.each([
@@ -26,14 +27,14 @@ describe('server records', () => {
       'text',
       { advert_url: 'b.mp4' },
     ];
-    expect(toAdverts(body)).toEqual([
+    expect(advertsOf(body)).toEqual([
       { advert_url: 'b.mp4', placeholder: '' },
       { advert_url: 'a.png', placeholder: 'a-thumb.png' },
     ]);
   });
 
-  test.each([null, {}, { data: [] }, 'not json', 42])('an advert body that is not a list (%p) is refused', (body) => {
-    expect(toAdverts(body)).toBeNull();
+  test.each([null, {}, { data: [] }, 'not json', 42])('an advert body that is not a list (%p) fails the read', (body) => {
+    expect(() => advertsOf(body)).toThrow('Unexpected answer');
   });
 
   test('notifications come from data.notifications; missing or bad fields fall back to empty texts', () => {
@@ -46,26 +47,27 @@ describe('server records', () => {
         ],
       },
     };
-    expect(toNotifications(body)).toEqual([
-      { key: 'n1', title: 'Pickup accepted', message: 'Soon', date: 'Saturday, December 19, 2026 8:05 AM' },
-      { key: 'n2', title: '7', message: '', date: '' },
-      { key: 'item-2', title: 'No date', message: '', date: '' },
+    expect(notificationsOf(body)).toEqual([
+      { key: 'n1', title: 'Pickup accepted', message: 'Soon', createdAt: '2026-12-19T08:05:00' },
+      { key: 'n2', title: '7', message: '', createdAt: 'yesterday' },
+      { key: 'item-2', title: 'No date', message: '', createdAt: '' },
     ]);
   });
 
   test.each([{}, { data: {} }, { data: { notifications: null } }, { data: { notifications: 'x' } }, null, '<html>'])(
-    'a notification body without a list (%p) gives no rows',
+    'a notification body without a list (%p) fails the read rather than giving no rows',
     (body) => {
-      expect(toNotifications(body)).toEqual([]);
+      expect(() => notificationsOf(body)).toThrow('Unexpected answer');
     },
   );
 
   test('resources come from data and keep the record for the player', () => {
     const record = { _id: 'r1', title: 'Sorting', message: 'How to', createdAt: '2026-09-14T17:30:00', url: 'abcdefghijk' };
-    expect(toResources({ data: [record, 5] })).toEqual([
-      { key: 'r1', title: 'Sorting', message: 'How to', date: 'Monday, September 14, 2026 5:30 PM', record },
+    expect(resourcesOf({ data: [record, 5] })).toEqual([
+      { key: 'r1', title: 'Sorting', message: 'How to', createdAt: '2026-09-14T17:30:00', record },
     ]);
-    expect(toResources({ data: 'none' })).toEqual([]);
+    expect(resourcesOf({ data: [] })).toEqual([]);
+    expect(() => resourcesOf({ data: 'none' })).toThrow('Unexpected answer');
   });
 
   test.each([undefined, null, '', 'not a date', 1700000000000])('an unreadable date (%p) shows nothing', (value) => {

@@ -1,16 +1,18 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
 
 /** A failed read in place of its content, with a way to try again. */
 export function ReadFailure({ message, onRetry, testID }: { message: string; onRetry: () => void; testID?: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.box} testID={testID}>
       <Text accessibilityRole="alert" style={styles.text}>
         {message}
       </Text>
       <Pressable accessibilityRole="button" hitSlop={12} onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Try again</Text>
+        <Text style={styles.retryText}>{t('data.tryAgain')}</Text>
       </Pressable>
     </View>
   );

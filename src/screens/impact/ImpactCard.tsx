@@ -1,48 +1,47 @@
+import type { UseQueryResult } from '@tanstack/react-query';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, wp } from '@/components';
-import { fetchCompletedRequests } from '@/screens/household/householdReads';
 import { ReadFailure } from '@/screens/household/ReadFailure';
-import { useRead } from '@/screens/household/useRead';
+import type { ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 
 import { figureText, impactOf, type ImpactFigures } from './impact';
 import { SOURCE } from './impactFactors';
 
-/** "Your impact": what the household's completed requests recycled, this year and in total. */
-export function ImpactCard() {
+/** "Your impact": what the household's completed requests recycled, this year and in total, from the screen's query of them. */
+export function ImpactCard({ completed }: { completed: UseQueryResult<ScheduleEntry[]> }) {
   const { t } = useTranslation();
-  const completed = useRead(fetchCompletedRequests);
   const impact = completed.data ? impactOf(completed.data) : null;
 
   return (
     <View style={styles.card} testID="impact">
       <Text accessibilityRole="header" style={styles.title}>
-        Your impact
+        {t('household.impactTitle')}
       </Text>
       {impact === null && completed.isPending && <ActivityIndicator color={COLORS.primary} style={styles.spinner} accessibilityLabel={t('common.loadingLabel')} />}
       {impact === null && completed.error && (
-        <ReadFailure message="Your impact could not be loaded." onRetry={completed.refetch} testID="impact-failure" />
+        <ReadFailure message={t('household.impactFailed')} onRetry={() => void completed.refetch()} testID="impact-failure" />
       )}
       {impact && (
         <>
           <View style={styles.row}>
             <Text style={styles.label} />
-            <Text style={styles.head}>This year</Text>
-            <Text style={styles.head}>In total</Text>
+            <Text style={styles.head}>{t('household.impactYear')}</Text>
+            <Text style={styles.head}>{t('household.impactTotal')}</Text>
           </View>
-          <Line label="Recycled" testID="impact-kg" value={(f) => `${figureText(f.kg)} kg`} year={impact.thisYear} total={impact.total} />
-          <Line label="Pickups completed" testID="impact-pickups" value={(f) => String(f.pickups)} year={impact.thisYear} total={impact.total} />
-          <Line label="Drop-offs completed" testID="impact-dropoffs" value={(f) => String(f.dropOffs)} year={impact.thisYear} total={impact.total} />
+          <Line label={t('household.impactKg')} testID="impact-kg" value={(f) => t('household.kg', { kg: figureText(f.kg) })} year={impact.thisYear} total={impact.total} />
+          <Line label={t('household.impactPickups')} testID="impact-pickups" value={(f) => String(f.pickups)} year={impact.thisYear} total={impact.total} />
+          <Line label={t('household.impactDropOffs')} testID="impact-dropoffs" value={(f) => String(f.dropOffs)} year={impact.thisYear} total={impact.total} />
           <Line
-            label="Greenhouse gas avoided (estimate)"
+            label={t('household.impactCo2')}
             testID="impact-co2"
-            value={(f) => `≈ ${figureText(f.avoidedKg)} kg CO2e`}
+            value={(f) => t('household.impactCo2Value', { kg: figureText(f.avoidedKg) })}
             year={impact.thisYear}
             total={impact.total}
           />
           <Text style={styles.source}>
-            {`Estimate from ${SOURCE}, shared equally among a request's categories.${impact.partial ? ' Categories without a factor are left out.' : ''}`}
+            {impact.partial ? `${t('household.impactSource', { source: SOURCE })} ${t('household.impactPartial')}` : t('household.impactSource', { source: SOURCE })}
           </Text>
         </>
       )}

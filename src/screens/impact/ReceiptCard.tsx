@@ -3,8 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton } from '@/components';
-import { fetchTransactions } from '@/screens/household/householdReads';
-import { useRead } from '@/screens/household/useRead';
+import { useHouseholdTransactions } from '@/screens/household/householdQueries';
 import { CardRow, ScheduleCard } from '@/screens/schedule/ScheduleCard';
 import type { ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { shareText } from '@/services/shareText';
@@ -12,15 +11,15 @@ import { shareText } from '@/services/shareText';
 import { creditedPoints, pointsText, receiptOf, receiptText } from './receipt';
 
 const NOTICES = {
-  copied: 'Receipt copied to the clipboard',
-  failed: 'The receipt could not be shared. Try again.',
+  copied: 'household.copied',
+  failed: 'household.shareFailed',
 } as const;
 
 /** The receipt of a completed request, with the points its transactions credited and a share button. */
 export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
   const { t } = useTranslation();
-  const transactions = useRead(fetchTransactions);
-  const [notice, setNotice] = useState('');
+  const transactions = useHouseholdTransactions();
+  const [notice, setNotice] = useState<keyof typeof NOTICES | null>(null);
   const [sharing, setSharing] = useState(false);
   const receipt = receiptOf(entry);
   const points = transactions.data ? creditedPoints(entry, transactions.data) : null;
@@ -28,39 +27,39 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
   const share = async () => {
     if (sharing) return;
     setSharing(true);
-    setNotice('');
-    const outcome = await shareText('Kovra recycling receipt', receiptText(receipt, points));
+    setNotice(null);
+    const outcome = await shareText(t('household.receiptShareTitle'), receiptText(receipt, points));
     setSharing(false);
-    if (outcome === 'copied' || outcome === 'failed') setNotice(NOTICES[outcome]);
+    if (outcome === 'copied' || outcome === 'failed') setNotice(outcome);
   };
 
   return (
-    <ScheduleCard title="Receipt" testID="receipt">
-      <CardRow label="Date" value={receipt.date} />
-      <CardRow label="Collector" value={receipt.collector} />
-      <CardRow label="Categories" value={receipt.categories} />
-      <CardRow label="Weight" value={receipt.weight} />
-      <CardRow label="Points">
+    <ScheduleCard title={t('household.receipt')} testID="receipt">
+      <CardRow label={t('household.receiptDate')} value={receipt.date} />
+      <CardRow label={t('household.receiptCollector')} value={receipt.collector} />
+      <CardRow label={t('household.receiptCategories')} value={receipt.categories} />
+      <CardRow label={t('household.receiptWeight')} value={receipt.weight} />
+      <CardRow label={t('household.receiptPoints')}>
         <View style={styles.points} testID="receipt-points">
           {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />}
           {points === null && transactions.error && (
-            <Pressable accessibilityRole="button" accessibilityLabel="Try again" hitSlop={12} onPress={transactions.refetch}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('data.tryAgain')} hitSlop={12} onPress={() => void transactions.refetch()}>
               <Text style={styles.note}>
-                Could not load the points. <Text style={styles.retry}>Try again</Text>
+                {t('household.pointsFailed')} <Text style={styles.retry}>{t('data.tryAgain')}</Text>
               </Text>
             </Pressable>
           )}
           {points?.kind === 'credited' && <Text style={styles.value}>{pointsText(points.points)}</Text>}
-          {points?.kind === 'none' && <Text style={styles.note}>No points credited for it yet</Text>}
+          {points?.kind === 'none' && <Text style={styles.note}>{t('household.pointsNone')}</Text>}
           {points?.kind === 'unlinked' && (
-            <Text style={styles.note}>Your transactions do not say which request they were for, so none are shown</Text>
+            <Text style={styles.note}>{t('household.pointsUnlinked')}</Text>
           )}
         </View>
       </CardRow>
-      <PrimaryButton title="Share" onPress={() => void share()} loading={sharing} style={styles.share} testID="receipt-share" />
-      {notice !== '' && (
+      <PrimaryButton title={t('household.share')} onPress={() => void share()} loading={sharing} style={styles.share} testID="receipt-share" />
+      {notice !== null && (
         <Text accessibilityLiveRegion="polite" style={styles.notice} testID="receipt-notice">
-          {notice}
+          {t(NOTICES[notice])}
         </Text>
       )}
     </ScheduleCard>

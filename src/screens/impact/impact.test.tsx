@@ -4,6 +4,9 @@ import { Share } from 'react-native';
 
 import { writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
+import { useCompletedRequests } from '@/screens/household/householdQueries';
+import { i18n } from '@/i18n';
+import { formatDate } from '@/i18n/format';
 import { shareText as webShareText } from '@/services/shareText.web';
 import { setupApi } from '@/testing/fakeApi';
 import { renderInStack } from '@/testing/renderInStack';
@@ -69,9 +72,10 @@ describe('impact', () => {
   });
 
   test('the card shows the figures, and a failed read offers Try again', async () => {
-    api.answer('GET', '/allCompleted', { status: 500, body: { message: 'down' } }, { body: { data: [pickup('p1', '2025-03-01T09:00:00.000Z', ['Glass'], '2')] } });
+    // A 4xx is not tried again by itself.
+    api.answer('GET', '/allCompleted', { status: 400, body: { message: 'down' } }, { body: { data: [pickup('p1', '2025-03-01T09:00:00.000Z', ['Glass'], '2')] } });
     api.answer('GET', '/completed/user/drop', { body: { data: [dropOff('d1', '2025-04-01T09:00:00.000Z', ['Textiles'], '1')] } });
-    renderInStack({ Impact: ImpactCard }, [{ name: 'Impact' }]);
+    renderInStack({ Impact: () => <ImpactCard completed={useCompletedRequests()} /> }, [{ name: 'Impact' }]);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('impact-kg-total')).toHaveTextContent('3 kg');
     expect(screen.getByTestId('impact-pickups-total')).toHaveTextContent('1');
@@ -115,6 +119,25 @@ describe('receipt', () => {
     });
   });
 
+  test('the shared text follows the language: labels, date and points', async () => {
+    await i18n.changeLanguage('yo');
+    try {
+      expect(receiptText(receiptOf(done), { kind: 'credited', points: 8250.25 }).split('\n')).toEqual([
+        'Ìwé ẹ̀rí àtúnlò Kovra',
+        `Ọjọ́: ${formatDate('2026-11-20T09:00:00.000Z', 'short', 'yo')}`,
+        'Àdírẹ́sì: 12 Festac Link Road',
+        'Olùkó ìdọ̀tí: Tunde Bakare',
+        'Àwọn Ẹ̀ka: Pet Bottles, Glass',
+        'Ìwúwo: 4 kg',
+        'Pọ́ìntì tí a fi kún un: 8,250.25 pọ́ìntì',
+      ]);
+      expect(formatDate('2026-11-20T09:00:00.000Z', 'short', 'yo')).not.toBe('November 20, 2026');
+      expect(receiptOf({ _id: 'x' }).weight).toBe('A kò kọ ọ́ sílẹ̀');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
+
   test('the card shows the credited points and shares the text through the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     api.answer('GET', '/user/transactions', { body: [{ _id: 't3', coin: 8250.25, scheduleID: 's3' }] });
@@ -128,7 +151,7 @@ describe('receipt', () => {
   });
 
   test('unlinked transactions show no points, and a failed read offers Try again', async () => {
-    api.answer('GET', '/user/transactions', 'drop', { body: [{ _id: 't1', coin: 10 }] });
+    api.answer('GET', '/user/transactions', { status: 404, body: {} }, { body: [{ _id: 't1', coin: 10 }] });
     renderInStack({ Receipt: () => <ReceiptCard entry={done} /> }, [{ name: 'Receipt' }]);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText(/do not say which request they were for/)).toBeOnTheScreen();

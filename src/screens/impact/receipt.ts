@@ -1,4 +1,5 @@
 import { categoryNames, entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
+import { t } from '@/i18n';
 import { formatNumber, toAmount } from '@/i18n/format';
 
 import { figureText, weightKg } from './impact';
@@ -19,8 +20,6 @@ export function creditedPoints(entry: ScheduleEntry, transactions: ScheduleEntry
   return { kind: 'credited', points: amounts.reduce((sum, coin) => sum + coin, 0) };
 }
 
-export const NOT_RECORDED = 'Not recorded';
-
 export interface Receipt {
   date: string;
   address: string;
@@ -29,31 +28,33 @@ export interface Receipt {
   weight: string;
 }
 
+/** The receipt's values, in the current language. */
 export function receiptOf(entry: ScheduleEntry): Receipt {
+  const notRecorded = t('household.notRecorded');
   const kg = weightKg(entry);
   const names = categoryNames(entry.categories);
   return {
     date: longDate(entryDate(entry)),
-    address: textOf(entry.address) || NOT_RECORDED,
-    collector: textOf(entry.recycler) || textOf(entry.organisation) || NOT_RECORDED,
-    categories: names.length > 0 ? names.join(', ') : NOT_RECORDED,
-    weight: kg === null ? NOT_RECORDED : `${figureText(kg)} kg`,
+    address: textOf(entry.address) || notRecorded,
+    collector: textOf(entry.recycler) || textOf(entry.organisation) || notRecorded,
+    categories: names.length > 0 ? names.join(', ') : notRecorded,
+    weight: kg === null ? notRecorded : t('household.kg', { kg: figureText(kg) }),
   };
 }
 
 /** "8,250.25 points", as the wallet writes amounts. */
-export const pointsText = (points: number): string => `${formatNumber(points.toFixed(2))} points`;
+export const pointsText = (points: number): string => t('household.points', { points: formatNumber(points.toFixed(2)) });
 
-/** The receipt as the text that is shared. */
+/** The receipt as the text that is shared, in the current language. */
 export function receiptText(receipt: Receipt, points: CreditedPoints | null): string {
   const lines = [
-    'Kovra recycling receipt',
-    `Date: ${receipt.date}`,
-    `Address: ${receipt.address}`,
-    `Collector: ${receipt.collector}`,
-    `Categories: ${receipt.categories}`,
-    `Weight: ${receipt.weight}`,
+    t('household.receiptShareTitle'),
+    `${t('household.receiptDate')}: ${receipt.date}`,
+    `${t('household.receiptAddress')}: ${receipt.address}`,
+    `${t('household.receiptCollector')}: ${receipt.collector}`,
+    `${t('household.receiptCategories')}: ${receipt.categories}`,
+    `${t('household.receiptWeight')}: ${receipt.weight}`,
   ];
-  if (points?.kind === 'credited') lines.push(`Points credited: ${pointsText(points.points)}`);
+  if (points?.kind === 'credited') lines.push(`${t('household.receiptPointsCredited')}: ${pointsText(points.points)}`);
   return lines.join('\n');
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert, Text } from 'react-native';
 
 import { config } from '@/app/config';
@@ -155,14 +155,22 @@ describe('the picture', () => {
   test.each([
     ['an error answer', { status: 400, body: { error: { message: 'Upload preset not found' } } }],
     ['an answer without an address', { status: 200, body: { public_id: 'x' } }],
-  ])('tells the user after %s and saves the old picture', async (_case, reply) => {
+  ])('tells the user after %s with "Try again", and otherwise saves the old picture', async (_case, reply) => {
     const alert = jest.spyOn(Alert, 'alert');
     jest.mocked(pickImage).mockResolvedValue(picked);
-    api.answer('POST', config.imageUploadUrl, reply);
+    api.answer('POST', config.imageUploadUrl, reply, reply, { body: { secure_url: 'https://pictures.example/new.jpg' } });
     openEditor();
     press('Tap to change photo');
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', expect.any(String), undefined, undefined));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', expect.any(String), expect.any(Array), undefined));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('edit-profile-avatar').props.source).toEqual({ uri: record.profile_picture });
+    const buttons = alert.mock.calls[0][2] ?? [];
+    expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'Try again']);
+    // "Try again" sends the same picture again.
+    act(() => buttons[1].onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(api.calls('/image/upload')).toHaveLength(2);
+    expect(api.calls('/image/upload')[1].body).toEqual(api.calls('/image/upload')[0].body);
 
     press('Update Changes');
     await screen.findByText('Profile screen');

@@ -52,6 +52,23 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const token = typeof record.token === 'string' ? record.token : '';
   const stored = typeof record.profile_picture === 'string' ? record.profile_picture : '';
 
+  const upload = async (picked: { uri: string; base64: string }) => {
+    setPickedUri(picked.uri);
+    setLoading(true);
+    try {
+      setUploadedPicture(await uploadImage(picked.base64));
+    } catch {
+      // The avatar shows again what a save would keep; the same picture can be sent again.
+      setPickedUri(null);
+      showAlert(t('profile.uploadFailed'), t('profile.uploadFailedText'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('data.tryAgain'), onPress: () => void upload(picked) },
+      ]);
+    } finally {
+      setLoading(false);
+    }
+  };
+
   const changePicture = async () => {
     let picked;
     try {
@@ -59,16 +76,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
     } catch {
       return;
     }
-    if (!picked) return;
-    setPickedUri(picked.uri);
-    setLoading(true);
-    try {
-      setUploadedPicture(await uploadImage(picked.base64));
-    } catch {
-      showAlert(t('profile.uploadFailed'), t('profile.uploadFailedText'));
-    } finally {
-      setLoading(false);
-    }
+    if (picked) await upload(picked);
   };
 
   const sentGender = updateBody(record, values, '').gender;

@@ -1,16 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, labelOnPhones } from '@/components';
 import { type AnyNavigation, goToInner } from '@/navigation/goTo';
-import { fetchPendingRequests } from '@/screens/household/householdReads';
-import { type FocusSource, useRead } from '@/screens/household/useRead';
+import { usePendingRequests } from '@/screens/household/householdQueries';
 import { entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { localReminders } from '@/services/localReminders';
 
 import { bannerRequests, reminderTitle } from './reminderPlan';
 import { clearReminders, readReminderSettings, syncReminders } from './reminders';
+
+/** What the banner needs of the dashboard's navigation to ask again when it regains focus. */
+type FocusSource = { addListener: (event: 'focus', listener: () => void) => () => void };
 
 /** Opens a request's details in the home tab's schedule stack. */
 const openRequest = (navigation: AnyNavigation, entry: ScheduleEntry) =>
@@ -24,7 +27,9 @@ const openRequest = (navigation: AnyNavigation, entry: ScheduleEntry) =>
 export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
   // Every navigation object of a screen has it; the kit's type leaves it out.
   const refocus = navigation as unknown as FocusSource;
-  const pending = useRead(fetchPendingRequests, { refocus });
+  const { i18n } = useTranslation();
+  const pending = usePendingRequests();
+  const { refetch } = pending;
   const [enabled, setEnabled] = useState(true);
   const latest = useRef<ScheduleEntry[]>([]);
 
@@ -39,11 +44,15 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
     };
   }, [refocus]);
 
+  // The dashboard asks again each time it shows (a read still in flight is not sent twice).
+  useEffect(() => refocus.addListener('focus', () => void refetch({ cancelRefetch: false })), [refocus, refetch]);
+
+  // Each answer, and a change of language (the reminders' texts), brings the phone's reminders in step.
   useEffect(() => {
     if (!pending.data) return;
     latest.current = pending.data;
     void syncReminders(pending.data).catch(() => undefined);
-  }, [pending.data]);
+  }, [pending.data, pending.dataUpdatedAt, i18n.language]);
 
   useEffect(
     () =>

@@ -7,7 +7,7 @@ import { setupApi } from '@/testing/fakeApi';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { readReminderSettings } from './reminders';
-import { REFUSED_TEXT, RemindersRow } from './RemindersRow';
+import { RemindersRow } from './RemindersRow';
 
 const api = setupApi();
 const mocked = jest.mocked(Notifications);
@@ -37,7 +37,7 @@ test('switching on asks for notifications; a refusal is said beside the switch',
   open();
   await waitFor(() => expect(screen.getByRole('switch', { name: 'Reminders' })).toBeEnabled());
   fireEvent.press(screen.getByRole('switch', { name: 'Reminders', checked: false }));
-  expect(await screen.findByText(REFUSED_TEXT)).toBeOnTheScreen();
+  expect(await screen.findByText("Notifications are not allowed for Kovra. Allow them in the phone's settings to get reminders.")).toBeOnTheScreen();
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(mocked.scheduleNotificationAsync).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: 'Open settings' })).toBeOnTheScreen();

@@ -1,21 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSession, useSessionUser } from '@/app/useSession';
 import { COLORS, FONTS, Toggle } from '@/components';
-import { fetchPendingRequests } from '@/screens/household/householdReads';
+import { fetchPendingRequests } from '@/screens/household/householdQueries';
 import { localReminders } from '@/services/localReminders';
 
 import { clearReminders, readReminderSettings, syncReminders, writeReminderSettings, type ReminderSettings } from './reminders';
 
-const SUBTITLE = localReminders.supported
-  ? 'The evening before and the morning of each pickup'
-  : 'A notice on the home screen the day before and on the day';
-export const REFUSED_TEXT = "Notifications are not allowed for Kovra. Allow them in the phone's settings to get reminders.";
+const SUBTITLE = localReminders.supported ? 'household.remindersPhone' : 'household.remindersWeb';
 
 /** The profile's "Reminders" switch; says so when the phone's notifications were refused. */
 export function RemindersRow() {
+  const { t } = useTranslation();
+  const client = useQueryClient();
+  const session = useSession();
+  const { data: user } = useSessionUser();
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
 
   useFocusEffect(
@@ -37,7 +41,8 @@ export function RemindersRow() {
       return;
     }
     // Switching on asks again; the pending list gives the reminders to set.
-    const outcome = await fetchPendingRequests()
+    if (!user) return;
+    const outcome = await fetchPendingRequests(client, session, user)
       .then((pending) => syncReminders(pending))
       .catch(() => null);
     if (outcome === 'refused') setSettings(await readReminderSettings());
@@ -51,11 +56,11 @@ export function RemindersRow() {
           <Ionicons name="alarm-outline" size={20} color={COLORS.white} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>Reminders</Text>
-          <Text style={styles.subtitle}>{SUBTITLE}</Text>
+          <Text style={styles.title}>{t('household.reminders')}</Text>
+          <Text style={styles.subtitle}>{t(SUBTITLE)}</Text>
         </View>
         <Toggle
-          accessibilityLabel="Reminders"
+          accessibilityLabel={t('household.reminders')}
           value={settings?.enabled ?? true}
           disabled={settings === null}
           onValueChange={(value) => void change(value)}
@@ -66,10 +71,10 @@ export function RemindersRow() {
       {refused && (
         <View style={styles.refused}>
           <Text style={styles.refusedText} testID="reminders-refused">
-            {REFUSED_TEXT}
+            {t('household.remindersRefused')}
           </Text>
           <Pressable accessibilityRole="button" hitSlop={10} onPress={() => void Linking.openSettings().catch(() => undefined)}>
-            <Text style={styles.link}>Open settings</Text>
+            <Text style={styles.link}>{t('household.openSettings')}</Text>
           </Pressable>
         </View>
       )}

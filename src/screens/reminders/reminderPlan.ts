@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { t } from '@/i18n';
+
 import {
   categoryNames,
   entryDate,
@@ -40,9 +42,14 @@ export const reminderId = (requestId: string, kind: ReminderKind) => `${REMINDER
 
 const FINISHED = new Set(['completed', 'missed', 'cancelled', 'canceled']);
 
-/** Titles of the banner and the notifications. */
+const TITLES = {
+  pickup: { tomorrow: 'household.pickupTomorrow', today: 'household.pickupToday' },
+  dropOff: { tomorrow: 'household.dropOffTomorrow', today: 'household.dropOffToday' },
+} as const;
+
+/** Titles of the banner and the notifications, in the current language. */
 export function reminderTitle(entry: ScheduleEntry, when: 'tomorrow' | 'today'): string {
-  return `Your ${isDropOff(entry) ? 'drop-off' : 'pickup'} is ${when}`;
+  return t(TITLES[isDropOff(entry) ? 'dropOff' : 'pickup'][when]);
 }
 
 /** A calendar day ("2027-01-08") moved by whole days. */

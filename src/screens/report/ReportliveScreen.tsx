@@ -8,7 +8,7 @@ import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, HEIGHT, IconButton, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
+import { COLORS, FONTS, HEIGHT, IconButton, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
@@ -64,15 +64,18 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   const [buttonHidden, setButtonHidden] = useState(false);
   const [summaryShown, setSummaryShown] = useState(false);
   const [locationProblem, setLocationProblem] = useState<'refused' | 'unavailable' | null>(null);
+  const [addressFailure, setAddressFailure] = useState<{ error: unknown; latitude: number; longitude: number } | null>(null);
 
   const geocode = useCallback(async (latitude: number, longitude: number) => {
+    setAddressFailure(null);
     try {
       const address = await reverseGeocode(latitude, longitude);
       if (!alive.current || !reportOpen.current) return;
       pending.current = pendingReportOf(address);
       void storeData(STORAGE_KEYS.report, pending.current);
     } catch (error) {
-      console.warn('Reverse geocoding failed:', error instanceof Error ? error.message : 'unknown error');
+      // The report goes on; the screen offers to look the address up again.
+      if (alive.current && reportOpen.current) setAddressFailure({ error, latitude, longitude });
     }
   }, []);
 
@@ -238,6 +241,9 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
             </View>
           </View>
 
+          {addressFailure && (
+            <LoadError title={t('report.addressError')} error={addressFailure.error} onRetry={() => void geocode(addressFailure.latitude, addressFailure.longitude)} testID="report-address-error" />
+          )}
           <FlatList
             style={styles.messages}
             data={messages}

@@ -1,8 +1,9 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS } from '@/components';
+import { COLORS, FONTS, LoadError } from '@/components';
 import { requestStyles } from './requestStyles';
 import {
   MIN_QUERY_LENGTH,
@@ -23,37 +24,46 @@ export type AddressSuggestionFieldProps = {
   testID?: string;
 };
 
+/** The suggestions for `query`, asked once it has stayed unchanged a moment; the last ones stay while typing. */
+function useSuggestions(query: string | null) {
+  const asking = query !== null && query.trim().length >= MIN_QUERY_LENGTH;
+  const [settled, setSettled] = useState<string | null>(null);
+  useEffect(() => {
+    if (!asking) return undefined;
+    const timer = setTimeout(() => setSettled(query), QUERY_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [asking, query]);
+  const suggestions = useQuery({
+    queryKey: ['places', 'suggestions', settled],
+    queryFn: ({ signal }) => autocomplete(settled ?? '', signal),
+    enabled: asking && settled === query,
+    placeholderData: keepPreviousData,
+  });
+  return { asking, suggestions };
+}
+
 /** A text field that offers address suggestions once two characters are typed. */
 export function AddressSuggestionField({ value, onChangeText, onSelect, testID = 'address-field' }: AddressSuggestionFieldProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState<string | null>(null);
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const asked = useRef(0);
+  const { asking, suggestions } = useSuggestions(query);
+  // The suggestion whose details could not be had, with why.
+  const [unresolved, setUnresolved] = useState<{ suggestion: PlaceSuggestion; error: unknown } | null>(null);
+  const choosing = useRef(0);
 
-  const asking = query !== null && query.trim().length >= MIN_QUERY_LENGTH;
-
-  useEffect(() => {
-    if (!asking || query === null) return undefined;
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      const ask = ++asked.current;
-      autocomplete(query, controller.signal).then((found) => {
-        if (ask === asked.current) setSuggestions(found);
-      });
-    }, QUERY_DEBOUNCE_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [asking, query]);
-
-  const shown = asking ? suggestions : [];
+  const shown = asking ? (suggestions.data ?? []) : [];
 
   const choose = async (suggestion: PlaceSuggestion) => {
-    asked.current += 1;
+    const choice = ++choosing.current;
     setQuery(null);
-    const details = await placeDetails(suggestion.placeId);
-    onSelect(resolvePlace(suggestion, details), suggestion.description);
+    setUnresolved(null);
+    try {
+      const details = await placeDetails(suggestion.placeId);
+      if (choice === choosing.current) onSelect(resolvePlace(suggestion, details), suggestion.description);
+    } catch (error) {
+      // The typed text stays; the user can ask again.
+      if (choice === choosing.current) setUnresolved({ suggestion, error });
+    }
   };
 
   return (
@@ -66,6 +76,8 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
         value={value}
         autoCorrect={false}
         onChangeText={(text) => {
+          choosing.current += 1;
+          setUnresolved(null);
           setQuery(text);
           onChangeText(text);
         }}
@@ -83,6 +95,17 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
             </Pressable>
           ))}
         </View>
+      )}
+      {asking && suggestions.isError && !suggestions.isFetching && (
+        <LoadError title={t('schedule.suggestionsError')} error={suggestions.error} onRetry={() => void suggestions.refetch()} testID="suggestions-error" />
+      )}
+      {unresolved && (
+        <LoadError
+          title={t('schedule.placeError')}
+          error={unresolved.error}
+          onRetry={() => void choose(unresolved.suggestion)}
+          testID="place-error"
+        />
       )}
     </View>
   );

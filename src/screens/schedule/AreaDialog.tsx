@@ -1,31 +1,25 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, DIALOG_ANIMATION, DropdownField, FONTS, IconButton, PrimaryButton } from '@/components';
-import { scheduleApi } from '@/net/endpoints';
+import { COLORS, DIALOG_ANIMATION, DropdownField, FONTS, IconButton, LoadError, PrimaryButton } from '@/components';
 
-import { toAccessAreaEntries, type AccessAreaEntry, type LgaEntry } from './types';
+import { useAccessAreas, useLgas } from './scheduleQueries';
+import type { AccessAreaEntry, LgaEntry } from './types';
 
 /** The LGA and access-area choice; it outlives the dialog so choices stay when it reopens. */
 export function useAreaChoice() {
-  const [lgas, setLgas] = useState<LgaEntry[]>([]);
-  const [accessAreas, setAccessAreas] = useState<AccessAreaEntry[]>([]);
+  const lgas = useLgas();
   const [lga, setLga] = useState('');
+  // Only the list of the LGA picked last is shown.
+  const accessAreas = useAccessAreas(lga);
   const [area, setArea] = useState<AccessAreaEntry | null>(null);
   const [lgaOpen, setLgaOpen] = useState(false);
   const [areaOpen, setAreaOpen] = useState(false);
-  const asked = useRef(0);
 
-  const pickLga = useCallback((entry: LgaEntry, token: string) => {
+  const pickLga = useCallback((entry: LgaEntry) => {
     setLga(entry.lga);
     setLgaOpen(false);
-    const ask = ++asked.current;
-    scheduleApi
-      .getAccessAreas(token, entry.lga)
-      // Only the answer for the LGA picked last fills the list.
-      .then((response) => ask === asked.current && setAccessAreas(toAccessAreaEntries(response.data)))
-      .catch(() => undefined);
   }, []);
 
   const pickArea = useCallback((entry: AccessAreaEntry) => {
@@ -35,7 +29,6 @@ export function useAreaChoice() {
 
   return {
     lgas,
-    setLgas,
     accessAreas,
     lga,
     area,
@@ -55,12 +48,11 @@ export type AreaChoice = ReturnType<typeof useAreaChoice>;
 export type AreaDialogProps = {
   visible: boolean;
   choice: AreaChoice;
-  token: string;
   onClose: () => void;
   onContinue: (area: AccessAreaEntry) => void;
 };
 
-export function AreaDialog({ visible, choice, token, onClose, onContinue }: AreaDialogProps) {
+export function AreaDialog({ visible, choice, onClose, onContinue }: AreaDialogProps) {
   const { t } = useTranslation();
   const close = () => {
     choice.toggleLga();
@@ -79,12 +71,15 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
               label={t('schedule.selectLga')}
               dropdownTitle={t('schedule.lgaTitle')}
               value={choice.lga}
-              data={choice.lgas}
+              data={choice.lgas.data ?? []}
               dataRoute="lga"
               togglePicker={choice.lgaOpen}
               onPressToggle={choice.toggleLga}
-              onPress={(entry) => choice.pickLga(entry, token)}
+              onPress={choice.pickLga}
             />
+            {choice.lgas.isError && (
+              <LoadError title={t('schedule.lgasError')} error={choice.lgas.error} onRetry={() => void choice.lgas.refetch()} testID="lgas-error" />
+            )}
           </View>
           <View style={styles.field}>
             <DropdownField<AccessAreaEntry>
@@ -93,12 +88,20 @@ export function AreaDialog({ visible, choice, token, onClose, onContinue }: Area
               label={t('schedule.selectAccessArea')}
               dropdownTitle={t('schedule.accessAreaTitle')}
               value={choice.area?.lcd ?? ''}
-              data={choice.accessAreas}
+              data={choice.accessAreas.data ?? []}
               dataRoute="lcd"
               togglePicker={choice.areaOpen}
               onPressToggle={choice.toggleArea}
               onPress={choice.pickArea}
             />
+            {choice.accessAreas.isError && (
+              <LoadError
+                title={t('schedule.accessAreasError')}
+                error={choice.accessAreas.error}
+                onRetry={() => void choice.accessAreas.refetch()}
+                testID="access-areas-error"
+              />
+            )}
           </View>
           {choice.ready && choice.area && (
             <PrimaryButton

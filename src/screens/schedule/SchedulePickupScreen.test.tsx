@@ -315,6 +315,69 @@ describe('the area dialog', () => {
   });
 });
 
+describe('a failed load shows why with "Try again", never an empty list, and keeps what was typed', () => {
+  const NOT_JSON = { text: '<html>' };
+  const tryAgain = async (testID: string) => {
+    const failure = await screen.findByTestId(testID);
+    expect(failure).toHaveTextContent(/Try again/);
+    fireEvent.press(screen.getByLabelText('Try again'));
+  };
+
+  test.each([
+    // A dropped call is tried three times in all; a bad answer is not tried again by itself.
+    ['a dropped call', 'drop' as const, 3],
+    ['an answer that is not JSON', NOT_JSON, 1],
+    ['a body without the list', { body: { data: 'nope' } }, 1],
+  ])('categories: %s', async (_name, reply, tries) => {
+    answerDefaults();
+    api.answer('GET', '/category/all', ...Array<typeof reply>(tries).fill(reply), { body: CATEGORIES });
+    await openForm(demoUser, 0);
+    typeQuantity('2');
+    await tryAgain('categories-load-error');
+    await categoriesShown(3);
+    expect(api.calls('/category/all')).toHaveLength(tries + 1);
+    expect(screen.queryByTestId('categories-load-error')).toBeNull();
+    expect(screen.getByTestId('quantity')).toHaveProp('value', '2');
+  });
+
+  test('the LGAs and the access areas', async () => {
+    answerDefaults();
+    api.answer('GET', '/v2/lga', NOT_JSON, { body: LGAS });
+    api.answer('GET', '/v2/lcd/accessArea', NOT_JSON, { body: AREAS['Amuwo Odofin'] });
+    await openForm();
+    chooseCategories('Plastic');
+    typeQuantity('2');
+    await chooseSuggestion();
+    confirm();
+    await tryAgain('lgas-error');
+    await waitFor(() => expect(api.calls('/v2/lga')).toHaveLength(2));
+    fireEvent.press(screen.getByLabelText('LGA'));
+    fireEvent.press(await screen.findByText('Amuwo Odofin'));
+    await tryAgain('access-areas-error');
+    fireEvent.press(screen.getByLabelText('Access Area'));
+    fireEvent.press(await screen.findByText('Festac Town'));
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  test('address suggestions and the chosen place', async () => {
+    answerDefaults();
+    api.answer('GET', `${PLACES}/place/autocomplete/json`, NOT_JSON, {
+      body: { status: 'OK', predictions: [{ description: FESTAC.formatted_address, place_id: FESTAC.place_id }] },
+    });
+    api.answer('GET', `${PLACES}/place/details/json`, { status: 404, body: {} }, {
+      body: { status: 'OK', result: { formatted_address: FESTAC.formatted_address, geometry: { location: { lat: FESTAC.lat, lng: FESTAC.lng } } } },
+    });
+    await openForm();
+    typeAddress('12 Fes');
+    await tryAgain('suggestions-error');
+    fireEvent.press(await screen.findByText(FESTAC.formatted_address));
+    await tryAgain('place-error');
+    expect(screen.getByTestId('address-field')).toHaveProp('value', '12 Fes');
+    await waitFor(() => expect(screen.getByTestId('address-field')).toHaveProp('value', FESTAC.formatted_address));
+    expect(screen.queryByTestId('place-error')).toBeNull();
+  });
+});
+
 describe('bad answers', () => {
   test.each([
     ['categories that are not a list', { data: 'nope' }],

@@ -8,11 +8,10 @@ import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
+import { COLORS, FONTS, FormScrollView, InlineError, LoadError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { scheduleApi } from '@/net/endpoints';
 import { location } from '@/services/location';
 import type { ResolvedPlace } from '@/services/places';
 
@@ -29,19 +28,16 @@ import {
   earliestPickupDay,
   type PickupFields,
 } from './pickupForm';
-import { toLgaEntries, toWasteCategories, type AccessAreaEntry, type ScheduleRecord, type WasteCategory } from './types';
+import { useWasteCategories } from './scheduleQueries';
+import type { AccessAreaEntry, ScheduleRecord } from './types';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SchedulePickup'>;
 
 const RULES = { quantity: QUANTITY_RULES };
 
-const tokenOf = (record: UserRecord | null): string => (typeof record?.token === 'string' ? record.token : '');
-
 export function SchedulePickupScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [profile, setProfile] = useState<UserRecord | null>(null);
-  const [token, setToken] = useState('');
-  const [categoryList, setCategoryList] = useState<WasteCategory[]>([]);
   const [categories, setCategories] = useState<string[]>([]);
   const [quantity, setQuantity] = useState('');
   const [typedAddress, setTypedAddress] = useState('');
@@ -60,27 +56,14 @@ export function SchedulePickupScreen({ navigation }: Props) {
   const record = useRef<ScheduleRecord | null>(null);
   // Bumped by every address edit, so a late position reading cannot land on a newer address.
   const addressEdit = useRef(0);
+  const categoryList = useWasteCategories();
   const areas = useAreaChoice();
-  const { setLgas } = areas;
   const { validate, errorFor, fieldProps, scrollerProps } = useFormValidation(RULES, { quantity });
 
   useEffect(() => {
     void location.requestPermission();
-    void (async () => {
-      const [stored, session] = await Promise.all([readJson(STORAGE_KEYS.profile), readJson(STORAGE_KEYS.data)]);
-      setProfile(asUserRecord(stored));
-      const bearer = tokenOf(asUserRecord(session));
-      setToken(bearer);
-      scheduleApi
-        .getCategories(bearer)
-        .then((response) => setCategoryList(toWasteCategories(response.data)))
-        .catch(() => undefined);
-      scheduleApi
-        .getLgas(bearer)
-        .then((response) => setLgas(toLgaEntries(response.data)))
-        .catch(() => undefined);
-    })();
-  }, [setLgas]);
+    void readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));
+  }, []);
 
   const withdrawCurrentLocation = () => {
     addressEdit.current += 1;
@@ -170,12 +153,20 @@ export function SchedulePickupScreen({ navigation }: Props) {
       <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
       <FormScrollView {...scrollerProps} contentContainerStyle={styles.content}>
         <CategoryMultiSelect
-          categories={categoryList}
+          categories={categoryList.data ?? []}
           value={categories}
           onChange={setCategories}
           error={categoryMessage}
           onGuide={() => push(navigation, 'SortingGuide')}
         />
+        {categoryList.isError && (
+          <LoadError
+            title={t('schedule.categoriesError')}
+            error={categoryList.error}
+            onRetry={() => void categoryList.refetch()}
+            testID="categories-load-error"
+          />
+        )}
 
         <Text style={styles.label}>{t('schedule.wasteQuantityLabel')}</Text>
         <TextInput
@@ -247,7 +238,6 @@ export function SchedulePickupScreen({ navigation }: Props) {
       <AreaDialog
         visible={dialogVisible}
         choice={areas}
-        token={token}
         onClose={() => setDialogVisible(false)}
         onContinue={onContinue}
       />

@@ -1,3 +1,5 @@
+import { checked, keptEntries, v } from '@/net/schema';
+
 /** One pickup schedule. The form fills the first group; the server adds the second. */
 export interface ScheduleRecord {
   scheduleCreator: string;
@@ -49,42 +51,34 @@ export interface AccessAreaEntry {
   _id?: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const filledText = v.pipe(
+  v.string(),
+  v.check((text) => text.trim() !== ''),
+);
+const optionalId = v.pipe(
+  v.optional(v.unknown()),
+  v.transform((id) => (typeof id === 'string' || typeof id === 'number' ? String(id) : undefined)),
+);
 
-/** The list under `data.data` of an answer body, or [] when the body has no such list. */
-export function listUnderData(body: unknown): unknown[] {
-  const data = isRecord(body) ? body.data : undefined;
-  return Array.isArray(data) ? data : [];
-}
+/** A list under `data` whose entries have the text `field`, de-duplicated on it (junk entries dropped). */
+const uniqueListUnderData = <S extends v.GenericSchema<unknown, Record<string, unknown>>>(entry: S, field: string) =>
+  v.object({
+    data: v.pipe(
+      keptEntries(entry),
+      v.transform((entries) => entries.filter((item, index) => entries.findIndex((other) => other[field] === item[field]) === index)),
+    ),
+  });
 
-/** Keeps the entries whose `field` is a non-empty text, de-duplicated on that field. */
-function entriesWithText<T>(list: unknown[], field: string, build: (entry: Record<string, unknown>, text: string) => T): T[] {
-  const seen = new Set<string>();
-  const out: T[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry)) continue;
-    const value = entry[field];
-    if (typeof value !== 'string' || value.trim() === '' || seen.has(value)) continue;
-    seen.add(value);
-    out.push(build(entry, value));
-  }
-  return out;
-}
+const categoriesAnswer = uniqueListUnderData(v.object({ name: filledText, _id: optionalId }), 'name');
+const lgasAnswer = uniqueListUnderData(v.object({ lga: filledText, _id: optionalId }), 'lga');
+const accessAreasAnswer = uniqueListUnderData(
+  v.object({ lcd: filledText, slug: v.fallback(v.string(), ''), _id: optionalId }),
+  'lcd',
+);
 
-const idOf = (entry: Record<string, unknown>): string | undefined =>
-  typeof entry._id === 'string' || typeof entry._id === 'number' ? String(entry._id) : undefined;
+/** The categories of a "/category/all" body; a body without the list fails. */
+export const toWasteCategories = (body: unknown): WasteCategory[] => checked(categoriesAnswer, body, 'categories').data;
 
-export const toWasteCategories = (body: unknown): WasteCategory[] =>
-  entriesWithText(listUnderData(body), 'name', (entry, name) => ({ name, _id: idOf(entry) }));
+export const toLgaEntries = (body: unknown): LgaEntry[] => checked(lgasAnswer, body, 'areas').data;
 
-export const toLgaEntries = (body: unknown): LgaEntry[] =>
-  entriesWithText(listUnderData(body), 'lga', (entry, lga) => ({ lga, _id: idOf(entry) }));
-
-export const toAccessAreaEntries = (body: unknown): AccessAreaEntry[] =>
-  entriesWithText(listUnderData(body), 'lcd', (entry, lcd) => ({
-    lcd,
-    slug: typeof entry.slug === 'string' ? entry.slug : '',
-    _id: idOf(entry),
-  }));
+export const toAccessAreaEntries = (body: unknown): AccessAreaEntry[] => checked(accessAreasAnswer, body, 'access areas').data;

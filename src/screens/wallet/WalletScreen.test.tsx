@@ -131,13 +131,17 @@ describe('wallet figures and transactions', () => {
     expect(api.callsTo('/v2/users/charity-organisations')).toHaveLength(1);
   });
 
-  test('pull-to-refresh runs the four calls again', async () => {
+  test('pull-to-refresh runs the four calls again, and the impact figures', async () => {
     renderWallet();
     await screen.findByTestId('transactions-empty');
     await waitFor(() => expect(walletCalls()).toHaveLength(4));
+    await waitFor(() => expect(api.callsTo('/allCompleted')).toHaveLength(1));
+    expect(api.callsTo('/completed/user/drop')).toHaveLength(1);
     const list = screen.getByTestId('wallet-list');
     list.props.refreshControl.props.onRefresh();
     await waitFor(() => expect(walletCalls()).toHaveLength(8));
     expect(new Set(walletCalls().slice(4).map((c) => c.path)).size).toBe(4);
+    await waitFor(() => expect(api.callsTo('/allCompleted')).toHaveLength(2));
+    expect(api.callsTo('/completed/user/drop')).toHaveLength(2);
   });
 });

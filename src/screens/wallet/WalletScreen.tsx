@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
 import { formatMoney, toAmount } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
+import { useCompletedRequests } from '@/screens/household/householdQueries';
 import { ImpactCard } from '@/screens/impact/ImpactCard';
 
 import { PayoutPanel } from './PayoutPanel';
@@ -26,6 +27,7 @@ export function WalletScreen({ navigation }: Props) {
   const banks = useBanks(user);
   const charities = useCharities(user);
   const transactions = useTransactions(user);
+  const completed = useCompletedRequests(user);
   const loading = user === undefined || transactions.isPending;
   const points = shownText(figures.data?.schedulePoints);
   const balance = toAmount(figures.data?.availablePoints) ?? 0;
@@ -45,6 +47,7 @@ export function WalletScreen({ navigation }: Props) {
     void banks.refetch();
     void charities.refetch();
     void transactions.refetch();
+    void completed.refetch();
   };
 
   const header = (
@@ -74,7 +77,7 @@ export function WalletScreen({ navigation }: Props) {
       {figures.isError && (
         <LoadError title={t('wallet.figuresError')} error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
       )}
-      <ImpactCard />
+      <ImpactCard completed={completed} />
       <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton title={t('wallet.history')} icon="time-outline" active={tab === 'history'} onPress={() => setTab('history')} />
         <TabButton title={t('wallet.payout')} icon="cash-outline" active={tab === 'payout'} onPress={openPayout} />

@@ -39,10 +39,10 @@ export const useCharities = (user: SessionUser | undefined) =>
     checked(charitiesAnswer, (await walletApi.getCharities(u.token)).data, 'charities').data.charityOrganisations,
   );
 
-/** The transactions, newest first (the reverse of the server's order). */
+/** The transactions of an answer, newest first (the reverse of the server's order); a body that is not a list fails. */
+export const transactionsOf = (body: unknown): Transaction[] => checked(transactionsAnswer, body, 'transactions').reverse();
+
 export const useTransactions = (user: SessionUser | undefined) =>
-  useWalletQuery('transactions', user, async (u): Promise<Transaction[]> =>
-    checked(transactionsAnswer, (await walletApi.getTransactions(u.token, u._id)).data, 'transactions').reverse(),
-  );
+  useWalletQuery('transactions', user, async (u): Promise<Transaction[]> => transactionsOf((await walletApi.getTransactions(u.token, u._id)).data));
 
 export { useSessionUser };

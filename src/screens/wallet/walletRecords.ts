@@ -40,28 +40,6 @@ export const asObject = (value: unknown): Json | null =>
 
 const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
 
-/**
- * A list answered as the body itself or under a path. An empty body gives an empty list, a
- * body of another shape too; entries that are not records are dropped.
- */
-function listOf<T>(value: unknown, keep: (entry: Json) => boolean): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is T => {
-    const record = asObject(entry);
-    return record !== null && keep(record);
-  });
-}
-
-const named = (entry: Json) => typeof entry.name === 'string';
-
-export const banksOf = (body: unknown): Bank[] => listOf<Bank>(body, named);
-
-export const charitiesOf = (body: unknown): CharityOrganisation[] =>
-  listOf<CharityOrganisation>(asObject(asObject(body)?.data)?.charityOrganisations, named);
-
-/** The transactions in the reverse of the server's order. */
-export const transactionsOf = (body: unknown): Transaction[] => listOf<Transaction>(body, () => true).reverse();
-
 /** The current-payment record under `data`, or null for an empty or unexpected body. */
 export function paymentOf(body: unknown): PaymentFigures | null {
   if (isEmptyBody(body)) return null;
