@@ -2,7 +2,7 @@ import './chatTestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
@@ -86,6 +86,22 @@ describe('CustomerChatScreen', () => {
     }
     expect(screen.getByText('Thank you ♻️ شكرا')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter Message').props.value).toBe('');
+  });
+
+  test('a message the store refused stays in the input', async () => {
+    await openChat();
+    const push = mockChat.service.push;
+    const refused = jest.fn(async () => ({ ok: false as const, error: new Error('permission denied') }));
+    mockChat.service.push = refused;
+    await send('Are you close?');
+    await waitFor(() => expect(refused).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.getByPlaceholderText('Enter Message').props.value).toBe('Are you close?');
+
+    // Sending it again once the store takes it clears the input.
+    mockChat.service.push = push;
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter Message').props.value).toBe(''));
   });
 
   test('an empty input writes nothing', async () => {

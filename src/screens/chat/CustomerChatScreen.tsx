@@ -71,7 +71,9 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   const sending = useWrite(
     async ({ from, to, message }: { from: string; to: string; message: string }) => {
       const service = await collectorChat();
-      await Promise.all([SendMessage(service, from, to, message, ''), RecieveMessage(service, from, to, message, '')]);
+      const results = await Promise.all([SendMessage(service, from, to, message, ''), RecieveMessage(service, from, to, message, '')]);
+      const failed = results.find((result) => !result.ok);
+      if (failed && !failed.ok) throw failed.error;
     },
     // What was typed after pressing send stays in the input; a failed message stays too.
     { onSuccess: (_, { message }) => setText((current) => (current === message ? '' : current)) },
