@@ -177,7 +177,9 @@ describe('opening the dashboard', () => {
     await waitFor(() => expect(firebaseAuth.signInAnonymously).toHaveBeenCalled());
     expect(signOut).not.toHaveBeenCalled();
     expect(calls('/view/ads')[0].headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
-    expect((screen.getByTestId('advert-picture').props.source as { uri: string }).uri).toBe(ADS[1].advert_url);
+    // The adverts' answer may still be on its way to the screen.
+    const picture = await screen.findByTestId('advert-picture');
+    expect((picture.props.source as { uri: string }).uri).toBe(ADS[1].advert_url);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 

@@ -103,27 +103,39 @@ describe('ScheduleHistory', () => {
     ]));
     api.answer('GET', '/pending/user/drop', { status: 500, body: { message: 'down' } });
     renderSchedule({ name: 'ScheduleHistory' });
-    await waitFor(() => expect(api.callsTo('/pending/user/drop')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('history-spinner')).toBeNull());
+    // The drop-offs that failed say so above the pickups, once their two retries failed too.
+    expect(await screen.findByText('Could not load your drop-off requests.')).toBeTruthy();
+    expect(api.callsTo('/pending/user/drop')).toHaveLength(3);
+    expect(screen.queryByTestId('history-spinner')).toBeNull();
     expect(rowTexts()).toEqual(['7', 'No address given']);
     expect(screen.getAllByText('Date not set')).toHaveLength(2);
-    // The drop-offs that failed say so above the pickups.
-    expect(screen.getByText('Could not load your drop-off requests.')).toBeTruthy();
     expect(screen.getByText('down')).toBeTruthy();
   });
 
+  // A 5xx is tried twice more by itself before it shows; an unreadable answer and a 4xx at once.
   test.each([
-    ['a body without a list', { body: { data: { rows: [] } } }],
-    ['an empty body', { body: '' }],
-    ['a failed call', { status: 503, body: { message: 'Lists are resting' } }],
-  ])('%s shows the failure with "Try again"; only a successful empty answer reads as "No schedules available"', async (_, reply) => {
-    api.answer('GET', '/allPending', reply, list([]));
+    ['a body without a list', [{ body: { data: { rows: [] } } }]],
+    ['an empty body', [{ body: '' }]],
+    ['a refused call', [{ status: 422, body: { message: 'Lists are resting' } }]],
+    ['a failed call, three times', Array(3).fill({ status: 503, body: { message: 'Lists are resting' } })],
+  ])('%s shows the failure with "Try again"; only a successful empty answer reads as "No schedules available"', async (_, replies) => {
+    api.answer('GET', '/allPending', ...replies, list([]));
     api.answer('GET', '/pending/user/drop', list([]));
     renderSchedule({ name: 'ScheduleHistory' });
     expect(await screen.findByText('Could not load your schedules.')).toBeTruthy();
     expect(screen.queryByText('No schedules available')).toBeNull();
+    expect(api.callsTo('/allPending')).toHaveLength(replies.length);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('No schedules available')).toBeTruthy();
+    expect(api.callsTo('/allPending')).toHaveLength(replies.length + 1);
+  });
+
+  test('a 5xx that passes on a retry lists the schedules without a failure', async () => {
+    api.answer('GET', '/allPending', { status: 502, body: { message: 'Gateway' } }, list(pickups));
+    api.answer('GET', '/pending/user/drop', list([]));
+    renderSchedule({ name: 'ScheduleHistory' });
+    await waitFor(() => expect(rowTexts()).toEqual(['2 Second Avenue', '1 First Street']));
     expect(api.callsTo('/allPending')).toHaveLength(2);
+    expect(screen.queryByText('Could not load your schedules.')).toBeNull();
   });
 });

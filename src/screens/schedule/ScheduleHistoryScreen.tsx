@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useOutbox } from '@/app/outbox';
 import { STORAGE_KEYS } from '@/app/storageKeys';
-import { useSessionUser } from '@/app/useSession';
+import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
 import { COLORS, LoadError, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -38,28 +39,38 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
   const [state, dispatch] = useReducer(historyReducer, initialHistory);
   const loads = useRef(0);
   const storedUser = useStoredUser(STORAGE_KEYS.data);
+  const client = useQueryClient();
+  const session = useSession();
 
   // Each tab choice starts a new load; answers of an earlier one are ignored (and ask for nothing).
+  // The calls go through the app's query client, so they are tried again like every other read
+  // (a dropped call or a 5xx, twice) and end with the session.
   const load = useCallback(async (tab: HistoryTab) => {
     const load = ++loads.current;
     const current = () => load === loads.current;
     dispatch({ type: 'load', tab, load });
     const record = await storedUser();
     if (!current()) return;
-    const token = textOf(record.token);
+    const token = session.token ?? textOf(record.token);
+    const read = (part: 'pickups' | 'dropOffs', call: () => Promise<Parameters<typeof entriesOf>[0]>) =>
+      client.fetchQuery({
+        queryKey: [...sessionKey(session), 'history', tab, part, record._id],
+        queryFn: async () => entriesOf(await call()),
+        staleTime: 0,
+      });
     try {
-      const answer = await PICKUPS[tab](token, record.email);
+      const pickups = await read('pickups', () => PICKUPS[tab](token, record.email));
       const dropOffs = DROP_OFFS[tab];
       if (dropOffs && current()) {
-        dropOffs(token, record.phone)
-          .then((drops) => dispatch({ type: 'dropOffs', load, entries: entriesOf(drops) }))
+        read('dropOffs', () => dropOffs(token, record.phone))
+          .then((entries) => dispatch({ type: 'dropOffs', load, entries }))
           .catch((error: unknown) => dispatch({ type: 'failed', load, error, part: 'dropOffs' }));
       }
-      dispatch({ type: 'pickups', load, entries: entriesOf(answer) });
+      dispatch({ type: 'pickups', load, entries: pickups });
     } catch (error) {
       dispatch({ type: 'failed', load, error });
     }
-  }, [storedUser]);
+  }, [storedUser, client, session]);
 
   useEffect(() => {
     load('pending');
