@@ -1,10 +1,6 @@
-import { hasBody as anyBody } from '@/net/answers';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-
-type Json = Record<string, unknown>;
-
-const asObject = (value: unknown): Json | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
+import { hasBody as anyBody } from '@/net/answers';
+import { objectOr as asObject } from '@/net/schema';
 
 /** Whether an answer body counts as non-empty: any value but nothing, "" or {}. */
 export function hasBody(body: unknown): boolean {

@@ -1,5 +1,7 @@
 // The shapes the wallet reads from the server's answers, checked as they come in.
 
+import { jsonObject, objectOr, v } from '@/net/schema';
+
 export interface Bank {
   name: string;
   /** The bank's code. */
@@ -33,33 +35,45 @@ export interface TransferDetails {
   charge: unknown;
 }
 
-type Json = Record<string, unknown>;
+/** A JSON object (not an array, not null), or null. */
+export const asObject = objectOr;
 
-export const asObject = (value: unknown): Json | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : null;
-
-const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
+// The current-payment answer: its record under `data`.
+const paymentAnswer = v.object({ data: jsonObject });
 
 /** The current-payment record under `data`, or null for an empty or unexpected body. */
 export function paymentOf(body: unknown): PaymentFigures | null {
-  if (isEmptyBody(body)) return null;
-  return asObject(asObject(body)?.data);
+  const answer = v.safeParse(paymentAnswer, body);
+  return answer.success ? answer.output.data : null;
 }
+
+const anything = v.optional(v.unknown());
+const optionalObject = v.fallback(v.optional(jsonObject), undefined);
+
+// A resolution: the holder under `accountResult`, the figures under `summary`, the transfer's
+// details at the top; fields of another shape read as missing.
+const resolutionAnswer = v.object({
+  accountResult: v.fallback(v.optional(v.object({ account_name: v.fallback(v.optional(v.string()), undefined) })), undefined),
+  summary: optionalObject,
+  neresp: anything,
+  neSid: anything,
+  beneBVN: anything,
+  kycLevel: anything,
+});
 
 /** The holder's name and transfer details of a resolution; a name of '' when none came. */
 export function resolutionOf(body: unknown): { accountName: string; details: TransferDetails } {
-  const answer = asObject(body) ?? {};
-  const name = asObject(answer.accountResult)?.account_name;
-  const summary = asObject(answer.summary) ?? {};
+  const parsed = v.safeParse(resolutionAnswer, body);
+  const answer = parsed.success ? parsed.output : undefined;
   return {
-    accountName: typeof name === 'string' ? name : '',
+    accountName: answer?.accountResult?.account_name ?? '',
     details: {
-      neresp: answer.neresp,
-      neSid: answer.neSid,
-      beneBVN: answer.beneBVN,
-      kycLevel: answer.kycLevel,
-      withdrawalAmount: summary.withdrawalAmount,
-      charge: summary.charge,
+      neresp: answer?.neresp,
+      neSid: answer?.neSid,
+      beneBVN: answer?.beneBVN,
+      kycLevel: answer?.kycLevel,
+      withdrawalAmount: answer?.summary?.withdrawalAmount,
+      charge: answer?.summary?.charge,
     },
   };
 }
