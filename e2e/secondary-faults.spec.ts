@@ -23,7 +23,7 @@ interface SecondaryCall {
   /** The call is made as the app starts: the fault is armed before it. */
   atStart?: boolean;
   /** Opens the screen; `arm` installs the fault just before the call is made. */
-  run: (page: Page, arm: () => Promise<void>) => Promise<void>;
+  run: (page: Page, arm: () => Promise<void>, api: SandboxApi) => Promise<void>;
   /** The failure widget's test id. */
   failure: string;
   /** What the user typed is still there. */
@@ -33,6 +33,12 @@ interface SecondaryCall {
 }
 
 const READ_TIMEOUT_MS = 15_000;
+
+// The dashboard reads the pending lists in the background (for the reminders); a fault armed
+// before that read is in would be taken by it instead of by the screen's own tries.
+async function afterDashboardRead(api: SandboxApi, path: string) {
+  await expect.poll(async () => (await api.requests({ path, method: 'GET' })).length).toBeGreaterThan(0);
+}
 // Festac, Lagos: the sandbox's geocoder and drop-off search answer for it.
 const FESTAC = { latitude: 6.4668, longitude: 3.2838 };
 const FESTAC_ADDRESS = 'Festac Link Road, Amuwo Odofin, Lagos, Nigeria';
@@ -179,7 +185,8 @@ const CALLS: SecondaryCall[] = [
   {
     name: 'pending pickups',
     path: '/api/allPending',
-    run: async (page, arm) => {
+    run: async (page, arm, api) => {
+      await afterDashboardRead(api, '/api/allPending');
       await arm();
       await toHistory(page);
     },
@@ -189,7 +196,8 @@ const CALLS: SecondaryCall[] = [
   {
     name: 'pending drop-offs',
     path: '/api/pending/user/drop',
-    run: async (page, arm) => {
+    run: async (page, arm, api) => {
+      await afterDashboardRead(api, '/api/pending/user/drop');
       await arm();
       await toHistory(page);
     },
@@ -392,7 +400,7 @@ for (const call of CALLS) {
         if (call.atStart) await arm();
         await startSignedIn(page);
         await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-        await call.run(page, call.atStart ? async () => undefined : arm);
+        await call.run(page, call.atStart ? async () => undefined : arm, api);
         await expect.poll(() => calls(api, call)).toBeGreaterThan(before);
         // A call that never answers ends with its time-out.
         const failure = page.getByTestId(call.failure).last();
