@@ -1,7 +1,9 @@
 // Figures of the signed-in app, each beside a baseline measured in the same run: the sign-in tap
 // to the dashboard beside the tap to the login screen; the schedule history and the wallet's
 // transactions with 5,000 rows beside 50; the JS heap after ten tours of the tabs beside one.
-import type { Page } from 'playwright-core';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/chromium';
 
 import { jsDataKb } from './heapSnapshot';
 import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
@@ -55,6 +57,19 @@ async function signedInPage(page: Page, origin: string): Promise<void> {
   await storeSession(page, await demoUser(origin));
   await page.goto(origin);
   await page.getByTestId('dashboard-screen').waitFor();
+}
+
+/** For the heap scripts: the system Chromium on the demo user's dashboard, with a DevTools session. */
+export async function onSignedInDashboard(origin: string, run: (page: Page, cdp: CDPSession) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    await withPage(browser, async (page) => {
+      await signedInPage(page, origin);
+      await run(page, await page.context().newCDPSession(page));
+    });
+  } finally {
+    await browser.close();
+  }
 }
 
 const originOf = (target: Target) => new URL(target.url).origin;

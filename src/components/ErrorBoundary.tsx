@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sessionSource } from '@/app/sessionSource';
 
+import { RetryButton } from './RetryButton';
 import { COLORS, FONTS } from './theme';
 
 /** The text of a render error for the log: name, message and component stack, with no token in it. */
@@ -57,9 +58,7 @@ function FailedScreen({ id, onRetry, onHome }: { id: string; onRetry: () => void
     <View style={styles.screen} accessibilityRole="alert" testID={id}>
       <Text style={styles.title}>{t('data.boundaryTitle')}</Text>
       <Text style={styles.text}>{t('data.boundaryText')}</Text>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('data.tryAgain')} onPress={onRetry} style={styles.button} testID={`${id}-retry`}>
-        <Text style={styles.buttonText}>{t('data.tryAgain')}</Text>
-      </TouchableOpacity>
+      <RetryButton onPress={onRetry} testID={`${id}-retry`} />
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('data.home')} onPress={onHome} style={styles.link} testID={`${id}-home`}>
         <Text style={styles.linkText}>{t('data.home')}</Text>
       </TouchableOpacity>
@@ -71,16 +70,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: COLORS.white },
   title: { fontSize: 18, fontFamily: FONTS.bold, color: COLORS.black, textAlign: 'center' },
   text: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray, textAlign: 'center' },
-  button: {
-    minHeight: 44,
-    minWidth: 160,
-    paddingHorizontal: 20,
-    borderRadius: 22,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 15, fontFamily: FONTS.semiBold, color: COLORS.white },
   link: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
   linkText: { fontSize: 15, fontFamily: FONTS.semiBold, color: COLORS.primary },
 });

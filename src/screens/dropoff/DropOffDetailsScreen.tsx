@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FormScrollView, LoadError, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
+import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -14,10 +14,9 @@ import { sendOrKeep } from '@/app/outbox';
 import { useWrite } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
 import { remindAboutCreated } from '@/screens/reminders/reminders';
-import { CategoryMultiSelect } from '@/screens/schedule/CategoryMultiSelect';
+import { CategoryField } from '@/screens/schedule/CategoryField';
 import { requestStyles } from '@/screens/schedule/requestStyles';
 import { dayAfter } from '@/screens/schedule/pickupForm';
-import { useWasteCategories } from '@/screens/schedule/scheduleQueries';
 
 import { CompanyCard } from './CompanyCard';
 import { DropOffSummaryBottomSheet } from './DropOffSummarySheet';
@@ -33,7 +32,6 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   const company = asCompany(route.params?.data);
   const itemType = typeof route.params?.itemType === 'string' ? route.params.itemType : '';
   const [user, setUser] = useState<UserRecord | null>(null);
-  const categoryList = useWasteCategories();
   const [categories, setCategories] = useState<string[]>([]);
   const [quantity, setQuantity] = useState('');
   const [earliest] = useState(() => dayAfter());
@@ -87,20 +85,11 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
             openingHours={OPENING_HOURS}
             categories={itemType}
           />
-          <CategoryMultiSelect
-            categories={categoryList.data ?? []}
+          <CategoryField
             value={categories}
             onChange={setCategories}
             onGuide={() => push(navigation, 'SortingGuide')}
           />
-          {categoryList.isError && (
-            <LoadError
-              title={t('schedule.categoriesError')}
-              error={categoryList.error}
-              onRetry={() => void categoryList.refetch()}
-              testID="categories-load-error"
-            />
-          )}
 
           <Text style={styles.label}>{t('dropoff.quantity')}</Text>
           <TextInput

@@ -8,7 +8,7 @@ import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, FormScrollView, InlineError, LoadError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
+import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -17,7 +17,7 @@ import type { ResolvedPlace } from '@/services/places';
 
 import { AddressSuggestionField } from './AddressSuggestionField';
 import { AreaDialog, useAreaChoice } from './AreaDialog';
-import { CategoryMultiSelect } from './CategoryMultiSelect';
+import { CategoryField } from './CategoryField';
 import { requestStyles } from './requestStyles';
 import {
   categoryRequired,
@@ -28,7 +28,6 @@ import {
   earliestPickupDay,
   type PickupFields,
 } from './pickupForm';
-import { useWasteCategories } from './scheduleQueries';
 import type { AccessAreaEntry, ScheduleRecord } from './types';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'SchedulePickup'>;
@@ -56,7 +55,6 @@ export function SchedulePickupScreen({ navigation }: Props) {
   const record = useRef<ScheduleRecord | null>(null);
   // Bumped by every address edit, so a late position reading cannot land on a newer address.
   const addressEdit = useRef(0);
-  const categoryList = useWasteCategories();
   const areas = useAreaChoice();
   const { validate, errorFor, fieldProps, scrollerProps } = useFormValidation(RULES, { quantity });
 
@@ -152,21 +150,12 @@ export function SchedulePickupScreen({ navigation }: Props) {
     <View style={styles.screen} testID="schedule-pickup">
       <ScreenHeader title={t('schedule.schedulePickupTitle')} onPress={() => goBack(navigation)} />
       <FormScrollView {...scrollerProps} contentContainerStyle={styles.content}>
-        <CategoryMultiSelect
-          categories={categoryList.data ?? []}
+        <CategoryField
           value={categories}
           onChange={setCategories}
           error={categoryMessage}
           onGuide={() => push(navigation, 'SortingGuide')}
         />
-        {categoryList.isError && (
-          <LoadError
-            title={t('schedule.categoriesError')}
-            error={categoryList.error}
-            onRetry={() => void categoryList.refetch()}
-            testID="categories-load-error"
-          />
-        )}
 
         <Text style={styles.label}>{t('schedule.wasteQuantityLabel')}</Text>
         <TextInput
