@@ -21,8 +21,8 @@ test('one sheet per open guarded screen: the dashboard alone, then with the reso
   await expect(page.getByTestId('resources-screen')).toBeVisible();
   await context.setOffline(true);
   await expect(sheets(page)).toHaveCount(2);
-  // Both sheets in place, one over the other: the lower one is still a named dialog, only the top
-  // one is modal, and each backdrop is a button of its own.
+  // Both sheets in place, one over the other: only the top one is a dialog, and each backdrop is
+  // a button of its own.
   await expect(page.getByTestId('guard-offline').last()).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
   const axe = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
   expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
