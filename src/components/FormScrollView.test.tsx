@@ -2,28 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { CodeBoxes } from './CodeBoxes';
 import { EnclosingScroller } from './formScroller';
 import { FORM_KEYBOARD_OFFSET, FormScrollView } from './FormScrollView';
 
 const mockAware = jest.fn();
-const mockSheetInput = jest.fn();
 jest.mock('react-native-keyboard-controller', () => {
   const { ScrollView } = jest.requireActual('react-native');
   return {
     KeyboardAwareScrollView: (props: object) => {
       mockAware(props);
       return <ScrollView {...props} />;
-    },
-  };
-});
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { TextInput } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    BottomSheetTextInput: (props: object) => {
-      mockSheetInput(props);
-      return <TextInput {...props} />;
     },
   };
 });
@@ -66,13 +54,5 @@ describe(`forms on ${Platform.OS}`, () => {
     const handed = scroller.mock.calls.map(([instance]) => instance).find((instance) => instance !== null);
     expect(typeof handed?.scrollTo).toBe('function');
     expect(lent).toHaveBeenLastCalledWith(handed);
-  });
-
-  test('code boxes in a sheet type into the sheet\'s own input; elsewhere into a plain one', () => {
-    render(<CodeBoxes onChangeCode={() => undefined} inSheet />);
-    expect(mockSheetInput).toHaveBeenCalled();
-    mockSheetInput.mockClear();
-    render(<CodeBoxes onChangeCode={() => undefined} />);
-    expect(mockSheetInput).not.toHaveBeenCalled();
   });
 });

@@ -20,8 +20,6 @@ import { AboveTabBar, STATUS_BAR_ROOM } from './safeArea';
 import { ScreenHeader } from './ScreenHeader';
 import { SuccessLayout } from './SuccessLayout';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 function withInsets(top: number, children: React.ReactNode) {
   return (

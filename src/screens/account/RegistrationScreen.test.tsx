@@ -8,8 +8,6 @@ import { i18n } from '@/i18n';
 
 import { renderAccount, setupApi } from './accountTesting';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
 const api = setupApi();
 
 const LOCATIONS = [
@@ -177,7 +175,7 @@ test('failed lists leave the drop-downs empty; the agreement line opens the info
   expect(screen.getByText('Terms and Conditions for Waste Generator')).toBeOnTheScreen();
   expect(screen.queryByText('Accept Terms and Conditions')).toBeNull();
   fireEvent.press(screen.getByLabelText('Close'));
-  expect(screen.queryByText('Terms and Conditions for Waste Generator')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Terms and Conditions for Waste Generator')).not.toBeOnTheScreen());
 });
 
 test('in Igbo: labels, choices and validator messages are Igbo; the body keeps the stored values', async () => {
