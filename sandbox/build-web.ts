@@ -14,7 +14,7 @@ import { FIRST_FACES, FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
-const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const INPUTS = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package-lock.json', 'patches', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 /** The EXPO_PUBLIC_* settings of a build that talks only to the sandbox at `origin`. */
 export function sandboxSettings(origin: string): Record<string, string> {
