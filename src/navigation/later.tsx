@@ -15,7 +15,7 @@ import { TabNavigator } from './tabs';
 export { GuardMessageHost } from '@/net/HttpErrorGuard';
 
 // The screens after the first one, loaded as one chunk by ./navigators. The gesture root, the
-// keyboard tracking of the forms and the state store come with them: the first screen needs none. (The host of modal bottom sheets
+// keyboard tracking of the community chat and the state store come with them: the first screen needs none. (The host of modal bottom sheets
 // wraps only the screen that opens one: see ./screens.)
 
 // The data layer comes with the screens that use it.
