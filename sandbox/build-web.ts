@@ -85,19 +85,29 @@ export async function precompress(dir: string): Promise<void> {
   );
 }
 
+/** The CSS family a first face or icon family is drawn under (icon subsets: scripts/make-icons.mjs). */
+const familyOf = (name: string): string => ((FIRST_ICON_FAMILIES as readonly string[]).includes(name) ? `${name.toLowerCase()}-app` : name);
+
 /**
  * Adds preload links to index.html for the font files the first screens draw, so they download
- * beside the script instead of after it.
+ * beside the script instead of after it, and declares their faces under the id the font loader
+ * keeps its faces in: the loader then counts them as loaded, and the first frame draws with them
+ * at once instead of waiting a frame for the loader.
  */
 export function preloadFirstFonts(dir: string): void {
   const wanted = new RegExp(`/(${[...FIRST_FACES, ...FIRST_ICON_FAMILIES].join('|')})\\.[0-9a-f]+\\.ttf$`);
   const fonts = compressibleFiles(dir)
     .map((path) => `/${relative(dir, path).split(sep).join('/')}`)
-    .filter((path) => wanted.test(path));
+    .flatMap((href) => {
+      const name = wanted.exec(href)?.[1];
+      return name ? [{ href, family: familyOf(name) }] : [];
+    });
   const indexPath = join(dir, 'index.html');
   if (fonts.length === 0 || !existsSync(indexPath)) return;
-  const links = fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
-  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${links}</head>`));
+  const links = fonts.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  const faces = fonts.map(({ href, family }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:block}`).join('');
+  const head = `${links}<style id="expo-generated-fonts">${faces}</style>`;
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
 }
 
 export interface BuildOptions {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { useAuth } from './AuthContext';
 import { checkApiRoot } from './config';
+import { startRestore } from './earlyRestore';
 import { InactivityGuard } from './InactivityGuard';
 
 const mockLoadLater = jest.fn(() => Promise.resolve());
@@ -70,6 +71,33 @@ describe('restoring the session', () => {
     // Still on the loading screen while the fonts load, but the chunk is already on its way.
     await waitFor(() => expect(mockLoadLater).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('tab area')).toBeNull();
+  });
+
+  test.each([
+    ['a stored session', '{"token":"abc"}', 'tab area', 1],
+    ['none', undefined, 'account stack', 0],
+  ])('launch reads settled before the first frame (%s): it draws their tree at once, and a later root reads afresh', async (_label, stored, expected, chunkLoads) => {
+    if (stored !== undefined) await AsyncStorage.setItem('data', stored);
+    await startRestore();
+    render(<Root />);
+    expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    await waitFor(() => expect(mockLoadLater).toHaveBeenCalledTimes(chunkLoads));
+    screen.unmount();
+
+    // The store changed since launch: the next root does not reuse the launch reads.
+    await AsyncStorage.setItem('data', stored === undefined ? '{"token":"abc"}' : 'null');
+    render(<Root />);
+    expect(screen.getByTestId('startup-loading')).toBeTruthy();
+    expect(await screen.findByText(stored === undefined ? 'tab area' : 'account stack')).toBeTruthy();
+  });
+
+  test('launch reads still under way at the first frame: the loading screen shows until they settle', async () => {
+    await AsyncStorage.setItem('data', '{"token":"abc"}');
+    void startRestore();
+    render(<Root />);
+    expect(screen.getByTestId('startup-loading')).toBeTruthy();
+    expect(await screen.findByText('tab area')).toBeTruthy();
   });
 
   test('signIn and signOut switch the trees', async () => {

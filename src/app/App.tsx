@@ -8,7 +8,7 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
-import { i18n, restoreLanguage } from '@/i18n';
+import { i18n } from '@/i18n';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { documentTitle } from '@/navigation/screenTitles';
@@ -20,7 +20,7 @@ import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
 import { RenderFaultProbe } from './renderFault';
 import { startupError } from './releaseCheck';
-import { restoreSessionToken } from './session';
+import { restoredAlready, takeRestore } from './earlyRestore';
 import { sessionSource } from './sessionSource';
 import { useUpdatePolicy } from './updates';
 
@@ -45,7 +45,13 @@ interface SessionState {
 
 /** The root; `fontsReady` is false while the first screen's font faces load. */
 export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
-  const [session, setSession] = useState<SessionState>({ restoring: false, token: undefined });
+  // When the launch reads settled before this first frame, it draws the tree they chose.
+  const [early] = useState(restoredAlready);
+  const [session, setSession] = useState<SessionState>(() => {
+    const token = early?.token ?? undefined;
+    followSession(token);
+    return { restoring: false, token };
+  });
   const [active, setActive] = useState(true);
   const navigation = useNavigationContainerRef<ParamListBase>();
   const [treeKey, setTreeKey] = useState(0);
@@ -92,11 +98,16 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
     } catch {
       // The push client's failures are not the root's concern.
     }
+    const reads = takeRestore();
+    if (early) {
+      if (early.token !== null) void loadLaterScreens().catch(() => undefined);
+      return;
+    }
     // Start-up order: the loading screen replaces the tree once the root has been shown.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSession((s) => ({ ...s, restoring: true }));
     // The stored language is applied before the first screen shows, so nothing flashes in another.
-    Promise.all([restoreSessionToken().catch(() => null), restoreLanguage().catch(() => undefined)]).then(([token]) => {
+    void reads.then(({ token }) => {
       // A stored session opens the tab area: its screens start loading now, with the fonts.
       if (token !== null) void loadLaterScreens().catch(() => undefined);
       setSession((s) => {
@@ -105,7 +116,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
         return { restoring: false, token: next };
       });
     });
-  }, []);
+  }, [early]);
 
   if (session.restoring || !fontsReady) return <LoadingScreen />;
 

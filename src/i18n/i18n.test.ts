@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { localStore } from '@/app/storage';
 
+import type * as WebLocales from './deviceLocales.web';
 import type * as IndexModule from './index';
 import type * as LoadersModule from './loaders';
 import { chooseLanguage, currentLanguage, deviceLanguage, i18n, restoreLanguage } from './index';
@@ -23,6 +24,20 @@ describe('the language', () => {
   ])('of a phone set to %j is %s', (codes, expected) => {
     jest.mocked(getLocales).mockReturnValue(locales(...codes) as ReturnType<typeof getLocales>);
     expect(deviceLanguage()).toBe(expected);
+  });
+
+  test.each([
+    [['yo-NG', 'en-GB'], undefined, ['yo', 'en']],
+    [undefined, 'HA', ['ha']],
+    [[], 'ig-NG', ['ig']],
+  ])('the browser set to %j (language %j) gives %j', (languages, language, expected) => {
+    const { deviceLanguageCodes } = jest.requireActual<typeof WebLocales>('./deviceLocales.web');
+    const spies = [jest.spyOn(navigator, 'languages', 'get').mockReturnValue(languages as string[]), jest.spyOn(navigator, 'language', 'get').mockReturnValue(language as string)];
+    try {
+      expect(deviceLanguageCodes()).toEqual(expected);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 
   test('a choice applies at once, is stored, and comes back on the next start', async () => {

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { STORAGE_KEYS } from '@/app/storageKeys';
 
+import { deviceLanguageCodes } from './deviceLocales';
 import { LOADERS } from './loaders';
 import { en, type Catalogue } from './locales/en';
 
@@ -29,8 +29,7 @@ export const isLanguageCode = (value: unknown): value is LanguageCode =>
 /** The first of the phone's languages that the app has, else English. */
 export function deviceLanguage(): LanguageCode {
   try {
-    const match = getLocales().find((locale) => isLanguageCode(locale.languageCode));
-    return match && isLanguageCode(match.languageCode) ? match.languageCode : DEFAULT_LANGUAGE;
+    return deviceLanguageCodes().find(isLanguageCode) ?? DEFAULT_LANGUAGE;
   } catch {
     return DEFAULT_LANGUAGE;
   }
