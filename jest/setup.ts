@@ -10,7 +10,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
   jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }));
 }
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Reanimated 4.6+ calls the CSS event hook of its JS module on import, which throws under Jest.
 jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
   ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { readJson } from '@/app/storage';
+import { FormScrollView } from '@/components';
 import { i18n } from '@/i18n';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -48,7 +48,7 @@ const tickTerms = () => fireEvent.press(screen.getByText('Terms & Conditions'));
 
 test('the form scrolls in a keyboard-aware view, with no keyboard-avoiding view around it, which keeps the focused field above the keyboard', async () => {
   await openForm();
-  expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_queryAllByType(FormScrollView).length).toBeGreaterThan(0);
   expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView).length).toBe(0);
 });
 
