@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -166,6 +167,8 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
           placeholderTextColor={COLORS.lightGray}
           accessibilityLabel={t('chat.message')}
           multiline
+          // A browser's text area is two rows high unless told; phones size it to its text.
+          rows={Platform.OS === 'web' ? 1 : undefined}
           style={styles.input}
         />
         <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={send} style={styles.send}>
@@ -202,5 +205,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.medium,
     color: COLORS.black,
   },
-  send: touchTarget(SEND_ICON_SIZE, SEND_ICON_SIZE, { marginLeft: 6 }),
+  // Its touch area lines up with the input's one line; the icon stays by the last line as the input grows.
+  send: touchTarget(SEND_ICON_SIZE, SEND_ICON_SIZE, { marginLeft: 6, marginBottom: (MIN_TOUCH_TARGET - SEND_ICON_SIZE) / 2 }),
 });
