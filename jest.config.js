@@ -7,7 +7,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  '@gorhom/.*',
   'msw',
   '@mswjs/.*',
   '@open-draft/.*',

@@ -44,6 +44,8 @@ test.describe('community chat', () => {
     await expect(page.getByText('Community Chat', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText(SEEDED_RECENT)).toBeVisible();
     await expect(page.getByText(SEEDED_OLD)).toHaveCount(0);
+    // Today's messages stand under one heading.
+    await expect(page.getByText('Today', { exact: true })).toHaveCount(1);
 
     const admin = await secondBrowser(browser, info.project.use.baseURL);
     await admin.page.addInitScript(() => localStorage.setItem('chat', JSON.stringify('chat')));

@@ -4,13 +4,10 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The library's mock lacks the ES-module flag, so default imports would get the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 // The Android date picker's native modules are looked up when the library loads.
 for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
   jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }));
 }
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Reanimated 4.6+ calls the CSS event hook of its JS module on import, which throws under Jest.
 jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
   ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),

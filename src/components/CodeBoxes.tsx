@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
@@ -16,15 +15,13 @@ export type CodeBoxesProps = {
   autoFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   cellStyle?: StyleProp<TextStyle>;
-  /** Inside a bottom sheet on phones: the sheet's own input, so the sheet rises with the keyboard. */
-  inSheet?: boolean;
 };
 
 /**
  * Four single-digit boxes. They keep what was typed on their own: a screen that empties its
  * code does not clear them.
  */
-export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = true, style, cellStyle, inSheet = false }: CodeBoxesProps) {
+export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = true, style, cellStyle }: CodeBoxesProps) {
   const [value, setValue] = useState('');
   const { t } = useTranslation();
   const change = (text: string) => {
@@ -39,7 +36,6 @@ export function CodeBoxes({ onChangeCode, testID = 'code-boxes', autoFocus = tru
       ref={ref}
       {...clearProps}
       value={value}
-      {...(inSheet && Platform.OS !== 'web' ? { InputComponent: BottomSheetTextInput } : {})}
       onChangeText={change}
       cellCount={CODE_LENGTH}
       rootStyle={[styles.root, style]}

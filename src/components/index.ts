@@ -15,7 +15,6 @@ export * from './LoadingOverlay';
 export * from './SuccessLayout';
 export * from './useCloseOnBack';
 export * from './FormScrollView';
-export * from './KeyboardRoot';
 export * from './KeyboardSticky';
 export * from './ModalFrame';
 export * from './showAlert';

@@ -1,5 +1,3 @@
-import '@/screens/chat/chatTestSetup';
-
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
@@ -7,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TermsSheet } from '@/screens/account/TermsSheet';
+import { ChatScreen } from '@/screens/chat/ChatScreen';
 import { CustomerChatScreen } from '@/screens/chat/CustomerChatScreen';
 import { UpdateRequiredSheet } from '@/screens/home/UpdateRequiredSheet';
 import { LanguageSheet } from '@/screens/profile/LanguageSheet';
@@ -20,7 +19,10 @@ import { AboveTabBar, STATUS_BAR_ROOM } from './safeArea';
 import { ScreenHeader } from './ScreenHeader';
 import { SuccessLayout } from './SuccessLayout';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+jest.mock('@/services/communityChat', () => ({
+  ...jest.requireActual('@/services/communityChat'),
+  communityChat: () => Promise.resolve({ subscribe: () => () => undefined, add: async () => undefined }),
+}));
 
 const frame = { x: 0, y: 0, width: 390, height: 844 };
 function withInsets(top: number, children: React.ReactNode) {
@@ -101,6 +103,7 @@ describe(`bottom buttons on ${Platform.OS} clear the home indicator`, () => {
           <CustomerChatScreen navigation={navigation} route={{ params: {} }} />
         </QueryClientProvider>
       ), 'Send'],
+    ["the community chat's send button", () => <ChatScreen navigation={navigation} />, 'Send'],
     // A modal covers the tab bar: above it or not, its sheet reaches the bottom edge.
     ['the update sheet, opened on a tab', () => inTab(<UpdateRequiredSheet visible onUpdate={() => undefined} />), 'Update app'],
     ['the language sheet, opened on a tab', () => inTab(<LanguageSheet visible current="en" onChoose={() => undefined} onClose={() => undefined} />), 'Yorùbá'],

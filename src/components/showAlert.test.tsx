@@ -42,6 +42,16 @@ describe('in-app dialog', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  test('without a title or message it shows the choices alone and is named by them', () => {
+    render(<AlertHost />);
+    act(() => showInAppAlert('', undefined, [{ text: 'Copy Text' }, { text: 'Cancel', style: 'cancel' }]));
+    expect(screen.getByTestId('alert-dialog').props['aria-label']).toBe('Copy Text, Cancel');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    press('Cancel');
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
   test('without buttons offers one "OK" that closes it', () => {
     render(<AlertHost />);
     act(() => showInAppAlert('Saved'));

@@ -83,11 +83,13 @@ export function AlertHost() {
 
   return (
     <ModalFrame label={name} role="alertdialog" onRequestClose={dismiss} onBackdropPress={dismiss} testID="alert-dialog">
-      <Text role={current.title ? 'heading' : undefined} style={styles.title}>
-        {current.title}
-      </Text>
+      {!!current.title && (
+        <Text role="heading" style={styles.title}>
+          {current.title}
+        </Text>
+      )}
       {!!current.message && <Text style={styles.message}>{current.message}</Text>}
-      <View style={stacked ? styles.buttonsStacked : styles.buttons}>
+      <View style={[stacked ? styles.buttonsStacked : styles.buttons, !current.title && !current.message && styles.choicesOnly]}>
         {current.buttons.map((button, index) => (
           <Pressable
             // Buttons of one dialog never reorder, and may share a text.
@@ -115,6 +117,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, color: COLORS.darkGray, fontFamily: FONTS.medium },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
   buttonsStacked: { alignItems: 'flex-end', marginTop: 12 },
+  choicesOnly: { marginTop: -12 },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 12, borderRadius: 8 },
   buttonPressed: { backgroundColor: COLORS.blurGray },
   buttonText: { fontSize: 15, color: COLORS.primary, fontFamily: FONTS.semiBold },

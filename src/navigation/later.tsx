@@ -7,16 +7,14 @@ import { Provider as StateProvider } from 'react-redux';
 import { startOutbox } from '@/app/outbox';
 import { queryClient, wireQueryManagers } from '@/app/queryClient';
 import { stateStore } from '@/app/stateStore';
-import { KeyboardRoot } from '@/components/KeyboardRoot';
 
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
 export { GuardMessageHost } from '@/net/HttpErrorGuard';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The gesture root, the
-// keyboard tracking of the forms and the state store come with them: the first screen needs none. (The host of modal bottom sheets
-// wraps only the screen that opens one: see ./screens.)
+// The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
+// state store come with them: the first screen needs neither.
 
 // The data layer comes with the screens that use it.
 wireQueryManagers();
@@ -25,9 +23,7 @@ startOutbox();
 function ScreenProviders({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardRoot>{children}</KeyboardRoot>
-      </GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
     </QueryClientProvider>
   );
 }

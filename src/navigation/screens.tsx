@@ -1,4 +1,3 @@
-import type * as BottomSheet from '@gorhom/bottom-sheet';
 import { type ComponentType } from 'react';
 
 import { DashBoardScreen } from '@/screens/home/DashBoardScreen';
@@ -60,22 +59,6 @@ const PayoutSummaryScreen = deferred(() => require('@/screens/wallet/PayoutSumma
 const SortingGuideScreen = deferred(() => require('@/screens/guide/SortingGuideScreen').SortingGuideScreen);
 const WalletScreen = deferred(() => require('@/screens/wallet/WalletScreen').WalletScreen);
 
-/**
- * The host of modal bottom sheets around a screen that opens one; the sheet library (and the
- * animation library under it) then runs when such a screen first opens, not with the dashboard.
- */
-function withSheetHost(Inner: Screen): Screen {
-  function SheetHost(props: object) {
-    const { BottomSheetModalProvider } = require('@gorhom/bottom-sheet') as typeof BottomSheet;
-    return (
-      <BottomSheetModalProvider>
-        <Inner {...props} />
-      </BottomSheetModalProvider>
-    );
-  }
-  return SheetHost;
-}
-
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens by route, in registration order; those the error guard watches are wrapped here. Every
@@ -134,7 +117,7 @@ export const chatScreens = {
 };
 
 export const profileScreens = {
-  Profile: withSheetHost(ProfileScreen),
+  Profile: ProfileScreen,
   EditProfile: guard(EditProfileScreen),
   Report: guard(ReportHistoryScreen),
   Notifications: guard(NotificationScreen),

@@ -11,7 +11,6 @@ import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import { renderOnStack } from '@/screens/report/reportTesting';
 import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from '@/screens/schedule/requestTesting';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/services/location', () => ({
   location: { requestPermission: jest.fn(async () => true), currentPosition: jest.fn(async () => null) },
 }));

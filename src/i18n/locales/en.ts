@@ -448,6 +448,8 @@ export const en = {
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
     today: 'Today',
+    scrollToNewest: 'Go to the newest message',
+    messageOptions: 'Message options',
   },
   location: {
     neededDropoff: 'Location is needed to find the Drop Off locations close to you.',

@@ -448,6 +448,8 @@ export const ha: Catalogue = {
     placeholderSystem: "Hirar Al'umma ta Kovra",
     closeReply: 'Rufe amsa',
     today: 'Yau',
+    scrollToNewest: 'Je zuwa saƙo mafi sabo',
+    messageOptions: 'Zaɓuɓɓukan saƙo',
   },
   location: {
     neededDropoff: 'Ana buƙatar wurinka don nemo wuraren kai wa da ke kusa da kai.',

@@ -448,6 +448,8 @@ export const ig: Catalogue = {
     placeholderSystem: 'Nkata Obodo Kovra',
     closeReply: 'Mechie nzaghachi',
     today: 'Taa',
+    scrollToNewest: 'Gaa na ozi kachasị ọhụrụ',
+    messageOptions: 'Nhọrọ ozi',
   },
   location: {
     neededDropoff: 'A chọrọ ebe ị nọ iji chọta ebe nbuga dị nso gị.',

@@ -449,6 +449,8 @@ export const pcm: Catalogue = {
     placeholderSystem: 'Kovra Community Chat',
     closeReply: 'Close reply',
     today: 'Today',
+    scrollToNewest: 'Go to di newest message',
+    messageOptions: 'Wetin you fit do with di message',
   },
   location: {
     neededDropoff: 'We need your location to find Drop Off places wey near you.',

@@ -448,6 +448,8 @@ export const yo: Catalogue = {
     placeholderSystem: 'Ìjíròrò Àdúgbò Kovra',
     closeReply: 'Pa ìfèsì dé',
     today: 'Òní',
+    scrollToNewest: 'Lọ sí ọ̀rọ̀ tuntun jùlọ',
+    messageOptions: 'Àwọn àṣàyàn ọ̀rọ̀',
   },
   location: {
     neededDropoff: 'A nílò ibi tí ẹ wà láti wá àwọn ibùdó ìkówá tó sún mọ́ yín.',

@@ -6,8 +6,6 @@ import { push } from '@/services/push';
 
 import { renderAccount, setupApi } from './accountTesting';
 
-// The library's mock has no ES module marker, so its default export would be the whole module.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 const api = setupApi();
 
@@ -139,7 +137,7 @@ describe('terms pending', () => {
     await screen.findByText('TERMS AND CONDITIONS OF USE');
     fireEvent.press(screen.getByLabelText('Close'));
 
-    expect(screen.queryByText('TERMS AND CONDITIONS OF USE')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('TERMS AND CONDITIONS OF USE')).not.toBeOnTheScreen());
     expect(screen.getByText('Welcome Back!')).toBeOnTheScreen();
     expect(api.seen.map((c) => c.path)).toEqual(['/login']);
   });

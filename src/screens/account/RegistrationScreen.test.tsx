@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { readJson } from '@/app/storage';
+import { FormScrollView } from '@/components';
 import { i18n } from '@/i18n';
 
 import { renderAccount, setupApi } from './accountTesting';
-
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
 const api = setupApi();
 
@@ -48,7 +46,7 @@ const tickTerms = () => fireEvent.press(screen.getByText('Terms & Conditions'));
 
 test('the form scrolls in a keyboard-aware view, with no keyboard-avoiding view around it, which keeps the focused field above the keyboard', async () => {
   await openForm();
-  expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView).length).toBeGreaterThan(0);
+  expect(screen.UNSAFE_queryAllByType(FormScrollView).length).toBeGreaterThan(0);
   expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView).length).toBe(0);
 });
 
@@ -177,7 +175,7 @@ test('failed lists leave the drop-downs empty; the agreement line opens the info
   expect(screen.getByText('Terms and Conditions for Waste Generator')).toBeOnTheScreen();
   expect(screen.queryByText('Accept Terms and Conditions')).toBeNull();
   fireEvent.press(screen.getByLabelText('Close'));
-  expect(screen.queryByText('Terms and Conditions for Waste Generator')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Terms and Conditions for Waste Generator')).not.toBeOnTheScreen());
 });
 
 test('in Igbo: labels, choices and validator messages are Igbo; the body keeps the stored values', async () => {

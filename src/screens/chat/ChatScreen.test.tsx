@@ -1,16 +1,16 @@
-import './chatTestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { ActionSheetIOS, Platform, type ActionSheetIOSOptions } from 'react-native';
+import { ActionSheetIOS, Alert, FlatList, Platform, StyleSheet, type ActionSheetIOSOptions, type AlertButton } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
 import { CHAT_WINDOW_MS, type StoredCommunityDocument } from '@/services/communityChat';
 
 import { fakeCommunityChat } from './chatFakes';
 import { ChatScreen } from './ChatScreen';
+import { CHAT_PURPLE, OTHER_BUBBLE } from './CommunityMessageParts';
 import { PLACEHOLDER_USER_NAME, placeholderMessages } from './communityMessages';
+import { formatDate } from '@/i18n/format';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -34,55 +34,38 @@ const doc = (id: string, text: string, minutesAgo: number, extra: Record<string,
 async function openChat(user: object | null) {
   if (user) await AsyncStorage.setItem('data', JSON.stringify(user));
   render(<ChatScreen navigation={navigation} />);
-  // The list lays itself out before it shows anything.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
   await act(async () => undefined);
 }
 
-type Sheet = { options: ActionSheetIOSOptions; onSelect: (index: number) => void };
-let androidSheet: Sheet | undefined;
-
-/** Android has no system sheet: the chat kit draws its own, whose option group is read here. */
-function drawnSheet(): Sheet {
-  const groups = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type !== 'string' && Array.isArray(node.props.options) && typeof node.props.onSelect === 'function' && node.props.startIndex === 0,
-  );
-  const props = groups[groups.length - 1]?.props;
-  if (props) {
-    const { options, cancelButtonIndex, title, message, onSelect } = props;
-    androidSheet = { options: { options, cancelButtonIndex, title, message }, onSelect };
+/** The last choices offered for a message: the labels, Cancel last, and a way to choose one. */
+function lastChoices(): { labels: string[]; choose: (label: string) => void } {
+  if (Platform.OS === 'ios') {
+    const calls = (ActionSheetIOS.showActionSheetWithOptions as jest.Mock).mock.calls;
+    const [options, onSelect] = calls[calls.length - 1] as [ActionSheetIOSOptions, (index: number) => void];
+    expect(options.options[options.cancelButtonIndex ?? -1]).toBe('Cancel');
+    expect(options.options.at(-1)).toBe('Cancel');
+    expect(options.title ?? '').toBe('');
+    expect(options.message ?? '').toBe('');
+    return { labels: options.options, choose: (label) => onSelect(options.options.indexOf(label)) };
   }
-  if (!androidSheet) throw new Error('no action sheet was shown');
-  return androidSheet;
-}
-
-/** The last action sheet asked for: its options, and a way to choose one. */
-function lastSheet(): { options: ActionSheetIOSOptions; choose: (label: string) => void } {
-  if (Platform.OS === 'android') {
-    const { options, onSelect } = drawnSheet();
-    return { options, choose: (label) => onSelect(options.options.indexOf(label)) };
-  }
-  const calls = (ActionSheetIOS.showActionSheetWithOptions as jest.Mock).mock.calls;
-  const [options, onSelect] = calls[calls.length - 1] as [ActionSheetIOSOptions, (index: number) => void];
-  return { options, choose: (label) => onSelect(options.options.indexOf(label)) };
-}
-
-/** The labels of the last sheet, with Cancel as its cancel button and no title or message. */
-function sheetLabels(): string[] {
-  const { options } = lastSheet();
-  expect(options.options[options.cancelButtonIndex ?? -1]).toBe('Cancel');
-  expect(options.title ?? '').toBe('');
-  expect(options.message ?? '').toBe('');
-  return options.options;
+  const calls = (Alert.alert as jest.Mock).mock.calls;
+  const [title, message, buttons, options] = calls[calls.length - 1] as [string, string | undefined, AlertButton[], { cancelable?: boolean }];
+  expect(title).toBe('');
+  expect(message ?? '').toBe('');
+  // Android's dialog: Cancel is the negative button, second to last; a tap beside it cancels too.
+  expect(buttons.length).toBeLessThanOrEqual(3);
+  expect(buttons[buttons.length - 2]).toEqual({ text: 'Cancel', style: 'cancel' });
+  expect(options.cancelable).toBe(true);
+  const rest = buttons.filter((b) => b.style !== 'cancel');
+  return {
+    labels: [...rest.map((b) => b.text ?? ''), 'Cancel'],
+    choose: (label) => buttons.find((b) => b.text === label)?.onPress?.(),
+  };
 }
 
 async function longPressAndChoose(text: string, choice: string) {
   fireEvent(screen.getByText(text), 'longPress');
-  // The drawn sheet takes a choice once it has slid in, and answers once it has slid out.
-  const animation = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  if (Platform.OS === 'android') await animation();
-  await act(async () => lastSheet().choose(choice));
-  if (Platform.OS === 'android') await animation();
+  await act(async () => lastChoices().choose(choice));
 }
 
 async function sendText(text: string) {
@@ -95,7 +78,7 @@ beforeEach(async () => {
   mockChat = fakeCommunityChat();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => undefined);
-  androidSheet = undefined;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -152,12 +135,50 @@ describe('ChatScreen list', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
   });
+  test('draws own messages at the right in purple, others at the left, the time under each and one heading per day', async () => {
+    const threeDaysAgo = 3 * 24 * 60;
+    await openChat(member);
+    act(() =>
+      mockChat.answer([
+        doc('m4', 'Mine today', 1, { user: { _id: 'u1', email: 'ada@example.com', avatar: '' } }),
+        doc('m3', 'Theirs today', 30),
+        doc('m2', 'Theirs before', threeDaysAgo),
+        doc('m1', 'Theirs long before', threeDaysAgo + 10),
+      ]),
+    );
+    const background = (testID: string, text: string) =>
+      StyleSheet.flatten(screen.getAllByTestId(testID).find((n) => within(n).queryByText(text))?.props.style)?.backgroundColor;
+    expect(background('own-message', 'Mine today')).toBe(CHAT_PURPLE);
+    expect(background('other-message', 'Theirs today')).toBe(OTHER_BUBBLE);
+    expect(StyleSheet.flatten(screen.getByText('Mine today').props.style).color).toBe('#fff');
+
+    for (const minutes of [1, 30, threeDaysAgo]) expect(screen.getAllByText(formatDate(NOW - minutes * 60000, 'time')).length).toBeGreaterThan(0);
+    // Headings stand above the oldest message of each day: newest first, as the inverted list holds them.
+    const headings = screen.getAllByText(/^(Today|.*\d{4})$/).map((n) => n.props.children);
+    expect(headings).toEqual(['Today', formatDate(NOW - threeDaysAgo * 60000, 'short')]);
+    expect(screen.queryByText('admin')).toBeNull();
+  });
+
+  test('offers the way back to the newest message once scrolled away from it', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openChat(member);
+    act(() => mockChat.answer(Array.from({ length: 30 }, (_, i) => doc(`m${i}`, `Message ${i}`, i))));
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
+    expect(screen.queryByLabelText('Go to the newest message')).toBeNull();
+    scroll(900);
+    fireEvent.press(screen.getByLabelText('Go to the newest message'));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    scroll(0);
+    expect(screen.queryByLabelText('Go to the newest message')).toBeNull();
+  });
 });
 
 describe('ChatScreen sending and replies', () => {
-  test('sends the text with the sender and no reply target', async () => {
+  test('sends the text, trimmed, with the sender and no reply target, and clears the input', async () => {
     await openChat(member);
-    await sendText('Hello all');
+    await sendText('  Hello all\n');
+    expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe('');
     expect(mockChat.added).toEqual([
       {
         text: 'Hello all',
@@ -169,11 +190,18 @@ describe('ChatScreen sending and replies', () => {
     ]);
   });
 
+  test.each([[''], ['   \n ']])('an empty text (%p) sends nothing and stays', async (text) => {
+    await openChat(member);
+    await sendText(text);
+    expect(mockChat.added).toEqual([]);
+    expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe(text);
+  });
+
   test.each([['Copy Text'], ['Cancel']])('an administrator\'s long press keeps the reply target after "%s"; sending clears it', async (choice) => {
     await openChat(admin);
     act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
     await longPressAndChoose('Where is the depot?', choice);
-    expect(sheetLabels()).toEqual(['Reply', 'Copy Text', 'Cancel']);
+    expect(lastChoices().labels).toEqual(['Reply', 'Copy Text', 'Cancel']);
     expect(screen.queryByTestId('reply-bar')).toBeNull();
 
     await sendText('Festac, by the market');
@@ -202,7 +230,7 @@ describe('ChatScreen sending and replies', () => {
 
     // A reply takes a long press too.
     await longPressAndChoose('On it', 'Copy Text');
-    expect(sheetLabels()).toEqual(['Reply', 'Copy Text', 'Cancel']);
+    expect(lastChoices().labels).toEqual(['Reply', 'Copy Text', 'Cancel']);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('On it');
   });
 
@@ -210,7 +238,7 @@ describe('ChatScreen sending and replies', () => {
     await openChat(member);
     act(() => mockChat.answer([doc('m7', 'Rinse the cans', 1)]));
     await longPressAndChoose('Rinse the cans', 'Copy Text');
-    expect(sheetLabels()).toEqual(['Copy Text', 'Cancel']);
+    expect(lastChoices().labels).toEqual(['Copy Text', 'Cancel']);
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Rinse the cans');
     expect(screen.queryByText('admin')).toBeNull();
 

@@ -1,19 +1,29 @@
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GiftedChat, type IGiftedChatContext, Send } from 'react-native-gifted-chat';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
-import { dayjsLocale } from '@/i18n/format';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, MIN_TOUCH_TARGET, ScreenHeader, useBottomRoom } from '@/components';
+import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
 
-import { placeholderMessages, toChatMessages, type ChatMessage } from './communityMessages';
-import { MessageBubble, ReplyBar, SendIcon, SenderAvatar, SystemBubble } from './CommunityMessageParts';
+import { dayHeadingAt, endsRun, placeholderMessages, toChatMessages, type ChatMessage } from './communityMessages';
+import { MessageRow, ReplyBar, ScrollToNewest, SEND_ICON_SIZE, SendIcon } from './CommunityMessageParts';
+import { showMessageChoices, type MessageChoice } from './messageChoices';
 
 interface ReplyTarget {
   text: string;
@@ -22,7 +32,12 @@ interface ReplyTarget {
 
 const NO_TARGET: ReplyTarget = { text: '', id: '' };
 
+/** How far from the newest message the list may scroll before the way back to it shows. */
+const AWAY_FROM_NEWEST = 200;
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const shownAt = (make: (now: number) => ChatMessage[], now: number) => ({ messages: make(now), at: now });
 
 /** The message the app stores for a sent text. */
 export function newMessage(user: UserRecord | null, text: string, target: ReplyTarget, now: number): NewCommunityMessage {
@@ -38,10 +53,14 @@ export function newMessage(user: UserRecord | null, text: string, target: ReplyT
 export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   const { t } = useTranslation();
   const [user, setUser] = useState<UserRecord | null>(null);
-  const [messages, setMessages] = useState<ChatMessage[]>(() => placeholderMessages(Date.now()));
+  // The messages shown, and when they came: the day headings name that day "Today".
+  const [{ messages, at }, setShown] = useState(() => shownAt(placeholderMessages, Date.now()));
+  const [text, setText] = useState('');
   const [target, setTarget] = useState<ReplyTarget>(NO_TARGET);
   const [replyBarShown, setReplyBarShown] = useState(false);
-  const bottom = useBottomRoom();
+  const [awayFromNewest, setAwayFromNewest] = useState(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const bottom = useBottomRoom(COMPOSER_PADDING);
   // The window's start is fixed when the chat opens.
   const [from] = useState(() => chatWindowStart(Date.now()));
 
@@ -61,7 +80,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
     communityChat()
       .then((service) => {
         if (!open) return;
-        stop = service.subscribe(from, (documents) => setMessages(toChatMessages(documents, Date.now())));
+        stop = service.subscribe(from, (documents) => setShown(shownAt((now) => toChatMessages(documents, now), Date.now())));
       })
       .catch((error: unknown) => console.warn('Community chat unavailable:', String(error)));
     return () => {
@@ -71,74 +90,121 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   }, [from]);
 
   const isAdmin = user?.roles === 'admin';
+  const ownId = textOf(user?._id);
 
-  const send = (sent: Partial<ChatMessage>[]) => {
-    const text = sent[0]?.text;
-    if (!text) return;
-    const message = newMessage(user, text, target, Date.now());
+  const toNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
+
+  const send = () => {
+    const sent = text.trim();
+    if (!sent) return;
+    const message = newMessage(user, sent, target, Date.now());
+    setText('');
     setReplyBarShown(false);
     setTarget(NO_TARGET);
+    toNewest();
     communityChat()
       .then((service) => service.add(message))
       .catch(() => undefined);
   };
 
-  const onLongPressMessage = (context: unknown, message: ChatMessage) => {
-    if (!message.text) return;
-    const copy = () => void Clipboard.setStringAsync(message.text).catch(() => undefined);
-    const choices: { label: string; run?: () => void }[] = [];
-    if (isAdmin) {
-      setTarget({ text: message.text, id: message._id });
-      choices.push({ label: t('chat.reply'), run: () => setReplyBarShown(true) });
-    }
-    choices.push({ label: t('chat.copyText'), run: copy }, { label: t('chat.cancel') });
-    (context as IGiftedChatContext).actionSheet().showActionSheetWithOptions(
-      { options: choices.map((c) => c.label), cancelButtonIndex: choices.length - 1 },
-      (index) => {
-        if (index !== undefined) choices[index]?.run?.();
-      },
+  const onLongPress = useCallback(
+    (message: ChatMessage) => {
+      const copy = () => void Clipboard.setStringAsync(message.text).catch(() => undefined);
+      const choices: MessageChoice[] = [];
+      if (isAdmin) {
+        // The pressed message is the reply target whatever is chosen next.
+        setTarget({ text: message.text, id: message._id });
+        choices.push({ label: t('chat.reply'), run: () => setReplyBarShown(true) });
+      }
+      choices.push({ label: t('chat.copyText'), run: copy });
+      showMessageChoices(choices, t('chat.cancel'));
+    },
+    [isAdmin, t],
+  );
+
+  // The list is inverted: offset 0 is the newest message, at the bottom.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => setAwayFromNewest(nativeEvent.contentOffset.y > AWAY_FROM_NEWEST);
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+    const own = ownId !== '' && item.user._id === ownId;
+    return (
+      <MessageRow
+        message={item}
+        own={own}
+        showAvatar={!own && endsRun(messages, index)}
+        showAdmin={isAdmin}
+        dayHeading={dayHeadingAt(messages, index, at)}
+        onLongPress={onLongPress}
+      />
     );
   };
 
   return (
-    <View style={styles.screen} testID="community-chat">
+    <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="community-chat">
       <ScreenHeader title={t('chat.title')} onPress={() => goBack(navigation)} />
-      <View style={[styles.chat, { paddingBottom: bottom }]}>
-        <GiftedChat<ChatMessage>
-          messages={messages}
-          user={{ _id: textOf(user?._id), name: textOf(user?.email) }}
-          onSend={send}
-          textInputProps={{ placeholder: t('chat.placeholder'), style: styles.composer }}
-          locale={dayjsLocale()}
-          dateFormatCalendar={{ sameDay: `[${t('chat.today')}]` }}
-          isSendButtonAlwaysVisible
-          timeTextStyle={{ left: { color: COLORS.chatTime } }}
-          renderSend={(props) => (
-            <Send {...props} sendButtonProps={{ accessibilityLabel: t('chat.send'), style: styles.sendTarget }} containerStyle={styles.send}>
-              <SendIcon />
-            </Send>
-          )}
-          isScrollToBottomEnabled
-          scrollToBottomComponent={() => <SendIcon />}
-          renderBubble={(props) => <MessageBubble {...props} />}
-          renderSystemMessage={(props) => <SystemBubble {...props} />}
-          renderAvatar={(props) => <SenderAvatar {...props} showAdmin={isAdmin} />}
-          onLongPressMessage={onLongPressMessage}
-          renderChatFooter={() => (replyBarShown ? <ReplyBar text={target.text} onClose={() => setReplyBarShown(false)} /> : null)}
+      <View style={styles.messages}>
+        <FlatList
+          ref={list}
+          data={messages}
+          inverted
+          keyExtractor={(m) => String(m._id)}
+          renderItem={renderItem}
+          extraData={`${ownId}:${isAdmin}`}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
         />
+        {awayFromNewest && <ScrollToNewest onPress={toNewest} />}
       </View>
-    </View>
+      {replyBarShown && <ReplyBar text={target.text} onClose={() => setReplyBarShown(false)} />}
+      <View style={[styles.composer, { paddingBottom: bottom }]} testID="chat-composer">
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={t('chat.placeholder')}
+          placeholderTextColor={COLORS.lightGray}
+          accessibilityLabel={t('chat.message')}
+          multiline
+          // A browser's text area is two rows high unless told; phones size it to its text.
+          rows={Platform.OS === 'web' ? 1 : undefined}
+          style={styles.input}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={send} style={styles.send}>
+          <SendIcon />
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
 
-// The send icon is drawn 36 units across.
-const SEND_PADDING = (MIN_TOUCH_TARGET - 36) / 2;
+const COMPOSER_PADDING = 4;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  chat: { flex: 1 },
-  composer: { minHeight: MIN_TOUCH_TARGET },
-  // The library's button wraps the styled view, so the touch area grows by padding alone.
-  send: { justifyContent: 'center', marginHorizontal: 6 - SEND_PADDING },
-  sendTarget: { padding: SEND_PADDING },
+  messages: { flex: 1 },
+  list: { paddingVertical: 8 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingLeft: 12,
+    paddingRight: 6,
+    paddingTop: COMPOSER_PADDING,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.lightGrayFill,
+    backgroundColor: COLORS.white,
+  },
+  input: {
+    flex: 1,
+    minHeight: MIN_TOUCH_TARGET,
+    maxHeight: 120,
+    paddingHorizontal: 4,
+    paddingVertical: 12,
+    fontSize: 16,
+    fontFamily: FONTS.medium,
+    color: COLORS.black,
+  },
+  // Its touch area lines up with the input's one line; the icon stays by the last line as the input grows.
+  send: touchTarget(SEND_ICON_SIZE, SEND_ICON_SIZE, { marginLeft: 6, marginBottom: (MIN_TOUCH_TARGET - SEND_ICON_SIZE) / 2 }),
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { KeyboardAvoidingView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
@@ -85,35 +84,31 @@ export function CustomerChatScreen({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardProvider>
-      <View style={styles.screen} testID="customer-chat">
-        <ScreenHeader title={title} onPress={() => goBack(navigation)} />
-        <KeyboardAvoidingView behavior="padding" style={styles.body}>
-          <FlatList
-            data={messages}
-            inverted
-            keyExtractor={(m) => m.key}
-            renderItem={({ item }) => <ConversationBubble message={item} own={item.sendBy === own} />}
-            keyboardDismissMode="on-drag"
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={styles.list}
-          />
-          <View style={[styles.bar, { paddingBottom: bottom }]} testID="chat-composer">
-            <TextInput
-              value={text}
-              onChangeText={setText}
-              placeholder={t('chat.enterMessage')}
-              placeholderTextColor={COLORS.lightGray}
-              style={styles.input}
-              accessibilityLabel={t('chat.message')}
-            />
-            <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={send} style={styles.send}>
-              <Icons.Ionicons name="send" size={24} color={COLORS.primary} />
-            </Pressable>
-          </View>
-        </KeyboardAvoidingView>
+    <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="customer-chat">
+      <ScreenHeader title={title} onPress={() => goBack(navigation)} />
+      <FlatList
+        data={messages}
+        inverted
+        keyExtractor={(m) => m.key}
+        renderItem={({ item }) => <ConversationBubble message={item} own={item.sendBy === own} />}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+      <View style={[styles.bar, { paddingBottom: bottom }]} testID="chat-composer">
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={t('chat.enterMessage')}
+          placeholderTextColor={COLORS.lightGray}
+          style={styles.input}
+          accessibilityLabel={t('chat.message')}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('chat.send')} onPress={send} style={styles.send}>
+          <Icons.Ionicons name="send" size={24} color={COLORS.primary} />
+        </Pressable>
       </View>
-    </KeyboardProvider>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -121,7 +116,6 @@ const BAR_PADDING = 3;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  body: { flex: 1 },
   list: { paddingVertical: 8 },
   bar: { minHeight: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: BAR_PADDING, gap: 8 },
   input: {

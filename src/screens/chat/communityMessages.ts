@@ -1,9 +1,23 @@
-import type { IMessage } from 'react-native-gifted-chat';
+import dayjs from 'dayjs';
 
 import type { StoredCommunityDocument } from '@/services/communityChat';
 import { t } from '@/i18n';
+import { formatDate } from '@/i18n/format';
 
-export interface ChatMessage extends IMessage {
+export interface ChatSender {
+  _id: string | number;
+  /** Shown as initials when the sender has no picture. */
+  name?: string;
+  avatar?: string;
+}
+
+export interface ChatMessage {
+  _id: string | number;
+  text: string;
+  /** Milliseconds since the epoch. */
+  createdAt: number;
+  user: ChatSender;
+  system?: boolean;
   replyToId?: string | number;
   replyToText?: string;
 }
@@ -50,4 +64,25 @@ export function toChatMessages(documents: StoredCommunityDocument[], now: number
 
 export function isReply(message: ChatMessage): boolean {
   return message.replyToId !== undefined && message.replyToId !== null && !!message.replyToText;
+}
+
+const sameDay = (a: number, b: number) => dayjs(a).isSame(dayjs(b), 'day');
+
+/**
+ * The day heading above the message at `index` of a newest-first list: set on the oldest message of
+ * each day, "Today" for the day of `now`, otherwise the date.
+ */
+export function dayHeadingAt(messages: readonly ChatMessage[], index: number, now: number): string | null {
+  const message = messages[index];
+  const older = messages[index + 1];
+  if (!message || (older && sameDay(older.createdAt, message.createdAt))) return null;
+  return sameDay(message.createdAt, now) ? t('chat.today') : formatDate(message.createdAt, 'short');
+}
+
+/** The sender's picture goes beside the newest message of a run by one sender within one day. */
+export function endsRun(messages: readonly ChatMessage[], index: number): boolean {
+  const message = messages[index];
+  const newer = messages[index - 1];
+  if (!message) return false;
+  return !newer || !!newer.system || newer.user._id !== message.user._id || !sameDay(newer.createdAt, message.createdAt);
 }

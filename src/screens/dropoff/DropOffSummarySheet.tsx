@@ -1,9 +1,8 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, PrimaryButton, useBottomPadding, useCloseOnBack } from '@/components';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { COLORS, FONTS, PrimaryButton, useBottomPadding } from '@/components';
+import { BottomSheet } from '@/components/BottomSheet';
 
 import { CategoryChip } from './CategoryChip';
 import { summaryDate } from './types';
@@ -36,28 +35,14 @@ export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: D
   );
 }
 
-const SNAP_POINTS = ['55%'];
+const SNAPS = [0.55];
 
 /** The bottom sheet around the summary: dragged down it closes; a tap outside does nothing. */
-export function DropOffSummaryBottomSheet({ open, ...sheet }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
-  return open ? <OpenSummarySheet {...sheet} /> : null;
-}
-
-function OpenSummarySheet({ onClose, ...summary }: DropOffSummarySheetProps & { onClose: () => void }) {
+export function DropOffSummaryBottomSheet({ open, onClose, ...summary }: DropOffSummarySheetProps & { open: boolean; onClose: () => void }) {
   const { t } = useTranslation();
-  useCloseOnBack(onClose);
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onClose={onClose}
-      {...sheetAccessibility(t('dropoff.summaryTitle'))}
-      style={styles.sheet}>
-      <BottomSheetView>
-        <DropOffSummarySheet {...summary} />
-      </BottomSheetView>
+    <BottomSheet open={open} onClose={onClose} label={t('dropoff.summaryTitle')} snaps={SNAPS} dragToClose gripLabel={t('common.close')} style={styles.sheet} testID="dropoff-summary-sheet">
+      <DropOffSummarySheet {...summary} />
     </BottomSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { dragView } from '@/components/sheetTesting';
 import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from '@/screens/schedule/requestTesting';
 import { location } from '@/services/location';
 
@@ -8,8 +9,6 @@ import { i18n } from '@/i18n';
 
 import { acceptedCategoriesText, nearbyCompanies, summaryDate } from './types';
 
-// The shared setup's mock lacks the ES-module flag its default export needs.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('@/services/location', () => ({
   location: {
     requestPermission: jest.fn(async () => true),
@@ -187,6 +186,23 @@ describe('the drop-off request', () => {
 
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Request menu')).toBeTruthy();
+  });
+
+  test('the sheet closes when dragged down, not by a tap beside it, and then sends nothing', async () => {
+    await openRequestForm();
+    chooseCategories('Paper');
+    fireEvent.changeText(screen.getByTestId('dropoff-quantity'), '2');
+    fireEvent.press(screen.getByTestId('dropoff-continue'));
+    await screen.findByTestId('dropoff-summary');
+
+    fireEvent.press(screen.getByTestId('dropoff-summary-sheet-backdrop', { includeHiddenElements: true }));
+    dragView('dropoff-summary-sheet', 40, 400);
+    expect(screen.getByTestId('dropoff-summary')).toBeOnTheScreen();
+
+    dragView('dropoff-summary-sheet', 200, 400);
+    await waitFor(() => expect(screen.queryByTestId('dropoff-summary')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('dropoff-quantity').props.value).toBe('2');
+    expect(api.calls('/submit/drop/request')).toHaveLength(0);
   });
 
   test.each([

@@ -1,14 +1,11 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useReducer } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AdvertCarousel } from './AdvertCarousel';
 import { carouselReducer, initialCarousel } from './carouselState';
 import type { Advert } from './records';
 import { lastPlayer } from './testing/fakeVideo';
-import { swipe } from './testing/swipe';
+import { drag, swipe } from './testing/swipe';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-video', () => require('./testing/fakeVideo'));
@@ -19,11 +16,7 @@ const ad = (url: string): Advert => ({ advert_url: url, placeholder: `${url}-sti
 function Carousel({ adverts }: { adverts: Advert[] }) {
   const [state, send] = useReducer(carouselReducer, initialCarousel);
   useEffect(() => send({ type: 'fetched', adverts }), [adverts]);
-  return (
-    <GestureHandlerRootView>
-      <AdvertCarousel state={state} send={send} />
-    </GestureHandlerRootView>
-  );
+  return <AdvertCarousel state={state} send={send} />;
 }
 
 const picture = () => (screen.queryByTestId('advert-picture')?.props.source as { uri?: string } | undefined)?.uri;
@@ -98,6 +91,29 @@ describe('advert carousel', () => {
     expect(picture()).toBe('b.png');
     wait(2000);
     expect(picture()).toBe('c.png');
+  });
+
+  // From (200, 150) at 1000 ms; each move 16 ms after the one before.
+  const path = (...moves: [number, number][]) => [{ x: 200, y: 150, t: 1000 }, ...moves.map(([x, y], i) => ({ x: 200 + x, y: 150 + y, t: 1016 + 16 * i }))];
+  test.each([
+    ['a tap', path(), false],
+    ['a move within the slop', path([-4, 1], [-9, 2]), false],
+    ['a quick flick that stops within the slop', path([-9, 0], [9, 0]), false],
+    ['a vertical drag', path([-3, 20], [-8, 60], [-12, 140]), false],
+    ['a diagonal drag that ends far off the horizontal', path([-30, 20], [-90, 60], [-150, 130]), true],
+    ['a sideways drag that came to rest before the finger lifted', path([-40, 0], [-120, 0], [-120, 0]), true],
+  ])('%s is not a swipe', (_case, points, taken) => {
+    render(<Carousel adverts={[ad('a.png'), ad('b.png'), ad('c.png')]} />);
+    expect(drag(points)).toBe(taken);
+    expect(picture()).toBe('a.png');
+  });
+
+  test('a swipe that starts on the pause button still swipes, and a tap on it still pauses', () => {
+    render(<Carousel adverts={[ad('a.mp4'), ad('b.mp4')]} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    swipe('left');
+    expect(video()).toBe('b.mp4');
   });
 
   test('one advert: swipes keep it', () => {

@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Dispatch, useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { type Dispatch, useEffect, useMemo } from 'react';
+import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
@@ -42,64 +41,78 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
   const advert = state.adverts[state.index];
   const isVideo = advert !== undefined && advertKind(advert.advert_url) === 'video';
 
-  const swipe = Gesture.Pan()
-    .runOnJS(true)
-    .activeOffsetX([-10, 10])
-    .onEnd((event) => {
-      const direction = swipeDirection(event);
-      if (direction) send({ type: 'swipe', direction });
-    })
-    .withTestId('advert-swipe');
+  const swipe = useSwipe(send);
 
   return (
-    <GestureDetector gesture={swipe}>
-      <View style={styles.area} testID="advert-area">
-        <AdvertVideo
-          source={isVideo ? advert.advert_url : null}
-          playing={!state.paused}
-          restart={state.restart}
-          onEnd={() => send({ type: 'videoEnded' })}
-          onBuffering={(buffering) => send({ type: 'buffering', buffering })}
-        />
-        {state.paused && (
-          <View style={styles.layer} testID="advert-paused">
-            {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-            <Ionicons name="play-circle" size={72} color={COLORS.white} />
-          </View>
-        )}
-        {state.showPicture && advert && (
-          <Image
-            source={{ uri: advert.advert_url }}
-            style={styles.picture}
-            resizeMode="cover"
-            testID="advert-picture"
-            accessibilityIgnoresInvertColors
-          />
-        )}
-        {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
-        {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
-        <View style={styles.controls}>
-          <Feather name="chevron-left" size={22} color={COLORS.white} />
-          {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
-          {state.showControls && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={state.paused ? t('home.play') : t('home.pause')}
-              onPress={() => send({ type: 'togglePause' })}
-              style={touchTarget(PAUSE_ICON)}>
-              <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={PAUSE_ICON} color={COLORS.white} />
-            </Pressable>
-          )}
-          <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
-          <Feather name="chevron-right" size={22} color={COLORS.white} />
+    <View style={styles.area} testID="advert-area" {...swipe.panHandlers}>
+      <AdvertVideo
+        source={isVideo ? advert.advert_url : null}
+        playing={!state.paused}
+        restart={state.restart}
+        onEnd={() => send({ type: 'videoEnded' })}
+        onBuffering={(buffering) => send({ type: 'buffering', buffering })}
+      />
+      {state.paused && (
+        <View style={styles.layer} testID="advert-paused">
+          {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+          <Ionicons name="play-circle" size={72} color={COLORS.white} />
         </View>
-        {failure && state.adverts.length === 0 && (
-          <View style={styles.layer}>
-            <LoadError title={t('home.advertsError')} error={failure.error} onRetry={failure.retry} style={styles.failure} testID="adverts-error" />
-          </View>
+      )}
+      {state.showPicture && advert && (
+        <Image
+          source={{ uri: advert.advert_url }}
+          style={styles.picture}
+          resizeMode="cover"
+          testID="advert-picture"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
+      {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
+      <View style={styles.controls}>
+        <Feather name="chevron-left" size={22} color={COLORS.white} />
+        {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
+        {state.showControls && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={state.paused ? t('home.play') : t('home.pause')}
+            onPress={() => send({ type: 'togglePause' })}
+            style={touchTarget(PAUSE_ICON)}>
+            <Ionicons name={state.paused ? 'play-circle-outline' : 'pause-circle-outline'} size={PAUSE_ICON} color={COLORS.white} />
+          </Pressable>
         )}
+        <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
+        <Feather name="chevron-right" size={22} color={COLORS.white} />
       </View>
-    </GestureDetector>
+      {failure && state.adverts.length === 0 && (
+        <View style={styles.layer}>
+          <LoadError title={t('home.advertsError')} error={failure.error} onRetry={failure.retry} style={styles.failure} testID="adverts-error" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+// Horizontal travel before a drag counts as a swipe rather than a tap or a scroll.
+const SWIPE_SLOP = 10;
+
+/**
+ * The advert area's swipe: a drag that goes sideways more than it goes up or down, past the slop,
+ * is taken over (also from the pause button under it) and judged when the finger lifts. Taps and
+ * vertical drags are left to the controls and to the page.
+ */
+function useSwipe(send: Dispatch<CarouselEvent>) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_event, { dx, dy, vx }) => {
+          // The responder reports velocity per millisecond.
+          const direction = swipeDirection({ translationX: dx, translationY: dy, velocityX: vx * 1000 });
+          if (direction) send({ type: 'swipe', direction });
+        },
+      }),
+    [send],
   );
 }
 

@@ -1,11 +1,8 @@
-import 'react-native-gesture-handler/jestSetup';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking, Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
@@ -144,7 +141,6 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
         </Provider>
       </QueryClientProvider>
     </AuthContext.Provider>,
-    { wrapper: GestureHandlerRootView },
   );
   return navigation;
 }

@@ -100,7 +100,7 @@ export const SWIPE_DIRECTIONAL_OFFSET = 80;
 export interface SwipeEnd {
   translationX: number;
   translationY: number;
-  /** Units per second, as the gesture handler reports it. */
+  /** Units per second. */
   velocityX: number;
 }
 

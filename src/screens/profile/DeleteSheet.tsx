@@ -1,10 +1,8 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLORS, FONTS, useCloseOnBack } from '@/components';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { COLORS, FONTS, useBottomPadding } from '@/components';
+import { BottomSheet } from '@/components/BottomSheet';
 
 const deleteIcon = require('@/assets/images/delete-icon.png');
 
@@ -16,26 +14,20 @@ type Props = {
   onClose: () => void;
 };
 
-const Backdrop = (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-
-/** Asks before the account is deleted; fits its content and closes by swiping down. */
-export function DeleteSheet({ open, ...rest }: Props) {
-  return open ? <OpenSheet {...rest} /> : null;
-}
-
-function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
+/** Asks before the account is deleted; fits its content and closes by swiping down or a tap beside it. */
+export function DeleteSheet({ open, busy, onNo, onYes, onClose }: Props) {
   const { t } = useTranslation();
-  const sheet = useRef<BottomSheetModal>(null);
-  useCloseOnBack(() => sheet.current?.dismiss());
-  useEffect(() => {
-    const current = sheet.current;
-    current?.present();
-    return () => current?.dismiss();
-  }, []);
+  const content = useBottomPadding(styles.content);
   return (
-    <BottomSheetModal ref={sheet} enablePanDownToClose onDismiss={onClose} backdropComponent={Backdrop} handleIndicatorStyle={styles.grip} {...sheetAccessibility(t('profile.deleteMembership'))}>
-      <BottomSheetView>
-        <View style={styles.content} testID="delete-sheet">
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      label={t('profile.deleteMembership')}
+      dragToClose
+      backdropCloses
+      backdropLabel={t('common.close')}
+      gripStyle={styles.grip}>
+      <View style={content} testID="delete-sheet">
         <Image source={deleteIcon} style={styles.icon} accessible={false} aria-hidden />
         <Text style={styles.title}>{t('profile.deleteMembership')}</Text>
         <Text style={styles.question}>{t('profile.deleteQuestion')}</Text>
@@ -52,9 +44,8 @@ function OpenSheet({ busy, onNo, onYes, onClose }: Omit<Props, 'open'>) {
             <Text style={[styles.buttonText, styles.yesText]}>{t('profile.yes')}</Text>
           </TouchableOpacity>
         </View>
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </BottomSheet>
   );
 }
 

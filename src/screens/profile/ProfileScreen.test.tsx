@@ -89,7 +89,7 @@ describe('deleting the account', () => {
     expect(call.body).toBeUndefined();
     expect(await stored('data')).toBeNull();
     expect(await stored('profile1')).not.toBeNull();
-    expect(screen.queryByTestId('delete-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('delete-sheet')).not.toBeOnTheScreen());
   });
 
   test.each([
@@ -116,7 +116,7 @@ describe('deleting the account', () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Delete Membership'));
     fireEvent.press(screen.getByText('No'));
-    expect(screen.queryByTestId('delete-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('delete-sheet')).not.toBeOnTheScreen());
     expect(api.seen).toHaveLength(0);
   });
 });

@@ -8,7 +8,7 @@ import { endUserReport, type AppDispatch } from '@/app/stateStore';
 import { readJson, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, FONTS, HEIGHT, IconButton, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
+import { COLORS, FONTS, HEIGHT, IconButton, KeyboardSticky, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
 import { apiUrl } from '@/net/client';
@@ -253,27 +253,29 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
             keyboardShouldPersistTaps="handled"
           />
 
-          {connected && (
-            <SlideUp style={bar}>
-              <TextInput
-                style={styles.input}
-                placeholder={t('report.messagePlaceholder')}
-                placeholderTextColor={COLORS.lightGray}
-                value={text}
-                onChangeText={setText}
-                onFocus={onInputFocus}
-                onBlur={onInputBlur}
-                onSubmitEditing={send}
-                accessibilityLabel={t('report.message')}
-              />
-              <IconButton icon="send" label={t('report.send')} onPress={send} iconColor={COLORS.white} style={styles.send} />
-            </SlideUp>
-          )}
-          {!buttonHidden && (
-            <SlideUp style={styles.endWrap}>
-              <PrimaryButton title={t('report.endReport')} gradient onPress={() => setSummaryShown(true)} />
-            </SlideUp>
-          )}
+          <KeyboardSticky>
+            {connected && (
+              <SlideUp style={bar}>
+                <TextInput
+                  style={styles.input}
+                  placeholder={t('report.messagePlaceholder')}
+                  placeholderTextColor={COLORS.lightGray}
+                  value={text}
+                  onChangeText={setText}
+                  onFocus={onInputFocus}
+                  onBlur={onInputBlur}
+                  onSubmitEditing={send}
+                  accessibilityLabel={t('report.message')}
+                />
+                <IconButton icon="send" label={t('report.send')} onPress={send} iconColor={COLORS.white} style={styles.send} />
+              </SlideUp>
+            )}
+            {!buttonHidden && (
+              <SlideUp style={styles.endWrap}>
+                <PrimaryButton title={t('report.endReport')} gradient onPress={() => setSummaryShown(true)} />
+              </SlideUp>
+            )}
+          </KeyboardSticky>
         </View>
       )}
       <ReportSummarySheet

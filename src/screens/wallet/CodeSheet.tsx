@@ -1,15 +1,15 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useBottomPadding, useCloseOnBack } from '@/components';
-import { sheetAccessibility } from '@/components/sheetAccessibility';
+import { COLORS, FONTS, GradientButton, IconButton, MIN_TOUCH_TARGET, useBottomPadding } from '@/components';
+import { BottomSheet } from '@/components/BottomSheet';
 import { CodeBoxes } from '@/components/CodeBoxes';
 
-const SNAP_POINTS = ['50%'];
+const SNAPS = [0.5];
 
 export type CodeSheetProps = {
+  open: boolean;
   onChangeCode: (code: string) => void;
   onResend: () => void;
   onConfirm: () => void;
@@ -17,23 +17,13 @@ export type CodeSheetProps = {
   onClose: () => void;
 };
 
-/** The one-time code sheet of a bank payout; mounted only while open. */
-export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
+/** The one-time code sheet of a bank payout: half the window, above the keyboard; its boxes start empty at each opening. */
+export function CodeSheet({ open, onChangeCode, onResend, onConfirm, confirming, onClose }: CodeSheetProps) {
   const { t } = useTranslation();
-  useCloseOnBack(onClose);
   const content = useBottomPadding(styles.content);
   return (
-    <BottomSheet
-      index={0}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      keyboardBehavior="interactive"
-      android_keyboardInputMode="adjustResize"
-      onClose={onClose}
-      {...sheetAccessibility(t('wallet.codeTitle'))}
-      backgroundStyle={styles.background}>
-      <BottomSheetView style={content}>
+    <BottomSheet open={open} onClose={onClose} label={t('wallet.codeTitle')} snaps={SNAPS} dragToClose avoidKeyboard style={styles.sheet}>
+      <View style={content}>
         <View testID="code-sheet">
           <View style={styles.top}>
             <Text style={styles.topTitle} />
@@ -46,7 +36,6 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           <CodeBoxes
             onChangeCode={onChangeCode}
             autoFocus={false}
-            inSheet
             testID="payout-code"
             style={styles.cells}
             cellStyle={styles.cell}
@@ -57,13 +46,13 @@ export function CodeSheet({ onChangeCode, onResend, onConfirm, confirming, onClo
           </Pressable>
           <GradientButton title={t('wallet.initiate')} onPress={onConfirm} loading={confirming} />
         </View>
-      </BottomSheetView>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   topTitle: { flex: 1 },

@@ -3,8 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PayoutSummaryParams } from './payoutParams';
 import { renderWallet, setupWalletApi, walletAnswers } from './walletTesting';
 
-// The library's mock has no ES module marker; give it one so its default export is the sheet.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: jest.fn(async () => {}) }));
 
 const api = setupWalletApi();
@@ -126,7 +124,7 @@ describe('payout summary', () => {
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(api.callsTo('/user/confirm/otp')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
-    await waitFor(() => expect(screen.queryByTestId('code-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('code-sheet')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/confirm/otp')).toHaveLength(1);
     expect(screen.getByTestId('payout-summary')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
@@ -156,6 +154,6 @@ describe('payout summary', () => {
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
     expect(screen.getByTestId('code-sheet')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(screen.queryByTestId('code-sheet')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('code-sheet')).not.toBeOnTheScreen());
   });
 });

@@ -100,15 +100,14 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
         <Row label={t('wallet.withdrawable')} value={formatMoney(params.withdrawalAmount, { whole: true })} />
       </View>
       <GradientButton title={t('wallet.confirmWithdrawal')} onPress={confirmWithdrawal} buttonStyles={styles.button} />
-      {sheetOpen && (
-        <CodeSheet
-          onChangeCode={setCode}
-          onResend={() => void requestCode()}
-          onConfirm={initiateWithdrawal}
-          confirming={confirmation.isPending || codeRequest.isPending}
-          onClose={() => setSheetOpen(false)}
-        />
-      )}
+      <CodeSheet
+        open={sheetOpen}
+        onChangeCode={setCode}
+        onResend={() => void requestCode()}
+        onConfirm={initiateWithdrawal}
+        confirming={confirmation.isPending || codeRequest.isPending}
+        onClose={() => setSheetOpen(false)}
+      />
     </View>
   );
 }

@@ -1,0 +1,309 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FullWindow } from './safeArea';
+import { COLORS } from './theme';
+import { touchTarget } from './touchTarget';
+
+export type BottomSheetProps = {
+  /** Shown; a change slides the sheet in or out. */
+  open: boolean;
+  /** Asked to close: Android's back button, the web's Escape, a drag down, the grip or the backdrop. */
+  onClose: () => void;
+  /** The dialog's name for screen readers. */
+  label: string;
+  /**
+   * Heights the sheet rests at, as fractions of the window's height, lowest first; it opens at the
+   * first and is dragged between them. Without them the sheet fits its content.
+   */
+  snaps?: readonly number[];
+  /** A drag down past the lowest height closes the sheet. */
+  dragToClose?: boolean;
+  /** Where a drag starts: anywhere on the sheet, or only on its grip and header (a sheet that scrolls). */
+  dragFrom?: 'sheet' | 'top';
+  /** A tap beside the sheet closes it; the window behind is then dimmed. */
+  backdropCloses?: boolean;
+  /** The closing backdrop's name for screen readers (a button); without it they skip it. */
+  backdropLabel?: string;
+  /** The grip at the top; given, it is also a button of that name that closes the sheet. */
+  grip?: boolean;
+  gripLabel?: string;
+  gripStyle?: StyleProp<ViewStyle>;
+  /** Drawn under the grip, in the area a drag starts from. */
+  header?: ReactNode;
+  /** Holds a text input: the sheet rises above the keyboard. */
+  avoidKeyboard?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+/** A drag this far down (or a third of the sheet, if less) closes it. */
+export const CLOSE_DRAG = 120;
+/** A release faster than this (points per millisecond) goes on in its direction. */
+export const FLICK_SPEED = 0.8;
+const DRAG_SLOP = 6;
+const GRIP_HEIGHT = 24;
+
+/**
+ * A modal sheet along the bottom edge: it slides in over the window, can be dragged between its
+ * heights and down to close, and closes by Android's back button and the web's Escape. Its content
+ * stays mounted until it has slid out, and is mounted afresh at each opening.
+ */
+export function BottomSheet({ open, ...sheet }: BottomSheetProps) {
+  const [mounted, setMounted] = useState(open);
+  if (open && !mounted) setMounted(true);
+  return mounted ? <OpenSheet {...sheet} open={open} onHidden={() => setMounted(false)} /> : null;
+}
+
+function OpenSheet({
+  open,
+  onHidden,
+  onClose,
+  label,
+  snaps,
+  dragToClose = false,
+  dragFrom = 'sheet',
+  backdropCloses = false,
+  backdropLabel,
+  grip = true,
+  gripLabel,
+  gripStyle,
+  header,
+  avoidKeyboard = false,
+  style,
+  testID,
+  children,
+}: BottomSheetProps & { onHidden: () => void }) {
+  const { height: windowHeight } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(windowHeight));
+  const [snap, setSnap] = useState(0);
+  const [measured, setMeasured] = useState<number | null>(null);
+  // Opened again while sliding out: it comes back at its lowest height.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setSnap(0);
+  }
+
+  // Offsets (downward moves of the sheet) at which it rests, by snap; and the one at which it is gone.
+  const tallest = snaps?.length ? snaps[snaps.length - 1] * windowHeight : null;
+  const rests = useMemo(() => (snaps?.length ? snaps.map((fraction) => snaps[snaps.length - 1] * windowHeight - fraction * windowHeight) : [0]), [snaps, windowHeight]);
+  const gone = tallest ?? measured ?? windowHeight;
+
+  const [drag] = useState(() => new SheetDrag(offset));
+  useEffect(() => {
+    drag.update({ open, snap, rests, gone, dragToClose, onClose, onSnap: setSnap });
+  }, [drag, open, snap, rests, gone, dragToClose, onClose]);
+  const closing = !open;
+
+  useEffect(() => {
+    if (open) drag.slideIn();
+    else drag.slideOut(onHidden);
+    // Slides only when opened or closed; `onHidden` is the parent's, fixed for this opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, drag]);
+
+  const requestClose = () => drag.requestClose();
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (!snaps?.length) setMeasured(event.nativeEvent.layout.height);
+  };
+
+  const opacity = offset.interpolate({ inputRange: [rests[0], Math.max(rests[0] + 1, gone)], outputRange: [1, 0], extrapolate: 'clamp' });
+  const panHandlers = dragToClose || (snaps?.length ?? 0) > 1 ? drag.responder.panHandlers : {};
+  const top = (
+    <View testID={testID ? `${testID}-top` : undefined} {...(dragFrom === 'top' ? panHandlers : {})}>
+      {grip &&
+        (gripLabel ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={gripLabel} onPress={requestClose} style={styles.gripButton}>
+            <View style={styles.gripArea}>
+              <View style={[styles.grip, gripStyle]} />
+            </View>
+          </Pressable>
+        ) : (
+          <View style={styles.gripArea} aria-hidden>
+            <View style={[styles.grip, gripStyle]} />
+          </View>
+        ))}
+      {header}
+    </View>
+  );
+
+  // The panel comes first, so that on the web focus moves to it (the dialog) when it opens; it is
+  // drawn above the backdrop that follows it.
+  const body = (
+    <View style={styles.window} pointerEvents={closing ? 'none' : 'box-none'}>
+      <Animated.View
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        tabIndex={Platform.OS === 'web' ? -1 : undefined}
+        onLayout={onLayout}
+        style={[styles.panel, tallest !== null && { height: tallest }, style, { transform: [{ translateY: offset }] }]}
+        testID={testID}
+        {...(dragFrom === 'sheet' ? panHandlers : {})}>
+        <View style={tallest !== null ? { height: (snaps as readonly number[])[snap] * windowHeight } : undefined} testID={testID ? `${testID}-shown` : undefined}>
+          {top}
+          <View style={tallest !== null ? styles.fill : undefined}>{children}</View>
+        </View>
+      </Animated.View>
+      {backdropCloses ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+            {...(backdropLabel ? { accessibilityRole: 'button' as const, accessibilityLabel: backdropLabel } : { accessible: false, tabIndex: -1 as const })}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
+        </Animated.View>
+      ) : (
+        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-backdrop` : undefined} />
+      )}
+    </View>
+  );
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={requestClose} aria-label={label}>
+      <FullWindow>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+            {body}
+          </KeyboardAvoidingView>
+        ) : (
+          body
+        )}
+      </FullWindow>
+    </Modal>
+  );
+}
+
+type DragState = {
+  open: boolean;
+  snap: number;
+  /** Downward offsets at which the sheet rests, lowest height first. */
+  rests: readonly number[];
+  /** The offset at which the sheet is out of sight. */
+  gone: number;
+  dragToClose: boolean;
+  onClose: () => void;
+  onSnap: (index: number) => void;
+};
+
+/** The sheet's offset: its slides, and the drag that moves it between its heights. */
+class SheetDrag {
+  private state: DragState;
+  private start = 0;
+  readonly responder;
+
+  constructor(private readonly offset: Animated.Value) {
+    this.state = { open: true, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => this.state.open && Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderGrant: () => {
+        this.offset.stopAnimation();
+        this.start = this.state.rests[this.state.snap];
+      },
+      onPanResponderMove: (_e, g) => this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0])),
+      onPanResponderRelease: (_e, g) => this.release(g),
+      onPanResponderTerminate: (_e, g) => this.release(g),
+      onPanResponderTerminationRequest: () => false,
+    });
+  }
+
+  update(state: DragState) {
+    this.state = state;
+  }
+
+  slideIn() {
+    Animated.timing(this.offset, { toValue: this.state.rests[0], duration: OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+  }
+
+  slideOut(onHidden: () => void) {
+    Animated.timing(this.offset, { toValue: this.state.gone, duration: CLOSE_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+      if (finished && !this.state.open) onHidden();
+    });
+  }
+
+  requestClose() {
+    if (this.state.open) this.state.onClose();
+  }
+
+  private clamp(dy: number, lowest: number) {
+    return Math.min(Math.max(this.start + dy, 0), lowest);
+  }
+
+  private release(g: PanResponderGestureState) {
+    const { open, rests, gone, snap, dragToClose } = this.state;
+    if (!open) return;
+    const target = releaseTarget(rests, gone, snap, this.clamp(g.dy, gone), g, dragToClose);
+    if (target === 'close') {
+      this.state.onClose();
+      return;
+    }
+    this.state.onSnap(target);
+    Animated.spring(this.offset, { toValue: rests[target], useNativeDriver, bounciness: 0, speed: 14 }).start();
+  }
+}
+
+/**
+ * Where a released drag goes: a flick goes on to the next height in its direction (or closes,
+ * below the lowest); otherwise the sheet closes past the close distance, or else rests at the
+ * nearest height. `rests` are the downward offsets of the heights, lowest height first.
+ */
+export function releaseTarget(
+  rests: readonly number[],
+  gone: number,
+  index: number,
+  y: number,
+  { dy, vy }: Pick<PanResponderGestureState, 'dy' | 'vy'>,
+  closes: boolean,
+): number | 'close' {
+  const lowest = rests[0];
+  if (vy > FLICK_SPEED && dy > 0) {
+    if (index > 0) return index - 1;
+    return closes ? 'close' : 0;
+  }
+  if (vy < -FLICK_SPEED && dy < 0) return Math.min(index + 1, rests.length - 1);
+  if (closes && y - lowest > Math.min(CLOSE_DRAG, (gone - lowest) / 3)) return 'close';
+  let nearest = 0;
+  rests.forEach((rest, at) => {
+    if (Math.abs(rest - y) < Math.abs(rests[nearest] - y)) nearest = at;
+  });
+  return nearest;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  window: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    zIndex: 1,
+    backgroundColor: COLORS.white,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The grip's 24 units of height, touched over 44 (80 wide) without moving the layout.
+  gripButton: { width: 80, ...touchTarget(80, GRIP_HEIGHT, { alignSelf: 'center' }) },
+  gripArea: { height: GRIP_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  grip: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+});
