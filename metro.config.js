@@ -19,6 +19,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   if (moduleName === 'main-bin-multi.worker.js') return { type: 'empty' };
+  // The native Firestore module loads a URL polyfill for the Firebase JS SDK it falls back to
+  // off the phones; on the phones Expo's runtime already provides URL.
+  if (moduleName === 'react-native-url-polyfill/auto' && platform !== 'web') return { type: 'empty' };
   if (moduleName === 'react-i18next' && !context.originModulePath.startsWith(I18N_BINDING)) return resolve(context, I18N_BINDING, platform);
   const family = ICON_FAMILY.exec(moduleName)?.[1];
   if (family && family !== 'createIconSet') {

@@ -4,6 +4,7 @@
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import type { SandboxServer } from '../sandbox/server';
 
 import { jsDataKb } from './heapSnapshot';
 import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
@@ -91,29 +92,45 @@ export async function signInToDashboard(target: Target, { browser, runs }: Bench
 export type ListFigure = 'first rows' | 'scroll to the end';
 
 interface ListCase {
-  /** The answer of `count` rows for the list's call. */
-  answer: (count: number) => unknown;
-  route: string;
+  /** Puts `count` rows of the list in the sandbox's store for `user`; answers a function that takes them out again. */
+  seed: (state: SandboxState, user: string, count: number) => () => void;
   /** Opens the list from the signed-in dashboard and resolves the ms until the first rows show. */
   open: (page: Page) => Promise<number>;
   row: string;
 }
 
+type SandboxState = SandboxServer['sandbox']['store']['state'];
+
+/** Swaps `state[key]` for `rows` plus what it holds that `keep` keeps; answers the undoing. */
+function swap<K extends 'pickups' | 'dropoffs' | 'transactions'>(state: SandboxState, key: K, keep: (row: SandboxState[K][number]) => boolean, rows: SandboxState[K]) {
+  const before = state[key];
+  state[key] = [...before.filter(keep), ...rows] as SandboxState[K];
+  return () => {
+    state[key] = before;
+  };
+}
+
+// The rows are served by the sandbox itself, as the app's server would send them: a route
+// fulfilled by the test browser carries the answer through its DevTools connection, which at
+// 5,000 rows costs more than the list does.
 const LISTS: Record<'history' | 'transactions', ListCase> = {
   history: {
-    route: '**/api/allPending**',
-    // One date for all keeps the server's order on screen.
-    answer: (count) => ({
-      statusCode: 200,
-      data: Array.from({ length: count }, (_, i) => ({
+    // One date for all keeps the server's order on screen; the user's pending drop-offs are left out.
+    seed: (state, user, count) => {
+      const mine = (row: { owner: string; completionStatus: string }) => row.owner === user && row.completionStatus === 'pending';
+      const pickups = Array.from({ length: count }, (_, i) => ({
         _id: `bench-${i}`,
+        owner: user,
+        createdAt: '2026-12-01T09:00:00.000Z',
         address: `${count - i} Bench Street, Festac Town`,
         pickUpDate: '2027-01-05T09:00:00.000Z',
         completionStatus: 'pending',
         categories: ['Plastic'],
         quantity: '2',
-      })),
-    }),
+      }));
+      const undo = [swap(state, 'pickups', (row) => !mine(row), pickups), swap(state, 'dropoffs', (row) => !mine(row), [])];
+      return () => undo.forEach((step) => step());
+    },
     open: async (page) => {
       await page.getByTestId('tab-ScheduleTab').click();
       await page.getByText('Schedule History', { exact: true }).waitFor();
@@ -122,14 +139,19 @@ const LISTS: Record<'history' | 'transactions', ListCase> = {
     row: '[data-testid="row-address"]',
   },
   transactions: {
-    route: '**/api/user/transactions**',
-    answer: (count) =>
-      Array.from({ length: count }, (_, i) => ({
-        _id: `bench${String(i).padStart(8, '0')}`,
-        categories: [{ name: 'Plastic' }, { name: 'Paper' }],
-        createdAt: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
-        coin: 100 + i,
-      })),
+    seed: (state, user, count) =>
+      swap(
+        state,
+        'transactions',
+        (row) => row.userID !== user,
+        Array.from({ length: count }, (_, i) => ({
+          _id: `bench${String(i).padStart(8, '0')}`,
+          userID: user,
+          categories: [{ name: 'Plastic' }, { name: 'Paper' }],
+          createdAt: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+          coin: 100 + i,
+        })),
+      ),
     open: (page) => tapUntil(page, { css: '[data-testid="tab-WalletTab"]' }, '[data-testid="transaction-row"]'),
     row: '[data-testid="transaction-row"]',
   },
@@ -137,17 +159,21 @@ const LISTS: Record<'history' | 'transactions', ListCase> = {
 
 /** One list at `large` rows beside `small` rows: the ms to the first rows, or to the end after a scroll. */
 export function listFigure(list: keyof typeof LISTS, figure: ListFigure, small = 50, large = 5000) {
-  return (target: Target, { browser, runs }: BenchContext): Promise<[number, number]> => {
+  return (target: Target, { browser, runs }: BenchContext, sandbox: SandboxServer['sandbox']): Promise<[number, number]> => {
     const spec = LISTS[list];
-    const once = (count: number) =>
-      withPage(browser, async (page) => {
-        const body = JSON.stringify(spec.answer(count));
-        await page.route(spec.route, (route) => route.fulfill({ contentType: 'application/json', body }));
-        await page.route('**/api/pending/user/drop**', (route) => route.fulfill({ contentType: 'application/json', body: '{"statusCode":200,"data":[]}' }));
-        await signedInPage(page, originOf(target));
-        const first = await spec.open(page);
-        return figure === 'first rows' ? first : scrollToEnd(page, spec.row);
-      });
+    const once = async (count: number) => {
+      const user = (await demoUser(originOf(target))) as { _id: string };
+      const undo = spec.seed(sandbox.store.state, user._id, count);
+      try {
+        return await withPage(browser, async (page) => {
+          await signedInPage(page, originOf(target));
+          const first = await spec.open(page);
+          return figure === 'first rows' ? first : scrollToEnd(page, spec.row);
+        });
+      } finally {
+        undo();
+      }
+    };
     return pairs(runs, async () => [await once(large), await once(small)]);
   };
 }

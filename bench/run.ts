@@ -183,7 +183,7 @@ async function main(): Promise<void> {
     if (!skip.has('lists')) {
       for (const list of ['history', 'transactions'] as const) {
         for (const figure of ['first rows', 'scroll to the end'] as const) {
-          const [large, small] = await listFigure(list, figure)(app, context);
+          const [large, small] = await listFigure(list, figure)(app, context, servers[0].server.sandbox);
           add({
             name: `${list === 'history' ? 'schedule history' : 'transactions'}, 5,000 rows: ${figure}`,
             unit: 'ms',

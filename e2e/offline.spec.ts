@@ -1,5 +1,6 @@
 // Offline: every open guarded screen shows its own "Connection Error" sheet while the browser is
 // offline, and they all go when it is back; a form sent offline fails and keeps what was typed.
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import { expect, test, USERS } from './fixtures';
@@ -19,6 +20,14 @@ test('one sheet per open guarded screen: the dashboard alone, then with the reso
   await page.getByRole('button', { name: 'Resources', exact: true }).click();
   await expect(page.getByTestId('resources-screen')).toBeVisible();
   await context.setOffline(true);
+  await expect(sheets(page)).toHaveCount(2);
+  // Both sheets in place, one over the other: only the top one is a dialog, and each backdrop is
+  // a button of its own.
+  await expect(page.getByTestId('guard-offline').last()).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
+  const axe = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
+  expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+  // A tap on the panel is not a tap outside it.
+  await page.getByText('Oops! Looks like your device is not connected to the Internet.').last().click();
   await expect(sheets(page)).toHaveCount(2);
   // A tap outside removes the top sheet only; going online removes the other.
   await page.getByTestId('guard-offline-backdrop').last().click({ position: { x: 10, y: 10 } });

@@ -8,11 +8,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
   jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }));
 }
-// Reanimated 4.6+ calls the CSS event hook of its JS module on import, which throws under Jest.
-jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
-  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
-  setCSSEventHandler: () => undefined,
-}));
 
 // Jest runs without dynamic import(): the catalogues of the languages loaded on demand are required.
 jest.mock('@/i18n/loaders', () => ({

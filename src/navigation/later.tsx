@@ -1,7 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StateProvider } from 'react-redux';
 
 import { startOutbox } from '@/app/outbox';
@@ -13,19 +11,15 @@ import { TabNavigator } from './tabs';
 
 export { GuardMessageHost } from '@/net/HttpErrorGuard';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The gesture root and the
-// state store come with them: the first screen needs neither.
+// The screens after the first one, loaded as one chunk by ./navigators. The state store comes with
+// them: the first screen does not need it.
 
 // The data layer comes with the screens that use it.
 wireQueryManagers();
 startOutbox();
 
 function ScreenProviders({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
-    </QueryClientProvider>
-  );
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
 /** The signed-in tab area. */
@@ -55,4 +49,3 @@ export const accountScreens = Object.fromEntries(
   Object.entries(screens).map(([name, screen]) => [name, withProviders(screen as ComponentType<object>)]),
 ) as Record<keyof typeof screens, ComponentType<any>>;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -45,22 +45,23 @@ function ConnectionSheet({ onClose }: { onClose: () => void }) {
   }, [slide]);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={t('common.connectionTitle')}>
-      <Pressable
-        style={styles.connectionBackdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('common.connectionTitle')}. ${t('common.connectionText')} ${t('common.dismissConnection')}`}
-        testID="guard-offline-backdrop">
+      <View style={styles.connectionBackdrop}>
+        {/* A tap outside the panel dismisses it; the panel itself is read, not pressed. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.dismissConnection')}
+          testID="guard-offline-backdrop"
+        />
         <Animated.View
           style={[styles.connectionPanel, { paddingBottom: bottom, transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 300] }) }] }]}
           testID="guard-offline"
         >
-          <Pressable onPress={() => undefined} accessible={false} focusable={false}>
-            <Text style={styles.connectionTitle}>{t('common.connectionTitle')}</Text>
-            <Text style={styles.connectionText}>{t('common.connectionText')}</Text>
-          </Pressable>
+          <Text style={styles.connectionTitle}>{t('common.connectionTitle')}</Text>
+          <Text style={styles.connectionText}>{t('common.connectionText')}</Text>
         </Animated.View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

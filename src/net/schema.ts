@@ -23,14 +23,14 @@ export const keptEntries = <S extends v.GenericSchema>(entry: S) =>
     ),
   );
 
-/** A JSON object with any fields (not an array, not null). */
-export const anyRecord = v.record(v.string(), v.unknown());
+/** A JSON object (not an array, not null), kept as it came. */
+export const jsonObject = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value));
+
+/** A JSON object with any fields, as a list entry: checked, not copied (long lists parse in a fraction of the time). */
+export const anyRecord = jsonObject;
 
 /** Text or a number, as the server sends identifiers and figures. */
 export const textOrNumber = v.union([v.string(), v.number()]);
-
-/** A JSON object (not an array, not null), kept as it came. */
-export const jsonObject = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value));
 
 /** The value as a JSON object, or null for anything else. */
 export const objectOr = (value: unknown): Record<string, unknown> | null => (v.is(jsonObject, value) ? value : null);
