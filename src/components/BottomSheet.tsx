@@ -212,14 +212,16 @@ type DragState = {
 class SheetDrag {
   private state: DragState;
   private start = 0;
+  private dragging = false;
   readonly responder;
 
   constructor(private readonly offset: Animated.Value) {
-    this.state = { open: true, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
+    this.state = { open: false, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.state.open && Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         this.offset.stopAnimation();
+        this.dragging = true;
         this.start = this.state.rests[this.state.snap];
       },
       onPanResponderMove: (_e, g) => this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0])),
@@ -230,7 +232,10 @@ class SheetDrag {
   }
 
   update(state: DragState) {
+    const moved = this.state.open && state.open && state.rests !== this.state.rests && !this.dragging;
     this.state = state;
+    // The window changed size (a turned phone): the sheet goes to its height in the new window.
+    if (moved) Animated.spring(this.offset, { toValue: state.rests[state.snap], useNativeDriver, bounciness: 0, speed: 14 }).start();
   }
 
   slideIn() {
@@ -252,6 +257,7 @@ class SheetDrag {
   }
 
   private release(g: PanResponderGestureState) {
+    this.dragging = false;
     const { open, rests, gone, snap, dragToClose } = this.state;
     if (!open) return;
     const target = releaseTarget(rests, gone, snap, this.clamp(g.dy, gone), g, dragToClose);

@@ -13,7 +13,6 @@ export * from './DropdownField';
 export * from './InlineError';
 export * from './LoadingOverlay';
 export * from './SuccessLayout';
-export * from './useCloseOnBack';
 export * from './FormScrollView';
 export * from './KeyboardSticky';
 export * from './ModalFrame';
