@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Easing,
   KeyboardAvoidingView,
@@ -40,8 +41,9 @@ export type BottomSheetProps = {
   backdropCloses?: boolean;
   /** The closing backdrop's name for screen readers (a button); without it they skip it. */
   backdropLabel?: string;
-  /** The grip at the top; given, it is also a button of that name that closes the sheet. */
+  /** A grip drawn at the top (the default). */
   grip?: boolean;
+  /** Given, the grip is also a button of this name that closes the sheet. */
   gripLabel?: string;
   gripStyle?: StyleProp<ViewStyle>;
   /** Drawn under the grip, in the area a drag starts from. */
@@ -56,6 +58,19 @@ export type BottomSheetProps = {
 const useNativeDriver = Platform.OS !== 'web';
 const OPEN_MS = 250;
 const CLOSE_MS = 200;
+
+// With the system's "reduce motion" on, sheets appear and go without sliding.
+let reduceMotion = false;
+let watchingMotion = false;
+function watchReduceMotion() {
+  if (watchingMotion) return;
+  watchingMotion = true;
+  AccessibilityInfo.isReduceMotionEnabled()
+    .then((on) => (reduceMotion = on))
+    .catch(() => undefined);
+  AccessibilityInfo.addEventListener('reduceMotionChanged', (on) => (reduceMotion = on));
+}
+const slideTime = (ms: number) => (reduceMotion ? 0 : ms);
 /** A drag this far down (or a third of the sheet, if less) closes it. */
 export const CLOSE_DRAG = 120;
 /** A release faster than this (points per millisecond) goes on in its direction. */
@@ -216,6 +231,7 @@ class SheetDrag {
   readonly responder;
 
   constructor(private readonly offset: Animated.Value) {
+    watchReduceMotion();
     this.state = { open: false, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.state.open && Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
@@ -239,11 +255,11 @@ class SheetDrag {
   }
 
   slideIn() {
-    Animated.timing(this.offset, { toValue: this.state.rests[0], duration: OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver }).start();
+    Animated.timing(this.offset, { toValue: this.state.rests[0], duration: slideTime(OPEN_MS), easing: Easing.out(Easing.cubic), useNativeDriver }).start();
   }
 
   slideOut(onHidden: () => void) {
-    Animated.timing(this.offset, { toValue: this.state.gone, duration: CLOSE_MS, easing: Easing.in(Easing.cubic), useNativeDriver }).start(({ finished }) => {
+    Animated.timing(this.offset, { toValue: this.state.gone, duration: slideTime(CLOSE_MS), easing: Easing.in(Easing.cubic), useNativeDriver }).start(({ finished }) => {
       if (finished && !this.state.open) onHidden();
     });
   }
