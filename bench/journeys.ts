@@ -161,9 +161,10 @@ const LISTS: Record<'history' | 'transactions', ListCase> = {
 export function listFigure(list: keyof typeof LISTS, figure: ListFigure, small = 50, large = 5000) {
   return (target: Target, { browser, runs }: BenchContext, sandbox: SandboxServer['sandbox']): Promise<[number, number]> => {
     const spec = LISTS[list];
+    let user: Promise<{ _id: string }> | undefined;
     const once = async (count: number) => {
-      const user = (await demoUser(originOf(target))) as { _id: string };
-      const undo = spec.seed(sandbox.store.state, user._id, count);
+      user ??= demoUser(originOf(target)) as Promise<{ _id: string }>;
+      const undo = spec.seed(sandbox.store.state, (await user)._id, count);
       try {
         return await withPage(browser, async (page) => {
           await signedInPage(page, originOf(target));

@@ -23,11 +23,8 @@ export const keptEntries = <S extends v.GenericSchema>(entry: S) =>
     ),
   );
 
-/** A JSON object (not an array, not null), kept as it came. */
+/** A JSON object (not an array, not null), kept as it came: checked, not copied (long lists parse in a fraction of the time). */
 export const jsonObject = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value));
-
-/** A JSON object with any fields, as a list entry: checked, not copied (long lists parse in a fraction of the time). */
-export const anyRecord = jsonObject;
 
 /** Text or a number, as the server sends identifiers and figures. */
 export const textOrNumber = v.union([v.string(), v.number()]);

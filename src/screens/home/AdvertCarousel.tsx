@@ -106,9 +106,8 @@ function useSwipe(send: Dispatch<CarouselEvent>) {
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderRelease: (_event, { dx, dy, vx }) => {
-          // The responder reports velocity per millisecond.
-          const direction = swipeDirection({ translationX: dx, translationY: dy, velocityX: vx * 1000 });
+        onPanResponderRelease: (_event, gesture) => {
+          const direction = swipeDirection(gesture);
           if (direction) send({ type: 'swipe', direction });
         },
       }),

@@ -90,12 +90,12 @@ describe('carousel moves', () => {
 
 describe('swipe recognition', () => {
   test.each([
-    [{ translationX: -120, translationY: 10, velocityX: -500 }, 'left'],
-    [{ translationX: 120, translationY: -10, velocityX: 500 }, 'right'],
-    [{ translationX: -120, translationY: 10, velocityX: -300 }, null],
-    [{ translationX: -120, translationY: 80, velocityX: -900 }, null],
-    [{ translationX: 120, translationY: 79, velocityX: 301 }, 'right'],
-    [{ translationX: 40, translationY: 0, velocityX: -900 }, null],
+    [{ dx: -120, dy: 10, vx: -0.5 }, 'left'],
+    [{ dx: 120, dy: -10, vx: 0.5 }, 'right'],
+    [{ dx: -120, dy: 10, vx: -0.3 }, null],
+    [{ dx: -120, dy: 80, vx: -0.9 }, null],
+    [{ dx: 120, dy: 79, vx: 0.301 }, 'right'],
+    [{ dx: 40, dy: 0, vx: -0.9 }, null],
   ] as const)('%p is %p', (end, direction) => {
     expect(swipeDirection(end)).toBe(direction);
   });

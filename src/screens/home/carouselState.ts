@@ -97,16 +97,17 @@ export function carouselReducer(state: CarouselState, event: CarouselEvent): Car
 export const SWIPE_VELOCITY = 0.3; // units per millisecond
 export const SWIPE_DIRECTIONAL_OFFSET = 80;
 
+/** A released drag, as the touch responder reports it. */
 export interface SwipeEnd {
-  translationX: number;
-  translationY: number;
-  /** Units per second. */
-  velocityX: number;
+  dx: number;
+  dy: number;
+  /** Units per millisecond. */
+  vx: number;
 }
 
-export function swipeDirection({ translationX, translationY, velocityX }: SwipeEnd): 'left' | 'right' | null {
-  if (Math.abs(velocityX) / 1000 <= SWIPE_VELOCITY || Math.abs(translationY) >= SWIPE_DIRECTIONAL_OFFSET) return null;
-  if (translationX < 0 && velocityX < 0) return 'left';
-  if (translationX > 0 && velocityX > 0) return 'right';
+export function swipeDirection({ dx, dy, vx }: SwipeEnd): 'left' | 'right' | null {
+  if (Math.abs(vx) <= SWIPE_VELOCITY || Math.abs(dy) >= SWIPE_DIRECTIONAL_OFFSET) return null;
+  if (dx < 0 && vx < 0) return 'left';
+  if (dx > 0 && vx > 0) return 'right';
   return null;
 }

@@ -6,7 +6,7 @@ import { sessionSource } from '@/app/sessionSource';
 import { sessionKey, useSession } from '@/app/useSession';
 import { useUserQuery } from '@/app/useUserQuery';
 import { homeApi } from '@/net/endpoints';
-import { anyRecord, checked, keptEntries, v } from '@/net/schema';
+import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 
 import { type Advert, type NotificationItem, type ResourceItem, textOf } from './records';
 
@@ -14,9 +14,9 @@ import { type Advert, type NotificationItem, type ResourceItem, textOf } from '.
 // read (it is not an empty list); entries that are not records are left out, and fields of the
 // wrong kind read as empty texts.
 
-const advertsAnswer = keptEntries(anyRecord);
-const notificationsAnswer = v.object({ data: v.object({ notifications: keptEntries(anyRecord) }) });
-const resourcesAnswer = v.object({ data: keptEntries(anyRecord) });
+const advertsAnswer = keptEntries(jsonObject);
+const notificationsAnswer = v.object({ data: v.object({ notifications: keptEntries(jsonObject) }) });
+const resourcesAnswer = v.object({ data: keptEntries(jsonObject) });
 
 const keyOf = (record: Record<string, unknown>, index: number): string => textOf(record._id) || `item-${index}`;
 

@@ -7,7 +7,7 @@ import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
 import { COLORS, FONTS, LoadError, LoadingOverlay, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { reportApi } from '@/net/endpoints';
-import { anyRecord, checked, keptEntries, v } from '@/net/schema';
+import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 
 import { ReportLogRow } from './ReportLogRow';
 
@@ -19,7 +19,7 @@ export interface ReportLogEntry {
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-const reportLogsAnswer = v.object({ data: v.object({ userReportLogs: keptEntries(anyRecord) }) });
+const reportLogsAnswer = v.object({ data: v.object({ userReportLogs: keptEntries(jsonObject) }) });
 
 /** The entries of a report-log answer; an answer of another shape fails, entries that are not records are dropped. */
 export function reportLogsOf(body: unknown): ReportLogEntry[] {

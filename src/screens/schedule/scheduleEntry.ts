@@ -3,7 +3,7 @@ import { formatDate } from '@/i18n/format';
 import type { ApiResponse } from '@/net/client';
 import { t } from '@/i18n';
 
-import { anyRecord, checked, keptEntries, v } from '@/net/schema';
+import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 
 /**
  * A pickup schedule or a drop-off request as the lists hand it on. Every field comes from the
@@ -47,7 +47,7 @@ export function categoryNames(value: unknown): string[] {
   });
 }
 
-const listAnswer = v.object({ data: keptEntries(anyRecord) });
+const listAnswer = v.object({ data: keptEntries(jsonObject) });
 
 /** The entries of a list answer (`data.data`); an answer of another shape fails, entries that are not records are dropped. */
 export function entriesOf(response: ApiResponse): ScheduleEntry[] {

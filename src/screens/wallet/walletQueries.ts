@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { sessionKey, type SessionUser, useSession, useSessionUser } from '@/app/useSession';
 import { walletApi } from '@/net/endpoints';
-import { anyRecord, checked, keptEntries, v } from '@/net/schema';
+import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 
 import type { Bank, CharityOrganisation, PaymentFigures, Transaction } from './walletRecords';
 
@@ -13,7 +13,7 @@ const banksAnswer = keptEntries(v.looseObject({ name: v.string(), value: v.unkno
 const charitiesAnswer = v.object({
   data: v.object({ charityOrganisations: keptEntries(v.looseObject({ _id: v.unknown(), name: v.string() })) }),
 });
-const transactionsAnswer = keptEntries(anyRecord);
+const transactionsAnswer = keptEntries(jsonObject);
 
 /** One wallet read of the signed-in user, keyed by the session and the user. */
 function useWalletQuery<T>(name: string, user: SessionUser | undefined, read: (user: SessionUser, signal: AbortSignal) => Promise<T>) {
