@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { setupApi } from '@/testing/fakeApi';
 
 import { outbox, sendOrKeep } from './outbox';
-import { sessionSource } from './sessionSource';
+import { session } from './session';
 import { localStore } from './storage';
 
 const api = setupApi();
@@ -17,18 +17,17 @@ beforeEach(async () => {
   onlineManager.setOnline(true);
 });
 afterEach(() => {
-  sessionSource.end();
+  session.resetForTests();
 });
 
 test('waiting requests are kept in the store and sent once each with their key, only by their own user', async () => {
-  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
   api.answer('POST', '/schedule', { body: { data: { _id: 'new' } } });
   await outbox.add(pickup('u1', 'k-1'));
   await outbox.add(pickup('u2', 'k-2'));
   await outbox.add(pickup('u1', 'k-1'));
   expect(JSON.parse((await localStore.getItem('outbox')) ?? '[]')).toHaveLength(2);
 
-  sessionSource.begin('tok-1');
+  session.signIn({ _id: 'u1', token: 'tok-1' });
   await outbox.flush();
   await outbox.flush();
   const sent = api.callsTo('/schedule');
@@ -39,13 +38,12 @@ test('waiting requests are kept in the store and sent once each with their key, 
 });
 
 test('a send without an answer stays for later; nothing goes while offline or signed out', async () => {
-  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
   api.answer('POST', '/schedule', 'drop', { body: { data: {} } });
   await outbox.add(pickup('u1', 'k-3'));
   await outbox.flush();
   expect(api.callsTo('/schedule')).toHaveLength(0);
 
-  sessionSource.begin('tok-1');
+  session.signIn({ _id: 'u1', token: 'tok-1' });
   onlineManager.setOnline(false);
   await outbox.flush();
   expect(api.callsTo('/schedule')).toHaveLength(0);
@@ -60,13 +58,12 @@ test('a send without an answer stays for later; nothing goes while offline or si
 
 describe('a new request sent with sendOrKeep', () => {
   beforeEach(async () => {
-    await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
-    sessionSource.begin('tok-1');
+    session.signIn({ _id: 'u1', token: 'tok-1' });
   });
 
   test('a send whose connection drops waits under its key and is sent again once; the server answers it', async () => {
     api.answer('POST', '/schedule', 'drop', { body: { data: { _id: 'new' } } });
-    const sent = await sendOrKeep('schedule', 'tok-1', { address: 'x' }, 'k-9', 'u1');
+    const sent = await sendOrKeep('schedule', { address: 'x' }, 'k-9');
     expect(sent).toEqual({ queued: true, dropped: true });
     await waitFor(() => expect(outbox.entries()).toHaveLength(0));
     expect(api.callsTo('/schedule').map((c) => c.headers['idempotency-key'])).toEqual(['k-9', 'k-9']);
@@ -74,14 +71,14 @@ describe('a new request sent with sendOrKeep', () => {
 
   test('offline it waits without a call; an answered failure is the caller\'s and nothing waits', async () => {
     onlineManager.setOnline(false);
-    expect(await sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-10', 'u1')).toEqual({ queued: true, dropped: false });
+    expect(await sendOrKeep('dropoff', { quantity: 1 }, 'k-10')).toEqual({ queued: true, dropped: false });
     expect(api.callsTo('/submit/drop/request')).toHaveLength(0);
     expect(outbox.entries().map((e) => [e.kind, e.idempotencyKey])).toEqual([['dropoff', 'k-10']]);
 
     onlineManager.setOnline(true);
     await outbox.cancel('dropoff-k-10');
     api.answer('POST', '/submit/drop/request', { status: 400, body: { message: 'No such company' } });
-    await expect(sendOrKeep('dropoff', 'tok-1', { quantity: 1 }, 'k-11', 'u1')).rejects.toMatchObject({ response: { status: 400 } });
+    await expect(sendOrKeep('dropoff', { quantity: 1 }, 'k-11')).rejects.toMatchObject({ response: { status: 400 } });
     expect(outbox.entries()).toEqual([]);
   });
 });

@@ -5,10 +5,9 @@ import { failureKind, isCancelled } from '@/net/client';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
 import type { ApiResponse } from '@/net/client';
 
-import { sessionSource } from './sessionSource';
+import { session } from './session';
 import { readJson, writeJson } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
-import { asUserRecord } from './userRecord';
 
 // New pickup and drop-off requests made without a connection wait here, kept on the phone, and
 // are sent by themselves once the connection is back: each once, with the idempotency key of
@@ -61,9 +60,9 @@ function load(): Promise<void> {
   return loaded;
 }
 
-const SENDERS: Record<OutboxKind, (token: string, body: Record<string, unknown>, key: string) => Promise<ApiResponse>> = {
-  schedule: (token, body, idempotencyKey) => scheduleApi.createSchedule(token, body, { idempotencyKey }),
-  dropoff: (token, body, idempotencyKey) => dropoffApi.submitDropOffRequest(token, body, { idempotencyKey }),
+const SENDERS: Record<OutboxKind, (body: Record<string, unknown>, key: string) => Promise<ApiResponse>> = {
+  schedule: (body, idempotencyKey) => scheduleApi.createSchedule(body, { idempotencyKey }),
+  dropoff: (body, idempotencyKey) => dropoffApi.submitDropOffRequest(body, { idempotencyKey }),
 };
 
 /** Whether a failed send is worth keeping for later: it got no answer (offline, dropped, timed out). */
@@ -98,13 +97,12 @@ export const outbox = {
     flushing ??= (async () => {
       try {
         await load();
-        const token = sessionSource.current().token;
+        const { token, userId } = session.current();
         if (token === undefined || !onlineManager.isOnline()) return;
-        const userId = asUserRecord(await readJson(STORAGE_KEYS.data))?._id;
         for (const entry of [...entries]) {
           if (entry.userId !== userId || !entries.some((e) => e.id === entry.id)) continue;
           try {
-            await SENDERS[entry.kind](token, entry.body, entry.idempotencyKey);
+            await SENDERS[entry.kind](entry.body, entry.idempotencyKey);
           } catch (error) {
             if (keepsForLater(error)) return;
           }
@@ -134,7 +132,8 @@ export type SendOutcome = { queued: true; dropped: boolean } | { queued: false; 
  * under the same key, since the server may already have booked it: the resend is answered with
  * the first answer. A request the server answered with a failure is not kept.
  */
-export async function sendOrKeep(kind: OutboxKind, token: string, body: Record<string, unknown>, idempotencyKey: string, userId: unknown): Promise<SendOutcome> {
+export async function sendOrKeep(kind: OutboxKind, body: Record<string, unknown>, idempotencyKey: string): Promise<SendOutcome> {
+  const { userId } = session.current();
   const keep = async (dropped: boolean): Promise<SendOutcome> => {
     await outbox.add({ kind, body, idempotencyKey, userId: userId as string });
     return { queued: true, dropped };
@@ -142,7 +141,7 @@ export async function sendOrKeep(kind: OutboxKind, token: string, body: Record<s
   const keepable = typeof userId === 'string' && userId !== '';
   if (keepable && !onlineManager.isOnline()) return keep(false);
   try {
-    return { queued: false, response: await SENDERS[kind](token, body, idempotencyKey) };
+    return { queued: false, response: await SENDERS[kind](body, idempotencyKey) };
   } catch (error) {
     if (!keepable || !keepsForLater(error)) throw error;
     const kept = await keep(true);
@@ -162,8 +161,8 @@ export function startOutbox(): void {
   onlineManager.subscribe((online) => {
     if (online) void outbox.flush();
   });
-  sessionSource.subscribe((session) => {
-    if (session.token !== undefined) void outbox.flush();
+  session.subscribe((current) => {
+    if (current.token !== undefined) void outbox.flush();
   });
 }
 

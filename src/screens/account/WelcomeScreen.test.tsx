@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { SessionEndedContext } from '@/app/AuthContext';
+import { session } from '@/app/session';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -42,10 +41,10 @@ test.each([
 });
 
 describe('after the server ended the session', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <SessionEndedContext.Provider value>{children}</SessionEndedContext.Provider>;
-
-  test('Welcome says so until tapped', () => {
-    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
+  test('Welcome says so until tapped', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
+    await session.signOut('refused');
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
     const notice = screen.getByRole('alert');
     expect(notice).toHaveTextContent('Your session has ended. Please sign in again.');
     fireEvent.press(notice);

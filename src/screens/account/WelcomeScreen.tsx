@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSessionEnded } from '@/app/AuthContext';
+import { useSessionView } from '@/app/useSession';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
@@ -54,7 +54,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
-  const sessionEnded = useSessionEnded();
+  const sessionEnded = useSessionView().endedBy === 'refused';
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);

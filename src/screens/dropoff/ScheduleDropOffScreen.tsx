@@ -3,9 +3,6 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, LoadError, LocationNeeded, ScreenHeader } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -34,13 +31,11 @@ type SearchOutcome =
 
 /** The companies near the device; a failed call or an answer that is not a list is a failure, not an empty list. */
 async function searchNearby(): Promise<SearchOutcome> {
-  const user = asUserRecord(await readJson(STORAGE_KEYS.data));
   const located = await locate();
   if (located.status !== 'found') return located;
   const { position } = located;
-  const token = typeof user?.token === 'string' ? user.token : '';
   try {
-    const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
+    const response = await dropoffApi.getNearbyCompanies(position.latitude, position.longitude);
     if (!Array.isArray(response.data)) return { status: 'failed', error: new AnswerShapeError('nearby companies') };
     return { status: 'done', companies: nearbyCompanies(response.data) };
   } catch (error) {

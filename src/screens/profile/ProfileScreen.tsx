@@ -3,13 +3,9 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/app/AuthContext';
 import { config } from '@/app/config';
-import { forgetSession } from '@/app/session';
-import { sessionSource } from '@/app/sessionSource';
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { showAlert } from '@/components/showAlert';
@@ -31,30 +27,23 @@ const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-/** Ends the session on this phone: the session and payment records go; the profile copies stay, without the token. */
-export async function logOut(signOut: () => void): Promise<void> {
-  await forgetSession().catch(() => undefined);
-  signOut();
-}
-
 export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
-  const { signOut } = useAuth();
   const { t } = useTranslation();
   const language = currentLanguage();
   const [languageOpen, setLanguageOpen] = useState(false);
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  // The signed-in session's token, never one of a record another session left.
-  const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
+  const deletion = useWrite(() => profileApi.removeAccount(), {
     onSuccess: () => {
       setDeleteOpen(false);
-      void logOut(signOut);
+      // The account is gone: nothing of it stays on the phone.
+      void session.signOut('deleted');
     },
     // On a failure nothing shows: the sheet stays and the user stays signed in.
   });
 
   const load = useCallback(async () => {
-    const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
+    const record = await session.user('profile1');
     if (record) setProfile(record);
   }, []);
 
@@ -81,7 +70,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     { key: 'language', title: t('language.row'), subtitle: languageName, icon: { family: 'Feather', name: 'globe' }, onPress: () => setLanguageOpen(true) },
     { key: 'about', title: t('profile.about'), subtitle: t('profile.aboutSub'), icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
     { key: 'rate', title: t('profile.rateApp'), subtitle: VERSION, icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
-    { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
+    { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void session.signOut('logout') },
     { key: 'delete', title: t('profile.deleteMembership'), subtitle: t('profile.deleteAccount'), icon: { family: 'Feather', name: 'trash-2' }, onPress: () => setDeleteOpen(true), danger: true },
   ];
 

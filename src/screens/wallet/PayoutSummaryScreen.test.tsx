@@ -19,7 +19,6 @@ const PARAMS: PayoutSummaryParams = {
   nerspNumber: 'NE-1',
   kycLevel: '3',
   bvn: '222',
-  token: 'summary-token',
 };
 
 const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
@@ -28,7 +27,7 @@ const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('payout-code'), code);
 
 describe('payout summary', () => {
-  test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
+  test('shows the four rows and sends the code request with the prepared transfer and the session token', async () => {
     api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
     openSummary();
     for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12,450.50']) expect(screen.getByText(text)).toBeOnTheScreen();
@@ -39,7 +38,7 @@ describe('payout summary', () => {
     expect(screen.getByText('Verification Code')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
     expect(api.callsTo('/user/request/otp')[0]).toMatchObject({
-      headers: { authorization: 'Bearer summary-token', 'content-type': 'application/json' },
+      headers: { authorization: 'Bearer tok-1', 'content-type': 'application/json' },
       body: {
         destinationAccount: '0123456789',
         destinationBankCode: '044',
@@ -108,7 +107,7 @@ describe('payout summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
     expect(await screen.findByText('Transaction Successful')).toBeOnTheScreen();
     expect(api.callsTo('/user/confirm/otp')[0]).toMatchObject({
-      headers: { authorization: 'Bearer summary-token' },
+      headers: { authorization: 'Bearer tok-1' },
       body: { requestId: 'r-3', otp: '12' },
     });
   });
