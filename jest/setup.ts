@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the libraries' own mocks */
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -76,6 +77,10 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// waitFor and findBy wait for behaviour, not for speed: a busy machine may take longer than the
+// default second to settle a screen.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts in English, whatever an earlier test of its file chose.
 beforeEach(() => require('@/i18n').i18n.changeLanguage('en'));

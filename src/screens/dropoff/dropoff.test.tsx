@@ -231,7 +231,7 @@ describe('the drop-off request', () => {
     fireEvent.press(screen.getByTestId('dropoff-continue'));
     fireEvent.press(within(await screen.findByTestId('dropoff-summary')).getByText('Continue'));
     await waitFor(() => expect(api.calls('/submit/drop/request')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dropoff-quantity').props.value).toBe('4');
     expect(screen.queryByText('Your drop-off request has been received.')).toBeNull();
     fireEvent.press(screen.getByTestId('dropoff-continue'));
