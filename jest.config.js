@@ -39,9 +39,6 @@ function project(platform, testMatch) {
     transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
     clearMocks: true,
-    // A guard against a hung test, not a measure of speed: on a busy machine the first test of a
-    // file, which loads the screen's modules, can take longer than the default 5 s.
-    testTimeout: 30000,
   };
 }
 

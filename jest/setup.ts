@@ -78,8 +78,10 @@ jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
 
-// waitFor and findBy wait for behaviour, not for speed: a busy machine may take longer than the
-// default second to settle a screen.
+// Limits that guard against a hung test, not measures of speed: on a busy machine the first test of
+// a file, which loads the screen's modules, takes longer than Jest's 5 s, and a screen longer than
+// the default second to settle.
+jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts in English, whatever an earlier test of its file chose.
