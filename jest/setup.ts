@@ -44,7 +44,7 @@ jest.mock('react-native-onesignal', () => ({
       requestPermission: jest.fn(async () => true),
     },
   },
-  LogLevel: { Verbose: 6, None: 0 },
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
 }));
 
 jest.mock('expo-updates', () => ({

@@ -155,7 +155,7 @@ describe('bank payout hand-over', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Payout' }));
     expect(await screen.findByTestId('payout-summary')).toBeOnTheScreen();
-    for (const text of ['Demo H. Household', '0123456789', '₦50', '₦12,450.50']) {
+    for (const text of ['Demo H. Household', '0123456789', '₦50', '₦12450.5']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import type { PayoutSummaryParams } from './payoutParams';
 import { renderWallet, setupWalletApi, walletAnswers } from './walletTesting';
 
@@ -28,10 +30,18 @@ const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('payout-code'), code);
 
 describe('payout summary', () => {
+  test.each(['yo', 'pcm'])('in %s the amounts keep their form', async (language) => {
+    await i18n.changeLanguage(language);
+    openSummary({ charge: '25', withdrawalAmount: 7000.25 });
+    expect(screen.getByText('₦25')).toBeOnTheScreen();
+    expect(screen.getByText('₦7000.25')).toBeOnTheScreen();
+  });
+
   test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
     api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
     openSummary();
-    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12,450.50']) expect(screen.getByText(text)).toBeOnTheScreen();
+    // The charge and the amount as the server worked them out, behind "₦".
+    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12450.5']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('code-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
