@@ -1,7 +1,9 @@
+import { isAxiosError } from 'axios';
+
 import { config } from '@/app/config';
 import { session as sessions, SessionEndedError } from '@/app/session';
 
-import { apiUrl, failureStatus, http, type ApiResponse } from '../client';
+import { apiUrl, http, type ApiResponse } from '../client';
 import { buildHeaders, type HeaderForm, type HeaderOptions } from '../headers';
 
 export type Body = Record<string, unknown>;
@@ -70,7 +72,7 @@ export async function send({ method, path, form, headerOptions, body, signal, id
     return response;
   } catch (error) {
     if (!sessions.isCurrent(session)) throw new SessionEndedError();
-    if (failureStatus(error) === 401) void sessions.signOut('refused');
+    if (isAxiosError(error) && error.response?.status === 401) void sessions.signOut('refused');
     throw error;
   }
 }

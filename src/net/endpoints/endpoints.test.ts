@@ -78,7 +78,6 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['end report', () => reportApi.endReport(b), 'POST', '/end/report', { ...tokenHeader, ...JSON_BOTH }, b],
   ['report logs', () => reportApi.getReportLogs(), 'GET', '/v2/user/reportlogs', bearer, undefined],
   ['payment (wallet)', () => walletApi.getCurrentPayment('u1'), 'GET', '/payment/user/current?userID=u1', { authorization: T }, undefined],
-  ['payment (panel)', () => walletApi.getCurrentPaymentAnonymous('u1'), 'GET', '/payment/user/current?userID=u1', {}, undefined],
   ['banks', () => walletApi.getBanks(), 'GET', '/all/banks', tokenHeader, undefined],
   ['charities', () => walletApi.getCharities(), 'GET', '/v2/users/charity-organisations', bearer, undefined],
   ['transactions', () => walletApi.getTransactions('u1'), 'GET', '/user/transactions?cardID=u1', bearer, undefined],

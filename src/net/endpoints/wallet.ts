@@ -6,10 +6,6 @@ import { type Body, type CallOptions, JSON_TYPE, send } from './call';
 export const getCurrentPayment = (userId: unknown) =>
   send({ method: 'GET', path: `/payment/user/current?userID=${q(userId)}`, form: 'bareAuthorization' });
 
-/** The same record as the payout panel asks for it: no headers. */
-export const getCurrentPaymentAnonymous = (userId: unknown) =>
-  send({ method: 'GET', path: `/payment/user/current?userID=${q(userId)}`, form: 'none' });
-
 export const getBanks = () => send({ method: 'GET', path: '/all/banks', form: 'token' });
 
 export const getCharities = () =>

@@ -166,7 +166,7 @@ describe('failures keep what was typed', () => {
     pressSignIn();
 
     await waitFor(() => expect(api.seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.getByText('Welcome Back!')).toBeOnTheScreen();
     expect(auth.signIn).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
