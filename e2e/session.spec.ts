@@ -92,6 +92,7 @@ test("another user's sign-in ends no live report of the first user's; the first 
   await expect.poll(async () => (await storedReport(page))?.lga).toBe('Amuwo Odofin');
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(async () => (await api.requests({ path: '/api/end/report' })).length).toBe(1);
+  await page.getByTestId('guard-message').click();
   await logOut(page);
   expect(await storedReport(page)).toMatchObject({ userID: first._id });
 
@@ -160,7 +161,9 @@ test('a request waiting when the app closed is sent once when it starts again on
   expect(await glassPickups(api)).toBe(before + 1);
 });
 
-test('a pickup whose answer was lost, then a new sign-in, is booked once', async ({ page, context, api, startSignedIn }) => {
+test('a pickup whose answer was lost, then a new sign-in, is booked once', async ({ page, context, api, startSignedIn, allowConsoleError }) => {
+  // The user goes on offline for a while: pictures of the next screens cannot load.
+  allowConsoleError(/ERR_INTERNET_DISCONNECTED/);
   await startSignedIn(page);
   const before = await glassPickups(api);
   await pickupUpToAreas(page);
