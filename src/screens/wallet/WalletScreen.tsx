@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -19,9 +19,11 @@ import { shownText } from './walletRecords';
 type Props = NativeStackScreenProps<WalletStackParamList, 'Wallet'>;
 type Tab = 'history' | 'payout';
 
-export function WalletScreen({ navigation }: Props) {
+export function WalletScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const [tab, setTab] = useState<Tab>('history');
+  // Another screen may open the wallet on its payout (`tab: 'payout'`).
+  const asked = (route.params as { tab?: unknown } | undefined)?.tab;
+  const [tab, setTab] = useState<Tab>(asked === 'payout' ? 'payout' : 'history');
   const { data: user } = useSessionUser();
   const figures = useWalletFigures(user);
   const banks = useBanks(user);
@@ -40,6 +42,11 @@ export function WalletScreen({ navigation }: Props) {
     }
     setTab('payout');
   };
+
+  // Asked again while the wallet is open.
+  useEffect(() => {
+    if (asked === 'payout') setTab('payout');
+  }, [asked, route.params]);
 
   const refreshAll = () => {
     if (!user) return;
