@@ -413,6 +413,13 @@ export const en = {
     scanning: 'Scanning for nearby recycling companies...',
     nearest: 'Below are the nearest Drop off locations closest to you',
     none: 'There are no Drop Off locations close to you',
+    addressLabel: 'Search near an address',
+    addressPlaceholder: 'Type an address',
+    addressUnplaced: 'That address has no position on the map. Choose another suggestion.',
+    useLocation: 'Use my location instead',
+    orAddress: 'Or find the Drop Off locations near an address:',
+    nearestAddress: 'Below are the nearest Drop off locations to {{address}}',
+    noneAddress: 'There are no Drop Off locations close to {{address}}',
   },
   report: {
     addressError: 'Could not find the address of this report.',

@@ -413,6 +413,13 @@ export const ha: Catalogue = {
     scanning: 'Ana neman kamfanonin sake sarrafawa da ke kusa...',
     nearest: 'Ga wuraren kai wa mafi kusa da kai',
     none: 'Babu wurin kai wa kusa da kai',
+    addressLabel: 'Nema kusa da wani adireshi',
+    addressPlaceholder: 'Rubuta adireshi',
+    addressUnplaced: 'Wannan adireshin ba shi da wuri a taswira. Zaɓi wani.',
+    useLocation: 'Yi amfani da wurina maimakon haka',
+    orAddress: 'Ko ka nemi wuraren Kai Shara kusa da wani adireshi:',
+    nearestAddress: 'Ga wuraren Kai Shara mafi kusa da {{address}}',
+    noneAddress: 'Babu wurin Kai Shara kusa da {{address}}',
   },
   report: {
     addressError: 'Ba a sami adireshin wannan rahoton ba.',

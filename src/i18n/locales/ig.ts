@@ -413,6 +413,13 @@ export const ig: Catalogue = {
     scanning: 'A na-achọ ụlọ ọrụ mmegharị dị nso...',
     nearest: 'Ndị a bụ ebe nbuga kacha nso gị',
     none: 'Enweghị ebe nbuga dị nso gị',
+    addressLabel: 'Chọọ nso adreesị',
+    addressPlaceholder: 'Dee adreesị',
+    addressUnplaced: 'Adreesị ahụ enweghị ọnọdụ na map. Họrọ ọzọ.',
+    useLocation: 'Jiri ebe m nọ kama',
+    orAddress: 'Ma ọ bụ chọta ebe Nbuga dị nso adreesị:',
+    nearestAddress: 'Ndị a bụ ebe Nbuga kacha nso {{address}}',
+    noneAddress: 'Enweghị ebe Nbuga dị nso {{address}}',
   },
   report: {
     addressError: 'Enweghị ike ịchọta adreesị mkpesa a.',

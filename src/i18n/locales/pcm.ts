@@ -414,6 +414,13 @@ export const pcm: Catalogue = {
     scanning: 'We dey find recycling companies wey dey near you...',
     nearest: 'See di Drop off places wey near you pass',
     none: 'No Drop Off place dey near you',
+    addressLabel: 'Find near one address',
+    addressPlaceholder: 'Type one address',
+    addressUnplaced: 'Dat address no get position for map. Choose another one.',
+    useLocation: 'Use my location instead',
+    orAddress: 'Or find Drop Off places wey near one address:',
+    nearestAddress: 'See di Drop off places wey near {{address}} pass',
+    noneAddress: 'No Drop Off place dey near {{address}}',
   },
   report: {
     addressError: 'We no fit find di address of dis report.',

@@ -413,6 +413,13 @@ export const yo: Catalogue = {
     scanning: 'Ó ń wá àwọn ilé iṣẹ́ àtúnlò tó wà nítòsí...',
     nearest: 'Ìwọ̀nyí ni àwọn ibùdó ìkówá tó sún mọ́ yín jù',
     none: 'Kò sí ibùdó ìkówá kankan nítòsí yín',
+    addressLabel: 'Wá nítòsí àdírẹ́sì kan',
+    addressPlaceholder: 'Tẹ àdírẹ́sì kan',
+    addressUnplaced: 'Àdírẹ́sì yẹn kò ní ipò lórí máàpù. Ẹ yan òmíràn.',
+    useLocation: 'Lo ibi tí mo wà dípò',
+    orAddress: 'Tàbí ẹ wá àwọn ibi Ìkówá nítòsí àdírẹ́sì kan:',
+    nearestAddress: 'Àwọn ibi Ìkówá tó súnmọ́ {{address}} jù lọ nìyí',
+    noneAddress: 'Kò sí ibi Ìkówá kankan nítòsí {{address}}',
   },
   report: {
     addressError: 'A kò rí àdírẹ́sì ìfisùn yìí.',

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 32 },
   icon: { width: 70, height: 75, marginBottom: 12 },
   title: { fontSize: 18, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 8 },
-  warning: { alignSelf: 'stretch', marginBottom: 12, padding: 12, borderRadius: 10, backgroundColor: COLORS.blurGray },
+  warning: { alignSelf: 'stretch', marginBottom: 12, padding: 12, borderRadius: 10, borderWidth: 1, borderColor: COLORS.darkRed, backgroundColor: COLORS.white },
   warningText: { fontSize: 14, lineHeight: 20, color: COLORS.darkRed, fontFamily: FONTS.semiBold, textAlign: 'center' },
   payout: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   payoutText: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold, textDecorationLine: 'underline' },

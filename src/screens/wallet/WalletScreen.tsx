@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -43,10 +43,12 @@ export function WalletScreen({ navigation, route }: Props) {
     setTab('payout');
   };
 
-  // Asked again while the wallet is open.
-  useEffect(() => {
+  // Asked again while the wallet is open: new parameters.
+  const [params, setParams] = useState(route.params);
+  if (route.params !== params) {
+    setParams(route.params);
     if (asked === 'payout') setTab('payout');
-  }, [asked, route.params]);
+  }
 
   const refreshAll = () => {
     if (!user) return;
