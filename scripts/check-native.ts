@@ -5,15 +5,17 @@
 //      Firebase config files with made-up values written only in that copy;
 //   3. React Native codegen: per autolinked library as the Gradle plugin runs it, and the whole
 //      app as the Podfile's pre-install step runs it;
-//   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements.
+//   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements;
+//   5. the iOS linking settings of the generated Podfile.properties.json.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, closeSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { basename, join, relative, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 
 import { checkAndroidPermissions, checkIosPermissions, manifestPermissions } from './nativePermissions';
+import { checkPodfileProperties } from './podfileProperties';
 
 const ROOT = resolve(__dirname, '..');
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -197,6 +199,25 @@ function checkFirebaseFiles(app: string) {
   step('firebase: config files placed');
 }
 
+/** The iOS linking settings CocoaPods reads, against the Firebase pods autolinking finds. */
+function checkIosLinking(app: string) {
+  const file = join(app, 'ios/Podfile.properties.json');
+  if (!existsSync(file)) {
+    fail('prebuild: no ios/Podfile.properties.json was generated');
+    return;
+  }
+  const properties = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  const json = execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'ios', '--json'], { cwd: app, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  const ios = JSON.parse(json) as { dependencies: Record<string, { platforms: { ios?: { podspecPath?: string } | null } }> };
+  const firebasePods = Object.entries(ios.dependencies)
+    .filter(([name, dependency]) => name.startsWith('@react-native-firebase/') && dependency.platforms.ios?.podspecPath)
+    .map(([, dependency]) => basename(dependency.platforms.ios!.podspecPath!, '.podspec'))
+    .sort();
+  if (firebasePods.length === 0) fail('autolinking ios: no @react-native-firebase pod found');
+  checkPodfileProperties(properties, firebasePods).forEach(fail);
+  step(`ios linking: frameworks ${String(properties['ios.useFrameworks'])}, linked statically ${String(properties['ios.forceStaticLinking'])}`);
+}
+
 function checkPermissions(app: string) {
   const manifestFile = join(app, 'android/app/src/main/AndroidManifest.xml');
   const iosDir = join(app, 'ios');
@@ -229,6 +250,7 @@ function main() {
       codegenAndroid(app, work);
       codegenIos(app);
       checkPermissions(app);
+      checkIosLinking(app);
     }
   } finally {
     if (process.env.KEEP_NATIVE_CHECK !== '1') rmSync(work, { recursive: true, force: true });
