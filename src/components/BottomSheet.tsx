@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FullWindow } from './safeArea';
+import { FullWindow, useTopRoom } from './safeArea';
 import { COLORS } from './theme';
 import { touchTarget } from './touchTarget';
 
@@ -75,7 +75,10 @@ const slideTime = (ms: number) => (reduceMotion ? 0 : ms);
 export const CLOSE_DRAG = 120;
 /** A release faster than this (points per millisecond) goes on in its direction. */
 export const FLICK_SPEED = 0.8;
-const DRAG_SLOP = 6;
+/** Travel before a touch counts as a drag: a shaky tap on a sheet's button stays a tap. */
+export const DRAG_SLOP = 10;
+/** Room kept above the tallest sheet, under the status bar. */
+const ABOVE_SHEET = 8;
 const GRIP_HEIGHT = 24;
 
 /**
@@ -119,9 +122,12 @@ function OpenSheet({
     if (open) setSnap(0);
   }
 
-  // Offsets (downward moves of the sheet) at which it rests, by snap; and the one at which it is gone.
-  const tallest = snaps?.length ? snaps[snaps.length - 1] * windowHeight : null;
-  const rests = useMemo(() => (snaps?.length ? snaps.map((fraction) => snaps[snaps.length - 1] * windowHeight - fraction * windowHeight) : [0]), [snaps, windowHeight]);
+  // The heights, none reaching under the status bar; the offsets (downward moves of the sheet) at
+  // which it rests, by snap; and the one at which it is gone.
+  const ceiling = windowHeight - useTopRoom() - ABOVE_SHEET;
+  const heights = useMemo(() => snaps?.map((fraction) => Math.min(fraction * windowHeight, ceiling)) ?? null, [snaps, windowHeight, ceiling]);
+  const tallest = heights?.length ? heights[heights.length - 1] : null;
+  const rests = useMemo(() => (heights?.length ? heights.map((height) => heights[heights.length - 1] - height) : [0]), [heights]);
   const gone = tallest ?? measured ?? windowHeight;
 
   const [drag] = useState(() => new SheetDrag(offset));
@@ -173,10 +179,10 @@ function OpenSheet({
         aria-label={label}
         tabIndex={Platform.OS === 'web' ? -1 : undefined}
         onLayout={onLayout}
-        style={[styles.panel, tallest !== null && { height: tallest }, style, { transform: [{ translateY: offset }] }]}
+        style={[styles.panel, tallest !== null ? { height: tallest } : { maxHeight: ceiling }, style, { transform: [{ translateY: offset }] }]}
         testID={testID}
         {...(dragFrom === 'sheet' ? panHandlers : {})}>
-        <View style={tallest !== null ? { height: (snaps as readonly number[])[snap] * windowHeight } : undefined} testID={testID ? `${testID}-shown` : undefined}>
+        <View style={heights?.length ? { height: heights[snap] } : undefined} testID={testID ? `${testID}-shown` : undefined}>
           {top}
           <View style={tallest !== null ? styles.fill : undefined}>{children}</View>
         </View>
@@ -226,7 +232,12 @@ type DragState = {
 /** The sheet's offset: its slides, and the drag that moves it between its heights. */
 class SheetDrag {
   private state: DragState;
+  /** Where the sheet was when the drag took it, and the finger's travel by then. */
   private start = 0;
+  private startDy = 0;
+  private lastDy = 0;
+  /** The sheet's place is known (a slide stopped natively reports it a moment later). */
+  private placed = false;
   private dragging = false;
   readonly responder;
 
@@ -235,12 +246,11 @@ class SheetDrag {
     this.state = { open: false, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.state.open && Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        this.offset.stopAnimation();
-        this.dragging = true;
-        this.start = this.state.rests[this.state.snap];
+      onPanResponderGrant: (_e, g) => this.grab(g.dy),
+      onPanResponderMove: (_e, g) => {
+        this.lastDy = g.dy;
+        if (this.placed) this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0]));
       },
-      onPanResponderMove: (_e, g) => this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0])),
       onPanResponderRelease: (_e, g) => this.release(g),
       onPanResponderTerminate: (_e, g) => this.release(g),
       onPanResponderTerminationRequest: () => false,
@@ -268,8 +278,23 @@ class SheetDrag {
     if (this.state.open) this.state.onClose();
   }
 
+  /** Takes the sheet where it is, also mid-slide, so it follows the finger from there without a jump. */
+  private grab(dy: number) {
+    this.dragging = true;
+    this.placed = false;
+    this.lastDy = dy;
+    this.start = this.state.rests[this.state.snap];
+    this.startDy = dy;
+    this.offset.stopAnimation((value) => {
+      if (!this.dragging) return;
+      this.start = value;
+      this.startDy = this.lastDy;
+      this.placed = true;
+    });
+  }
+
   private clamp(dy: number, lowest: number) {
-    return Math.min(Math.max(this.start + dy, 0), lowest);
+    return Math.min(Math.max(this.start + dy - this.startDy, 0), lowest);
   }
 
   private release(g: PanResponderGestureState) {

@@ -15,7 +15,8 @@ const unverified = { ...verified, verified: false, pin_id: 'pin-7' };
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(push, 'setExternalId');
-  jest.spyOn(push, 'askPermissionOnce');
+  // The prompt keeps its own flag in the store; these tests follow the session's keys.
+  jest.spyOn(push, 'askPermissionOnce').mockResolvedValue(undefined);
 });
 
 function fill(phone: string, password: string) {
