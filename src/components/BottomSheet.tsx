@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
+  BackHandler,
   Easing,
   KeyboardAvoidingView,
   Modal,
@@ -48,7 +49,11 @@ export type BottomSheetProps = {
   gripStyle?: StyleProp<ViewStyle>;
   /** Drawn under the grip, in the area a drag starts from. */
   header?: ReactNode;
-  /** Holds a text input: the sheet rises above the keyboard. */
+  /**
+   * Holds a text input: the sheet rises above the keyboard. On Android, where keyboard events
+   * come from the main window only, such a sheet is drawn over the screen in that window rather
+   * than in a modal window of its own.
+   */
   avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -143,7 +148,7 @@ function OpenSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, drag]);
 
-  const requestClose = () => drag.requestClose();
+  const requestClose = useCallback(() => drag.requestClose(), [drag]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!snaps?.length) setMeasured(event.nativeEvent.layout.height);
@@ -202,19 +207,31 @@ function OpenSheet({
     </View>
   );
 
+  const content = avoidKeyboard ? (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    body
+  );
+  if (Platform.OS === 'android' && avoidKeyboard) return <InScreen onBack={requestClose}>{content}</InScreen>;
   return (
     <Modal transparent visible animationType="none" onRequestClose={requestClose} aria-label={label}>
-      <FullWindow>
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-            {body}
-          </KeyboardAvoidingView>
-        ) : (
-          body
-        )}
-      </FullWindow>
+      <FullWindow>{content}</FullWindow>
     </Modal>
   );
+}
+
+/** A sheet drawn over the screen in its own window, closed by Android's back button. */
+function InScreen({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+  return <View style={styles.inScreen}>{children}</View>;
 }
 
 type DragState = {
@@ -340,6 +357,7 @@ export function releaseTarget(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inScreen: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10 },
   window: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     zIndex: 1,
