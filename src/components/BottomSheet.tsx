@@ -357,7 +357,7 @@ export function releaseTarget(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  inScreen: { ...StyleSheet.absoluteFillObject, zIndex: 10, elevation: 10 },
+  inScreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   window: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     zIndex: 1,

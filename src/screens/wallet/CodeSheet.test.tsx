@@ -13,7 +13,8 @@ afterEach(() => jest.restoreAllMocks());
 
 if (Platform.OS === 'android') {
   test('on Android the code sheet is drawn in the screen’s window, where keyboard events arrive, and back closes it', () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
+    type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+    const backHandlers: BackPress[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backHandlers.push(handler);
       return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
@@ -24,7 +25,7 @@ if (Platform.OS === 'android') {
 
     let handled: boolean | null | undefined;
     act(() => {
-      handled = backHandlers.at(-1)?.();
+      handled = backHandlers.at(-1)?.({} as Parameters<BackPress>[0]);
     });
     expect(handled).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
