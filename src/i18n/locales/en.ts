@@ -64,6 +64,9 @@ export const en = {
     long: 'dddd, MMMM D, YYYY h:mm A',
     short: 'MMMM D, YYYY',
     time: 'h:mm a',
+    // The drop-off summary: the first 21 characters of the standard date text.
+    summary: 'ddd MMM DD YYYY HH:mm',
+    unknown: 'Date not known',
   },
   language: {
     row: 'Language',
@@ -185,6 +188,7 @@ export const en = {
     noTransactionsLabel: 'No transactions',
     codeTitle: 'Verification Code',
     figuresError: 'Could not load your points and balance.',
+    balanceMissing: 'Balance not available',
     transactionsError: 'Could not load your transactions.',
     resolveError: 'Could not check the account number.',
   },

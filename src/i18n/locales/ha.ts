@@ -64,6 +64,8 @@ export const ha: Catalogue = {
     long: 'dddd, D MMMM YYYY h:mm A',
     short: 'D MMMM YYYY',
     time: 'h:mm a',
+    summary: 'dddd, D MMMM YYYY HH:mm',
+    unknown: 'Ba a san ranar ba',
   },
   language: {
     row: 'Harshe',
@@ -185,6 +187,7 @@ export const ha: Catalogue = {
     noTransactionsLabel: "Babu ma'amala",
     codeTitle: 'Lambar Tabbatarwa',
     figuresError: 'Ba a iya loda makinka da kuɗinka ba.',
+    balanceMissing: 'Babu kuɗin da ke akwai a yanzu',
     transactionsError: "Ba a iya loda ma'amalolinka ba.",
     resolveError: 'Ba a iya duba lambar asusun ba.',
   },

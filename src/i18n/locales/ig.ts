@@ -64,6 +64,8 @@ export const ig: Catalogue = {
     long: 'dddd, D MMMM YYYY h:mm A',
     short: 'D MMMM YYYY',
     time: 'h:mm a',
+    summary: 'dddd, D MMMM YYYY HH:mm',
+    unknown: 'Amaghị ụbọchị ya',
   },
   language: {
     row: 'Asụsụ',
@@ -185,6 +187,7 @@ export const ig: Catalogue = {
     noTransactionsLabel: 'Enweghị azụmahịa',
     codeTitle: 'Koodu Nkwenye',
     figuresError: 'Enweghị ike ibudata akara na ego gị.',
+    balanceMissing: 'Ego dị adịghị ugbu a',
     transactionsError: 'Enweghị ike ibudata azụmahịa gị.',
     resolveError: 'Enweghị ike ịlele nọmba akaụntụ ahụ.',
   },

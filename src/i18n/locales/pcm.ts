@@ -65,6 +65,8 @@ export const pcm: Catalogue = {
     long: 'dddd, D MMMM YYYY h:mm A',
     short: 'D MMMM YYYY',
     time: 'h:mm a',
+    summary: 'dddd, D MMMM YYYY HH:mm',
+    unknown: 'We no know di date',
   },
   language: {
     row: 'Language',
@@ -186,6 +188,7 @@ export const pcm: Catalogue = {
     noTransactionsLabel: 'No transaction',
     codeTitle: 'Verification Code',
     figuresError: 'We no fit load your points and balance.',
+    balanceMissing: 'Balance no dey available',
     transactionsError: 'We no fit load your transactions.',
     resolveError: 'We no fit check di account number.',
   },

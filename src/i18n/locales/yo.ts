@@ -64,6 +64,8 @@ export const yo: Catalogue = {
     long: 'dddd, D MMMM YYYY h:mm A',
     short: 'D MMMM YYYY',
     time: 'h:mm a',
+    summary: 'dddd, D MMMM YYYY HH:mm',
+    unknown: 'A kò mọ ọjọ́ náà',
   },
   language: {
     row: 'Èdè',
@@ -185,6 +187,7 @@ export const yo: Catalogue = {
     noTransactionsLabel: 'Kò sí ìdúnàádúrà',
     codeTitle: 'Kóòdù Ìjẹ́rìísí',
     figuresError: 'A kò rí pọ́ìntì àti owó yín gbé wá.',
+    balanceMissing: 'Owó tó wà kò sí lárọ̀ọ́wọ́tó',
     transactionsError: 'A kò rí àwọn ìdúnàádúrà yín gbé wá.',
     resolveError: 'A kò lè ṣàyẹ̀wò nọ́mbà àkáǹtì náà.',
   },
