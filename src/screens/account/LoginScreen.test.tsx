@@ -16,8 +16,7 @@ const unverified = { ...verified, verified: false, pin_id: 'pin-7' };
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(push, 'setExternalId');
-  // The prompt keeps its own flag in the store; these tests follow the session's keys.
-  jest.spyOn(push, 'askPermissionOnce').mockResolvedValue(undefined);
+  jest.spyOn(push, 'askPermissionOnce');
 });
 
 function fill(phone: string, password: string) {
