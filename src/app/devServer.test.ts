@@ -4,7 +4,9 @@ import { developmentMachine, onDevelopmentMachine } from './devServer';
 describe('the developer machine of a development build', () => {
   test.each([
     ['a phone on the local network', true, 'android', '192.168.1.20:8081', '192.168.1.20'],
-    ['a phone through a tunnel', true, 'ios', 'abc-anonymous-8081.exp.direct', 'abc-anonymous-8081.exp.direct'],
+    ['a phone reaching the machine by its mDNS name', true, 'ios', 'studio-mac.local:8081', 'studio-mac.local'],
+    ['the Android emulator through its host alias', true, 'android', '10.0.2.2:8081', '10.0.2.2'],
+    ['a tunnel, which carries the dev server only', true, 'ios', 'abc-anonymous-8081.exp.direct', null],
     ['a simulator or adb reverse', true, 'ios', '127.0.0.1:8081', null],
     ['localhost', true, 'android', 'localhost:8081', null],
     ['a release build', false, 'android', '192.168.1.20:8081', null],
