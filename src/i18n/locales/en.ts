@@ -111,6 +111,8 @@ export const en = {
     reportRequest: 'Report Request',
     scheduleRequest: 'Schedule Request',
     swipe: 'swipe',
+    previousAdvert: 'Previous advert',
+    nextAdvert: 'Next advert',
     supportTitle: 'Support Center',
     supportText: 'WhatsApp could not be opened. Reach our support line on {{number}}.',
     noResources: 'No resources available',

@@ -110,6 +110,8 @@ export const ha: Catalogue = {
     reportRequest: 'Buƙatar Rahoto',
     scheduleRequest: 'Buƙatar Jadawali',
     swipe: 'zamar',
+    previousAdvert: 'Tallar da ta gabata',
+    nextAdvert: 'Talla ta gaba',
     supportTitle: 'Cibiyar Taimako',
     supportText: 'Ba a iya buɗe WhatsApp ba. Tuntuɓi layin taimakonmu a {{number}}.',
     noResources: 'Babu kayan koyo',

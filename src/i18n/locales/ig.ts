@@ -110,6 +110,8 @@ export const ig: Catalogue = {
     reportRequest: 'Arịrịọ Mkpesa',
     scheduleRequest: 'Arịrịọ Nhazi',
     swipe: 'kpụgharịa',
+    previousAdvert: 'Mgbasa ozi gara aga',
+    nextAdvert: 'Mgbasa ozi na-esote',
     supportTitle: 'Ebe Enyemaka',
     supportText: 'Enweghị ike imepe WhatsApp. Kpọọ ahịrị enyemaka anyị na {{number}}.',
     noResources: 'Enweghị ihe mmụta ọ bụla',

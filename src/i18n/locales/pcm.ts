@@ -111,6 +111,8 @@ export const pcm: Catalogue = {
     reportRequest: 'Make Report',
     scheduleRequest: 'Book Request',
     swipe: 'swipe',
+    previousAdvert: 'Advert wey don pass',
+    nextAdvert: 'Next advert',
     supportTitle: 'Help Center',
     supportText: 'WhatsApp no gree open. Call our support line for {{number}}.',
     noResources: 'No resources dey',

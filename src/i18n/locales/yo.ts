@@ -110,6 +110,8 @@ export const yo: Catalogue = {
     reportRequest: 'Ìbéèrè Ìfisùn',
     scheduleRequest: 'Ìbéèrè Ìṣètò',
     swipe: 'fà á',
+    previousAdvert: 'Ìpolówó ti tẹ́lẹ̀',
+    nextAdvert: 'Ìpolówó tó kàn',
     supportTitle: 'Ibùdó Ìrànlọ́wọ́',
     supportText: 'A kò lè ṣí WhatsApp. Ẹ pe ẹ̀ka ìrànlọ́wọ́ wa lórí {{number}}.',
     noResources: 'Kò sí ohun ìkẹ́kọ̀ọ́ kankan',
