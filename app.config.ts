@@ -58,10 +58,29 @@ const withFirebaseAtLaunch: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+/**
+ * The native Firebase pods, each linked into the app as a static library (see IOS_LINKING).
+ * `npm run check:native` checks this list against the pods autolinking finds.
+ */
+export const FIREBASE_PODS = ['RNFBApp', 'RNFBAuth', 'RNFBDatabase', 'RNFBFirestore'];
+
+/**
+ * iOS linking. The Firebase iOS SDK needs `use_frameworks!`, so every pod is a static framework.
+ * React Native's core comes prebuilt (React.xcframework), whose React headers are not modular:
+ * a framework module of @react-native-firebase 24.1.1 that imports <React/...> fails to compile
+ * ("include of non-modular header inside framework module"); its podspecs do not yet allow
+ * non-modular includes. Linking those pods statically into the app avoids the module check
+ * (expo-build-properties' `forceStaticLinking`). 24.1.1 takes Firebase through CocoaPods
+ * (Firebase/CoreOnly), so FirebaseCore stays one pod of its own and is linked once: the duplicate
+ * FirebaseCore seen with static RNFB pods comes from the Swift-package builds of later versions,
+ * which compile Firebase into each RNFB archive. Every RNFB pod is listed, since CocoaPods refuses
+ * a framework that depends on a static library (they all depend on RNFBApp).
+ */
+export const IOS_LINKING = { useFrameworks: 'static', forceStaticLinking: FIREBASE_PODS } as const;
+
 /** The native Firebase plugins: the app's and auth's once the files are given (they copy them into the build). */
 function firebasePlugins(files: FirebaseFiles): NonNullable<ExpoConfig['plugins']> {
-  // The Firebase iOS SDK's pods, linked in every build, are built as static frameworks.
-  const frameworks: NonNullable<ExpoConfig['plugins']> = [['expo-build-properties', { ios: { useFrameworks: 'static' } }]];
+  const frameworks: NonNullable<ExpoConfig['plugins']> = [['expo-build-properties', { ios: { ...IOS_LINKING, forceStaticLinking: [...FIREBASE_PODS] } }]];
   if (!files.android && !files.ios) return frameworks;
   return ['@react-native-firebase/app', '@react-native-firebase/auth', ...frameworks];
 }

@@ -43,7 +43,7 @@ async function openHistoryRow(page: Page, tabName: string | null, address: strin
 
 async function payoutSummary(page: Page) {
   await page.getByTestId('tab-WalletTab').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
   await page.getByRole('tab', { name: 'Payout' }).click();
   await page.getByText('Select to redeem points').click();
   await page.getByText('Direct to Bank', { exact: true }).click();

@@ -147,6 +147,9 @@ test.describe('drop-off request', () => {
     const sheet = page.getByTestId('dropoff-summary');
     await expect(sheet.getByText('Drop Off Request', { exact: true })).toBeVisible();
     await expect(sheet.getByText('4 Bag(s)', { exact: true })).toBeVisible();
+    // The day chosen, at the hour and minute of the form's opening: the first 21 characters of the date text.
+    await expect(sheet.getByTestId('dropoff-summary-date')).toHaveText(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}$/);
+    expect(await sheet.getByTestId('dropoff-summary-date').textContent()).toContain(day.toString().slice(0, 15));
     await sheet.getByText('Continue', { exact: true }).click();
     await expect(page.getByText('Your drop-off request has been received.', { exact: true })).toBeVisible();
 

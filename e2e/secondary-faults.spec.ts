@@ -120,7 +120,7 @@ const CALLS: SecondaryCall[] = [
       await toWallet(page);
     },
     failure: 'figures-error',
-    loaded: (page) => expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50'),
+    loaded: (page) => expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50'),
   },
   {
     name: 'banks',

@@ -30,7 +30,7 @@ export async function chooseFestacArea(page: Page) {
 /** The wallet's charity form, filled with a donation of 500. */
 export async function charityForm(page: Page) {
   await page.getByTestId('tab-WalletTab').click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
   await page.getByRole('tab', { name: 'Payout' }).click();
   await page.getByText('Select to redeem points').click();
   await page.getByText('Direct to Charity', { exact: true }).click();

@@ -7,7 +7,7 @@ const CHARITY = { _id: '64f3c0000000000000000001', name: 'Clean Lagos Lagoon Tru
 async function openWallet(page: Page) {
   await page.getByTestId('tab-WalletTab').click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
 }
 
 async function chooseMethod(page: Page, method: 'Direct to Bank' | 'Direct to Charity') {
@@ -29,7 +29,7 @@ test.describe('wallet', () => {
     await openWallet(page);
     await expect(page.getByTestId('wallet-points')).toHaveText('340');
     await expect(page.getByTestId('wallet-user-id')).toHaveText(USERS.demo.id.slice(-4));
-    await expect(page.getByTestId('transaction-coin')).toHaveText(['₦8,250.25', '₦2,750.25', '₦1,500.00']);
+    await expect(page.getByTestId('transaction-coin')).toHaveText(['₦8250.25', '₦2750.25', '₦1500.00']);
     await expect(page.getByTestId('transaction-date').first()).toHaveText('November 20, 2026');
     await expect(page.getByTestId('transaction-categories').last()).toHaveText('Plastic, Paper. ');
   });
@@ -71,7 +71,7 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: 'Payout', exact: true }).click();
     const summary = page.getByTestId('payout-summary');
     await expect(summary.getByText('Summary')).toBeVisible();
-    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12,450.50']) {
+    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12450.5']) {
       await expect(summary.getByText(text, { exact: true })).toBeVisible();
     }
     // The token handed to the summary stays out of the address.
@@ -107,7 +107,7 @@ test.describe('wallet', () => {
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     // The wallet tab opens afresh on the wallet, with the figures the payout left.
     await page.getByTestId('tab-WalletTab').click();
-    await expect(page.getByTestId('wallet-balance')).toHaveText('₦0.00');
+    await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 0.00');
     await expect(page.getByText('Transaction Successful')).toHaveCount(0);
     await expectNoSecrets([user.token]);
   });

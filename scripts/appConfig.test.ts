@@ -50,7 +50,7 @@ describe('the native Firebase config files', () => {
   test('without them a sandbox build has no Firebase plugin, and the same static frameworks', () => {
     const config = configWith({ GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '', EXPO_PUBLIC_SERVICES_MODE: 'sandbox' });
     expect(pluginNames(config).filter((name) => String(name).includes('firebase'))).toEqual([]);
-    expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static' } }]);
+    expect(config.plugins).toContainEqual(['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBDatabase', 'RNFBFirestore'] } }]);
   });
 });
 

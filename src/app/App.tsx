@@ -83,10 +83,6 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
         followSession(undefined);
         setSession({ restoring: false, token: undefined, ended: reason === 'sessionExpired' });
       },
-      signUp: (token) => {
-        followSession(token);
-        setSession({ restoring: false, token });
-      },
     }),
     [],
   );

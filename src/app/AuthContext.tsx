@@ -6,12 +6,11 @@ export type SignOutReason = 'sessionExpired';
 export interface AuthActions {
   signIn: (token: string) => void;
   signOut: (reason?: SignOutReason) => void;
-  signUp: (token: string) => void;
 }
 
 const noop = () => undefined;
 
-export const AuthContext = createContext<AuthActions>({ signIn: noop, signOut: noop, signUp: noop });
+export const AuthContext = createContext<AuthActions>({ signIn: noop, signOut: noop });
 
 export const useAuth = (): AuthActions => useContext(AuthContext);
 

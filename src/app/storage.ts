@@ -14,7 +14,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([STORAGE_KEYS.language]);
+const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([STORAGE_KEYS.language, STORAGE_KEYS.pushAsked]);
 
 // Marks a record whose token was moved to the keychain.
 const SECURED = '__tokenInKeychain';

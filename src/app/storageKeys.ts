@@ -14,6 +14,8 @@ export const STORAGE_KEYS = {
   outbox: 'outbox',
   /** The chosen language: a setting of the phone, so clearing the store keeps it. */
   language: 'language',
+  /** The installation in which the notification prompt was shown: a fact of the phone, kept on clearing. */
+  pushAsked: 'pushAsked',
   /** The pickup reminders' switch and whether notifications were refused. */
   reminders: 'reminders',
 } as const;

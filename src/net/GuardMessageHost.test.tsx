@@ -7,7 +7,7 @@ import { AuthContext } from '@/app/AuthContext';
 import { guardRegistry } from './guardRegistry';
 import { GuardMessageHost, withHttpErrorGuard } from './HttpErrorGuard';
 
-const auth = { signIn: jest.fn(), signOut: jest.fn(), signUp: jest.fn() };
+const auth = { signIn: jest.fn(), signOut: jest.fn() };
 const refusal = (status: number, message: string) =>
   new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, { status, data: { message } } as AxiosResponse);
 

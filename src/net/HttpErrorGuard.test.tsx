@@ -44,7 +44,7 @@ const B = withHttpErrorGuard(() => <Text>screen B</Text>);
 
 function renderGuards(...screens: React.ComponentType[]) {
   return render(
-    <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+    <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
       {screens.map((S, i) => (
         <S key={i} />
       ))}
@@ -84,7 +84,7 @@ describe('message sheet', () => {
     await failWith({ status: 400, body: { message: 'first' } });
     expect(screen.getAllByTestId('guard-message')).toHaveLength(1);
     view.rerender(
-      <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+      <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
         <B />
       </AuthContext.Provider>,
     );

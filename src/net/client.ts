@@ -45,10 +45,6 @@ export function failureKind(error: unknown): FailureKind {
   return isAxiosError(error) && (error as AxiosError).response ? 'answered' : 'noAnswer';
 }
 
-export function failureStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
-}
-
 /** A call that ended because its time-out ran out: no answer came. */
 export function isTimeout(error: unknown): boolean {
   return isAxiosError(error) && !error.response && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');

@@ -27,7 +27,5 @@ export const keptEntries = <S extends v.GenericSchema>(entry: S) =>
 export const jsonObject = v.custom<Record<string, unknown>>((value) => value !== null && typeof value === 'object' && !Array.isArray(value));
 
 /** Text or a number, as the server sends identifiers and figures. */
-export const textOrNumber = v.union([v.string(), v.number()]);
-
 /** The value as a JSON object, or null for anything else. */
 export const objectOr = (value: unknown): Record<string, unknown> | null => (v.is(jsonObject, value) ? value : null);

@@ -37,7 +37,7 @@ export interface StackOptions {
 export const createTestQueryClient = (): QueryClient => createQueryClient({ retryDelay: () => 0 });
 
 /** Auth actions that only record their calls. */
-export const fakeAuth = (): AuthActions => ({ signIn: jest.fn(), signOut: jest.fn(), signUp: jest.fn() });
+export const fakeAuth = (): AuthActions => ({ signIn: jest.fn(), signOut: jest.fn() });
 
 /** Renders a stack registering `screens` (route name to screen), opened on `open` (the last one shown). */
 export function renderInStack(screens: Record<string, ComponentType<any>>, open: OpenRoute[], options: StackOptions = {}) {

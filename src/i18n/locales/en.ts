@@ -64,6 +64,9 @@ export const en = {
     long: 'dddd, MMMM D, YYYY h:mm A',
     short: 'MMMM D, YYYY',
     time: 'h:mm a',
+    // The drop-off summary: the first 21 characters of the standard date text.
+    summary: 'ddd MMM DD YYYY HH:mm',
+    unknown: 'Date not known',
   },
   language: {
     row: 'Language',
@@ -108,6 +111,8 @@ export const en = {
     reportRequest: 'Report Request',
     scheduleRequest: 'Schedule Request',
     swipe: 'swipe',
+    previousAdvert: 'Previous advert',
+    nextAdvert: 'Next advert',
     supportTitle: 'Support Center',
     supportText: 'WhatsApp could not be opened. Reach our support line on {{number}}.',
     noResources: 'No resources available',
@@ -186,6 +191,7 @@ export const en = {
     noTransactionsLabel: 'No transactions',
     codeTitle: 'Verification Code',
     figuresError: 'Could not load your points and balance.',
+    balanceMissing: 'Balance not available',
     transactionsError: 'Could not load your transactions.',
     resolveError: 'Could not check the account number.',
   },

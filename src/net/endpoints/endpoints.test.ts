@@ -74,7 +74,6 @@ const table: [string, () => Promise<unknown>, string, string, Record<string, str
   ['end report', () => reportApi.endReport(T, b), 'POST', '/end/report', { ...tokenHeader, ...JSON_BOTH }, b],
   ['report logs', () => reportApi.getReportLogs(T), 'GET', '/v2/user/reportlogs', bearer, undefined],
   ['payment (wallet)', () => walletApi.getCurrentPayment(T, 'u1'), 'GET', '/payment/user/current?userID=u1', { authorization: T }, undefined],
-  ['payment (panel)', () => walletApi.getCurrentPaymentAnonymous('u1'), 'GET', '/payment/user/current?userID=u1', {}, undefined],
   ['banks', () => walletApi.getBanks(T), 'GET', '/all/banks', tokenHeader, undefined],
   ['charities', () => walletApi.getCharities(T), 'GET', '/v2/users/charity-organisations', bearer, undefined],
   ['transactions', () => walletApi.getTransactions(T, 'u1'), 'GET', '/user/transactions?cardID=u1', bearer, undefined],

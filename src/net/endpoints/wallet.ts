@@ -6,10 +6,6 @@ import { type Body, type CallOptions, JSON_TYPE, send } from './call';
 export const getCurrentPayment = (token: string, userId: unknown) =>
   send({ method: 'GET', path: `/payment/user/current?userID=${q(userId)}`, form: 'bareAuthorization', token });
 
-/** The same record as the payout panel asks for it: no headers. */
-export const getCurrentPaymentAnonymous = (userId: unknown) =>
-  send({ method: 'GET', path: `/payment/user/current?userID=${q(userId)}`, form: 'none' });
-
 export const getBanks = (token: string) => send({ method: 'GET', path: '/all/banks', form: 'token', token });
 
 export const getCharities = (token: string) =>

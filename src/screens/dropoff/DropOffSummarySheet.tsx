@@ -29,7 +29,7 @@ export function DropOffSummarySheet({ categories, quantity, date, onConfirm }: D
       </View>
       <Text style={styles.label}>{t('dropoff.quantityLabel')}</Text>
       <Text style={styles.value}>{`${quantity} ${t('schedule.unitBags')}`}</Text>
-      <Text style={styles.value}>{summaryDate(date)}</Text>
+      <Text style={styles.value} testID="dropoff-summary-date">{summaryDate(date)}</Text>
       <PrimaryButton title={t('dropoff.continue')} gradient onPress={onConfirm} style={styles.button} testID="summary-continue" />
     </View>
   );

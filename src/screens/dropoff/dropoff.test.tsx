@@ -62,11 +62,12 @@ describe('nearby answers', () => {
     expect(nearbyCompanies(body)).toEqual([]);
   });
 
-  test('the summary date is the long form of the language', async () => {
+  test('the summary date: in English the first 21 characters of the standard date text; other languages in their words', async () => {
     const date = new Date(2026, 11, 24, 9, 5, 30);
-    expect(summaryDate(date)).toBe('Thursday, December 24, 2026 9:05 AM');
+    expect(summaryDate(date)).toBe('Thu Dec 24 2026 09:05');
+    expect(summaryDate(date)).toBe(date.toString().slice(0, 21));
     await i18n.changeLanguage('ig');
-    expect(summaryDate(date)).toBe('Tọọzdee, 24 Disemba 2026 9:05 AM');
+    expect(summaryDate(date)).toBe('Tọọzdee, 24 Disemba 2026 09:05');
   });
 });
 
@@ -301,7 +302,7 @@ describe('the drop-off request', () => {
     fireEvent.press(screen.getByTestId('dropoff-continue'));
     fireEvent.press(within(await screen.findByTestId('dropoff-summary')).getByText('Continue'));
     await waitFor(() => expect(api.calls('/submit/drop/request')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dropoff-quantity').props.value).toBe('4');
     expect(screen.queryByText('Your drop-off request has been received.')).toBeNull();
     fireEvent.press(screen.getByTestId('dropoff-continue'));

@@ -78,5 +78,5 @@ export function buildDropOffRequest(
   };
 }
 
-/** The day and time of the drop-off in the long form of the language. */
-export const summaryDate = (date: Date): string => formatDate(date, 'long');
+/** The day and time of the drop-off in the summary form of the language ("Sun Jan 03 2027 15:59" in English). */
+export const summaryDate = (date: Date): string => formatDate(date, 'summary');

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Dispatch, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type Dispatch, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
@@ -41,36 +41,40 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
   const advert = state.adverts[state.index];
   const isVideo = advert !== undefined && advertKind(advert.advert_url) === 'video';
 
-  const swipe = useSwipe(send);
+  const { responder, dragX } = useSwipe(send);
 
   return (
-    <View style={styles.area} testID="advert-area" {...swipe.panHandlers}>
-      <AdvertVideo
-        source={isVideo ? advert.advert_url : null}
-        playing={!state.paused}
-        restart={state.restart}
-        onEnd={() => send({ type: 'videoEnded' })}
-        onBuffering={(buffering) => send({ type: 'buffering', buffering })}
-      />
-      {state.paused && (
-        <View style={styles.layer} testID="advert-paused">
-          {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-          <Ionicons name="play-circle" size={72} color={COLORS.white} />
-        </View>
-      )}
-      {state.showPicture && advert && (
-        <Image
-          source={{ uri: advert.advert_url }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="advert-picture"
-          accessibilityIgnoresInvertColors
+    <View style={styles.area} testID="advert-area" {...responder.panHandlers}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: dragX }] }]} testID="advert-media">
+        <AdvertVideo
+          source={isVideo ? advert.advert_url : null}
+          playing={!state.paused}
+          restart={state.restart}
+          onEnd={() => send({ type: 'videoEnded' })}
+          onBuffering={(buffering) => send({ type: 'buffering', buffering })}
         />
-      )}
+        {state.paused && (
+          <View style={styles.layer} testID="advert-paused">
+            {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+            <Ionicons name="play-circle" size={72} color={COLORS.white} />
+          </View>
+        )}
+        {state.showPicture && advert && (
+          <Image
+            source={{ uri: advert.advert_url }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="advert-picture"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </Animated.View>
       {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
       {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
       <View style={styles.controls}>
-        <Feather name="chevron-left" size={22} color={COLORS.white} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('home.previousAdvert')} onPress={() => send({ type: 'swipe', direction: 'right' })} style={touchTarget(CHEVRON)}>
+          <Feather name="chevron-left" size={CHEVRON} color={COLORS.white} />
+        </Pressable>
         {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
         {state.showControls && (
           <Pressable
@@ -82,7 +86,9 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
           </Pressable>
         )}
         <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
-        <Feather name="chevron-right" size={22} color={COLORS.white} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('home.nextAdvert')} onPress={() => send({ type: 'swipe', direction: 'left' })} style={touchTarget(CHEVRON)}>
+          <Feather name="chevron-right" size={CHEVRON} color={COLORS.white} />
+        </Pressable>
       </View>
       {failure && state.adverts.length === 0 && (
         <View style={styles.layer}>
@@ -98,25 +104,36 @@ const SWIPE_SLOP = 10;
 
 /**
  * The advert area's swipe: a drag that goes sideways more than it goes up or down, past the slop,
- * is taken over (also from the pause button under it) and judged when the finger lifts. Taps and
- * vertical drags are left to the controls and to the page.
+ * is taken over (also from the pause button under it) and kept from the page's scrolling; the
+ * advert follows the finger and is judged when it lifts: on to the next or back to the last, or
+ * back into place. Taps and vertical drags are left to the controls and to the page.
  */
 function useSwipe(send: Dispatch<CarouselEvent>) {
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderRelease: (_event, gesture) => {
-          const direction = swipeDirection(gesture);
-          if (direction) send({ type: 'swipe', direction });
-        },
-      }),
-    [send],
-  );
+  const [dragX] = useState(() => new Animated.Value(0));
+  const responder = useMemo(() => {
+    const settle = () => Animated.spring(dragX, { toValue: 0, useNativeDriver: Platform.OS !== 'web', bounciness: 0, speed: 16 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => dragX.stopAnimation(),
+      onPanResponderMove: (_event, { dx }) => dragX.setValue(dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, gesture) => {
+        const direction = swipeDirection(gesture);
+        if (!direction) return settle();
+        // The next advert comes in where the last one was.
+        dragX.setValue(0);
+        send({ type: 'swipe', direction });
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [send, dragX]);
+  return { responder, dragX };
 }
 
 // Drawn 32 across, touched over 44.
 const PAUSE_ICON = 32;
+// Drawn 22 across, touched over 44.
+const CHEVRON = 22;
 
 const styles = StyleSheet.create({
   area: { width: '100%', height: ADVERT_HEIGHT, backgroundColor: COLORS.primary, overflow: 'hidden' },

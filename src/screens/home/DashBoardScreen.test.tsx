@@ -133,7 +133,7 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
   }
   const navigation = makeNavigation();
   render(
-    <AuthContext.Provider value={{ signIn: jest.fn(), signOut, signUp: jest.fn() }}>
+    <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
       <QueryClientProvider client={createTestQueryClient()}>
         <Provider store={stateStore}>
           <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
@@ -389,7 +389,7 @@ describe('pickup reminders', () => {
     await sequenceDone(navigation);
     pendingPickups = [];
     await returnToScreen();
-    await waitFor(() => expect(screen.queryByTestId('reminder-banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('reminder-banner')).not.toBeOnTheScreen());
 
     pendingPickups = [dueTomorrow()];
     await AsyncStorage.setItem(STORAGE_KEYS.reminders, JSON.stringify({ enabled: false, refused: false }));

@@ -70,7 +70,14 @@ describe('server records', () => {
     expect(() => resourcesOf({ data: 'none' })).toThrow('Unexpected answer');
   });
 
-  test.each([undefined, null, '', 'not a date', 1700000000000])('an unreadable date (%p) shows nothing', (value) => {
-    expect(longDate(value)).toBe('');
+  test.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['not a date', 'Date not known'],
+    ['0000-00-00', 'Date not known'],
+    ['2027-02-30T10:00:00.000Z', 'Date not known'],
+  ])('a date of %p shows as %p', (value, text) => {
+    expect(longDate(value)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDate } from '@/i18n/format';
+import { formatSentDate } from '@/i18n/format';
 
 // The records the home screens show, and the field readers their schemas use: bad or missing
 // fields get a fallback instead of reaching the screen.
@@ -12,10 +12,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** The long date-and-time form in local time ("Saturday, December 19, 2026 8:05 AM"); empty when unreadable. */
-export function longDate(value: unknown): string {
-  return typeof value === 'string' ? formatDate(value, 'long') : '';
-}
+/** The long date-and-time form in local time ("Saturday, December 19, 2026 8:05 AM"); "Date not known" when unreadable. */
+export const longDate = (value: unknown): string => formatSentDate(value, 'long');
 
 export interface Advert {
   advert_url: string;

@@ -13,7 +13,7 @@ import { ProfileScreen } from './ProfileScreen';
 const api = setupFakeServer();
 const record = { _id: 'u1', token: 'tok-1', fullname: 'Demo Household', phone: '08012345678', profile_picture: '' };
 const signOut = jest.fn();
-const auth = { signIn: jest.fn(), signOut, signUp: jest.fn() };
+const auth = { signIn: jest.fn(), signOut };
 const KEPT = ['profile', 'profile1', 'validSession', 'preData', 'notifications', 'chat', '@report'];
 
 beforeEach(async () => {

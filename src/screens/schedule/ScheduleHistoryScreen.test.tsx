@@ -97,7 +97,7 @@ describe('ScheduleHistory', () => {
   test('bad entries are shown with fallbacks; a failed drop-off call leaves the pickups listed', async () => {
     api.answer('GET', '/allPending', list([
       { _id: 'x1', completionStatus: 'on hold', categories: 'Plastic' },
-      { _id: 'x2', address: 7, pickUpDate: 'not a date' },
+      { _id: 'x2', address: 7, pickUpDate: '2027-02-30' },
       null,
       'text',
     ]));
@@ -108,7 +108,9 @@ describe('ScheduleHistory', () => {
     expect(api.callsTo('/pending/user/drop')).toHaveLength(3);
     expect(screen.queryByTestId('history-spinner')).toBeNull();
     expect(rowTexts()).toEqual(['7', 'No address given']);
-    expect(screen.getAllByText('Date not set')).toHaveLength(2);
+    // No date sent, and a day that does not exist (not rolled over to March 2).
+    expect(screen.getByText('Date not set')).toBeTruthy();
+    expect(screen.getByText('Date not known')).toBeTruthy();
     expect(screen.getByText('down')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { formatDate } from '@/i18n/format';
+import { formatSentDate } from '@/i18n/format';
 
 import type { ApiResponse } from '@/net/client';
 import { t } from '@/i18n';
@@ -30,10 +30,9 @@ export const isPickup = (entry: ScheduleEntry): boolean => entry.pickUpDate !== 
 export const entryDate = (entry: ScheduleEntry): unknown => (isDropOff(entry) ? entry.dropOffDate : entry.pickUpDate);
 
 
-/** "January 8, 2027"; a missing or unreadable date reads "Date not set". */
+/** "January 8, 2027"; a missing date reads "Date not set", one that is no real day "Date not known". */
 export function longDate(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? formatDate(value, 'short') : '';
-  return text === '' ? t('schedule.noDate') : text;
+  return formatSentDate(value, 'short') || t('schedule.noDate');
 }
 
 /** Category names: text elements as they are, else their `name`; anything unreadable is left out. */

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { i18n } from '@/i18n';
+
 import type { PayoutSummaryParams } from './payoutParams';
 import { renderWallet, setupWalletApi, walletAnswers } from './walletTesting';
 
@@ -28,10 +30,18 @@ const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('payout-code'), code);
 
 describe('payout summary', () => {
+  test.each(['yo', 'pcm'])('in %s the amounts keep their form', async (language) => {
+    await i18n.changeLanguage(language);
+    openSummary({ charge: '25', withdrawalAmount: 7000.25 });
+    expect(screen.getByText('₦25')).toBeOnTheScreen();
+    expect(screen.getByText('₦7000.25')).toBeOnTheScreen();
+  });
+
   test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
     api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
     openSummary();
-    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12,450.50']) expect(screen.getByText(text)).toBeOnTheScreen();
+    // The charge and the amount as the server worked them out, behind "₦".
+    for (const text of ['DEMO HOUSEHOLD', '0123456789', '₦50', '₦12450.5']) expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId('code-sheet')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
@@ -90,10 +100,10 @@ describe('payout summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
     // A resend waits for the request in flight: taps meanwhile send nothing.
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Resend OTP Code'));
     fireEvent.press(screen.getByText('Resend OTP Code'));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/request/otp')).toHaveLength(2);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(3));
@@ -121,7 +131,7 @@ describe('payout summary', () => {
     typeCode('9999');
     // Until the code request has its id, "Initiate Withdrawal" sends nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/confirm/otp')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
     await waitFor(() => expect(screen.queryByTestId('code-sheet')).not.toBeOnTheScreen());
@@ -138,7 +148,7 @@ describe('payout summary', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/request/otp')).toHaveLength(1);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(2));

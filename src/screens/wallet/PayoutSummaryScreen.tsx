@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GradientButton, hp, ScreenHeader, showAlert, wp } from '@/components';
-import { formatMoney, toAmount } from '@/i18n/format';
+import { formatSentAmount, toAmount } from '@/i18n/format';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { sessionSource } from '@/app/sessionSource';
@@ -96,8 +96,8 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
       <View style={styles.rows}>
         <Row label={t('wallet.accountName')} value={shownText(params.accountName)} />
         <Row label={t('wallet.accountNumber')} value={shownText(params.accountNumber)} />
-        <Row label={t('wallet.charge')} value={formatMoney(params.charge, { whole: true })} />
-        <Row label={t('wallet.withdrawable')} value={formatMoney(params.withdrawalAmount, { whole: true })} />
+        <Row label={t('wallet.charge')} value={formatSentAmount(params.charge)} />
+        <Row label={t('wallet.withdrawable')} value={formatSentAmount(params.withdrawalAmount)} />
       </View>
       <GradientButton title={t('wallet.confirmWithdrawal')} onPress={confirmWithdrawal} buttonStyles={styles.button} />
       <CodeSheet

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, fontScaled, hp, wp } from '@/components';
-import { formatDate, formatMoney } from '@/i18n/format';
+import { formatCoin, formatSentDate } from '@/i18n/format';
 
 import { categoryNames, type Transaction } from './walletRecords';
 
@@ -39,9 +39,9 @@ function TransactionRowView({ transaction }: { transaction: Transaction }) {
             </Text>
           ))}
         </View>
-        <Text style={styles.date} testID="transaction-date">{formatDate(transaction.createdAt, 'short')}</Text>
+        <Text style={styles.date} testID="transaction-date">{formatSentDate(transaction.createdAt, 'short')}</Text>
       </View>
-      <Text style={styles.coin} testID="transaction-coin">{formatMoney(transaction.coin)}</Text>
+      <Text style={styles.coin} testID="transaction-coin">{formatCoin(transaction.coin)}</Text>
     </Pressable>
   );
 }

@@ -29,10 +29,10 @@ describe('wallet figures and transactions', () => {
       body: [{ _id: 'b', categories: [{ name: 'Cans' }], createdAt: '2022-11-20T12:00:00.000Z', coin: 2750.257 }],
     });
     renderWallet();
-    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
     expect(screen.getByText('Kuɗin da ke Akwai')).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Tarihi' })).toBeOnTheScreen();
-    await waitFor(() => expect(rowTexts()).toEqual(['Cans. |20 Nuwamba 2022|₦2,750.26']));
+    await waitFor(() => expect(rowTexts()).toEqual(['Cans. |20 Nuwamba 2022|₦2750.26']));
   });
 
   test('opens with the four calls, each in its own header form, and shows the figures', async () => {
@@ -43,11 +43,11 @@ describe('wallet figures and transactions', () => {
       ],
     });
     renderWallet();
-    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('wallet-user-id')).toHaveTextContent('abcd'));
     expect(screen.getByTestId('wallet-points')).toHaveTextContent('340');
     // Newest first: the reverse of the server's order.
-    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2,750.26', 'Plastic, Paper. |March 7, 2022|₦1,500.00']);
+    expect(rowTexts()).toEqual(['Cans. |November 20, 2022|₦2750.26', 'Plastic, Paper. |March 7, 2022|₦1500.00']);
 
     const headers = Object.fromEntries(api.seen.map((c) => [c.path, c.headers]));
     expect(headers['/payment/user/current']).toMatchObject({ authorization: USER.token });
@@ -63,21 +63,31 @@ describe('wallet figures and transactions', () => {
   });
 
   test.each([
-    [0, '₦0.00'],
-    [5000, '₦5,000.00'],
-    [1234567.891, '₦1,234,567.89'],
-    ['7500', '₦7,500.00'],
+    [0, '₦ 0.00'],
+    [5000, '₦ 5,000.00'],
+    [1234567.891, '₦ 1,234,567.89'],
+    ['7500', '₦ 7,500.00'],
   ])('an available balance of %p shows as %s', async (availablePoints, shown) => {
     api.answer('GET', '/payment/user/current', { body: { data: { schedulePoints: 1, availablePoints } } });
     renderWallet();
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
+  test('a balance that failed to load shows the failure, not a zero, and "Try again" loads it', async () => {
+    api.answer('GET', '/payment/user/current', { status: 404, body: { message: 'No wallet' } }, { body: { data: { schedulePoints: 3, availablePoints: 250 } } });
+    renderWallet();
+    const failure = await screen.findByTestId('figures-error');
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('Balance not available');
+    expect(screen.queryByText(/₦ 0\.00/)).toBeNull();
+    fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('₦ 250.00')).toBeOnTheScreen();
+  });
+
   test('no transactions shows the empty view, and the card keeps its figures', async () => {
     renderWallet();
     expect(await screen.findByText('You have no recent transactions')).toBeOnTheScreen();
     expect(screen.getByText('You do not have any transactions at the moment')).toBeOnTheScreen();
-    expect(await screen.findByText('₦12,500.50')).toBeOnTheScreen();
+    expect(await screen.findByText('₦ 12,500.50')).toBeOnTheScreen();
   });
 
   test.each([
@@ -105,8 +115,8 @@ describe('wallet figures and transactions', () => {
       body: [{ _id: 'x' }, null, 'junk', { _id: 'y', categories: 'Plastic', coin: 'n/a', createdAt: 'yesterday' }],
     });
     renderWallet();
-    await waitFor(() => expect(rowTexts()).toEqual(['||₦—', '||₦—']));
-    expect(screen.getByText('₦0.00')).toBeOnTheScreen();
+    await waitFor(() => expect(rowTexts()).toEqual(['|Date not known|₦—', '||₦—']));
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦ —');
     fireEvent.press(screen.getByRole('tab', { name: 'Payout' }));
     fireEvent.press(await screen.findByText('Select to redeem points'));
     fireEvent.press(screen.getByText('Direct to Bank'));

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
-import { formatMoney, toAmount } from '@/i18n/format';
+import { formatBalance } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { useCompletedRequests } from '@/screens/household/householdQueries';
 import { ImpactCard } from '@/screens/impact/ImpactCard';
@@ -32,7 +32,6 @@ export function WalletScreen({ navigation, route }: Props) {
   const completed = useCompletedRequests(user);
   const loading = user === undefined || transactions.isPending;
   const points = shownText(figures.data?.schedulePoints);
-  const balance = toAmount(figures.data?.availablePoints) ?? 0;
   const userTail = transactions.isSuccess ? shownText(user?._id).slice(-4) : '';
 
   const openPayout = () => {
@@ -78,9 +77,7 @@ export function WalletScreen({ navigation, route }: Props) {
         </View>
         <View style={styles.cardCentre}>
           <Text style={styles.cardLabel}>{t('wallet.balance')}</Text>
-          <Text style={styles.balance} testID="wallet-balance">
-            {formatMoney(balance)}
-          </Text>
+          <Balance figures={figures} />
         </View>
       </LinearGradient>
       {figures.isError && (
@@ -122,6 +119,26 @@ export function WalletScreen({ navigation, route }: Props) {
   );
 }
 
+/** The balance once it is known; while it loads a spinner, and when it failed no figure at all. */
+function Balance({ figures }: { figures: ReturnType<typeof useWalletFigures> }) {
+  const { t } = useTranslation();
+  if (figures.data) {
+    return (
+      <Text style={styles.balance} testID="wallet-balance">
+        {formatBalance(figures.data.availablePoints)}
+      </Text>
+    );
+  }
+  if (figures.isError) {
+    return (
+      <Text style={styles.balanceMissing} testID="wallet-balance">
+        {t('wallet.balanceMissing')}
+      </Text>
+    );
+  }
+  return <ActivityIndicator style={styles.balanceLoading} color={COLORS.white} accessibilityLabel={t('common.loadingLabel')} testID="wallet-balance-loading" />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   card: {
@@ -138,5 +155,7 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: 12, color: COLORS.white, opacity: 0.85, fontFamily: FONTS.medium },
   cardValue: { marginTop: 2, fontSize: 16, color: COLORS.white, fontFamily: FONTS.bold },
   balance: { marginTop: 4, fontSize: 28, color: COLORS.white, fontFamily: FONTS.bold },
+  balanceMissing: { marginTop: 8, fontSize: 16, color: COLORS.white, fontFamily: FONTS.semiBold, textAlign: 'center' },
+  balanceLoading: { marginTop: 12 },
   tabs: { flexDirection: 'row', marginHorizontal: wp(14), marginVertical: 18 },
 });
