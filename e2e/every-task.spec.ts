@@ -73,7 +73,7 @@ test('the delete sheet names the balance that would be lost and leads to the pay
   await expect(sheet.getByTestId('delete-balance')).toBeVisible();
   await expect(sheet).toMatchAriaSnapshot(`
     - text: Delete Membership
-    - alert: Your available balance of ₦12,500.50 will be lost.
+    - alert: Your available balance of ₦ 12,500.50 will be lost.
     - link "Pay it out first"
     - text: Are you sure you want to delete your account from the kovra application?
     - button "No"
@@ -81,7 +81,7 @@ test('the delete sheet names the balance that would be lost and leads to the pay
   `);
 
   await sheet.getByRole('link', { name: 'Pay it out first' }).click();
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₦12,500.50');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
   await expect(page.getByRole('tab', { name: 'Payout' })).toHaveAttribute('aria-selected', 'true');
   expect(await api.requests({ path: '/api/user/remove' })).toEqual([]);
 });

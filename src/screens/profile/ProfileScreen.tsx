@@ -12,7 +12,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useLanguageChoice, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
-import { formatMoney, toAmount } from '@/i18n/format';
+import { formatBalance, toAmount } from '@/i18n/format';
 import { goTo, goToInner, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { useWrite } from '@/net/useWrite';
@@ -43,7 +43,7 @@ function useBalanceAtStake(open: boolean): AtStake {
   if (!figures.isSuccess) return { kind: 'unknown' };
   const balance = toAmount(figures.data.availablePoints);
   if (balance === undefined) return { kind: 'unknown' };
-  return balance > 0 ? { kind: 'balance', amount: formatMoney(balance) } : { kind: 'nothing' };
+  return balance > 0 ? { kind: 'balance', amount: formatBalance(balance) } : { kind: 'nothing' };
 }
 
 export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
