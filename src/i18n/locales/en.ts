@@ -113,6 +113,8 @@ export const en = {
     swipe: 'swipe',
     previousAdvert: 'Previous advert',
     nextAdvert: 'Next advert',
+    adverts: 'Adverts',
+    advertPosition: 'Advert {{number}} of {{total}}',
     supportTitle: 'Support Center',
     supportText: 'WhatsApp could not be opened. Reach our support line on {{number}}.',
     noResources: 'No resources available',

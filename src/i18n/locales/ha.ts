@@ -112,6 +112,8 @@ export const ha: Catalogue = {
     swipe: 'zamar',
     previousAdvert: 'Tallar da ta gabata',
     nextAdvert: 'Talla ta gaba',
+    adverts: 'Tallace-tallace',
+    advertPosition: 'Talla ta {{number}} cikin {{total}}',
     supportTitle: 'Cibiyar Taimako',
     supportText: 'Ba a iya buɗe WhatsApp ba. Tuntuɓi layin taimakonmu a {{number}}.',
     noResources: 'Babu kayan koyo',

@@ -112,6 +112,8 @@ export const ig: Catalogue = {
     swipe: 'kpụgharịa',
     previousAdvert: 'Mgbasa ozi gara aga',
     nextAdvert: 'Mgbasa ozi na-esote',
+    adverts: 'Mgbasa ozi',
+    advertPosition: "Mgbasa ozi {{number}} n'ime {{total}}",
     supportTitle: 'Ebe Enyemaka',
     supportText: 'Enweghị ike imepe WhatsApp. Kpọọ ahịrị enyemaka anyị na {{number}}.',
     noResources: 'Enweghị ihe mmụta ọ bụla',

@@ -113,6 +113,8 @@ export const pcm: Catalogue = {
     swipe: 'swipe',
     previousAdvert: 'Advert wey don pass',
     nextAdvert: 'Next advert',
+    adverts: 'Advert dem',
+    advertPosition: 'Advert {{number}} for {{total}}',
     supportTitle: 'Help Center',
     supportText: 'WhatsApp no gree open. Call our support line for {{number}}.',
     noResources: 'No resources dey',

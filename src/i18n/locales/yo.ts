@@ -112,6 +112,8 @@ export const yo: Catalogue = {
     swipe: 'fà á',
     previousAdvert: 'Ìpolówó ti tẹ́lẹ̀',
     nextAdvert: 'Ìpolówó tó kàn',
+    adverts: 'Àwọn ìpolówó',
+    advertPosition: 'Ìpolówó {{number}} nínú {{total}}',
     supportTitle: 'Ibùdó Ìrànlọ́wọ́',
     supportText: 'A kò lè ṣí WhatsApp. Ẹ pe ẹ̀ka ìrànlọ́wọ́ wa lórí {{number}}.',
     noResources: 'Kò sí ohun ìkẹ́kọ̀ọ́ kankan',
