@@ -145,12 +145,21 @@ const START_METRICS: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Loads the font faces the first screens do not draw, once the first frame is up. */
+/**
+ * Loads the font faces the first screens do not draw once the screens after the first are in, so
+ * they never compete with the script the next screen needs. The web's faces are declared by its
+ * index.html, and the browser fetches each when text drawn in it shows.
+ */
 function useLaterFaces(firstReady: boolean) {
   useEffect(() => {
-    if (!firstReady) return;
-    const frame = requestAnimationFrame(() => void loadAsync(laterFaces).catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
+    if (!firstReady || Platform.OS === 'web') return;
+    let live = true;
+    loadLaterScreens()
+      .then(() => (live ? loadAsync(laterFaces) : undefined))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [firstReady]);
 }
 

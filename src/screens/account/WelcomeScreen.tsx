@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   page: { flex: 1, alignItems: 'center' },
   animation: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
+  title: { fontSize: 22, lineHeight: 30, fontFamily: FONTS.semiBold, color: COLORS.primary, textAlign: 'center' },
   description: {
     marginTop: 8,
     fontSize: 14,
