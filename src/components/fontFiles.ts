@@ -1,3 +1,5 @@
+import { loadAsync } from 'expo-font';
+
 // The text faces as shipped to the phones: TrueType, cut by scripts/make-fonts.mjs. Each is
 // loaded by its family name, which styles name directly.
 export const FONT_FILES = {
@@ -8,3 +10,6 @@ export const FONT_FILES = {
 
 /** The style value that draws `face`. */
 export const fontFamily = (face: keyof typeof FONT_FILES): string => face;
+
+/** Loads `faces` (family name to file). */
+export const loadFaces = (faces: Record<string, number>): Promise<void> => loadAsync(faces);

@@ -11,3 +11,8 @@ export const FONT_FILES = {
 
 /** The style value that draws `face`: the face, then its metric-matched fallback. */
 export const fontFamily = (face: keyof typeof FONT_FILES): string => `${face}, ${face}-fallback`;
+
+/** Fetches `faces` (family name to file) through their index.html declarations. */
+export async function loadFaces(faces: Record<string, number>): Promise<void> {
+  await Promise.all(Object.keys(faces).map((face) => document.fonts.load(`1em ${JSON.stringify(face)}`)));
+}

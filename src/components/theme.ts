@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { FIRST_FACES } from './firstFaces';
-import { FONT_FILES, fontFamily } from './fontFiles';
+import { FONT_FILES, fontFamily, loadFaces } from './fontFiles';
 
 // Text colours meet 4.5:1 on white (3:1 for large text). Where a design colour fell short, the
 // nearest shade of the same hue that passes stands here instead; the design value is in the comment.
@@ -58,8 +58,8 @@ const pick = (faces: readonly Face[]): Record<string, number> => Object.fromEntr
 /** The faces the first screens draw: loaded before they show on phones. */
 export const firstFaces = pick(FIRST);
 
-/** The other faces, loaded on phones once the screens after the first are in. */
-export const laterFaces = pick((Object.keys(FONT_FILES) as Face[]).filter((face) => !FIRST.includes(face)));
+/** Loads the other faces (once the screens after the first are in). */
+export const loadLaterFaces = (): Promise<void> => loadFaces(pick((Object.keys(FONT_FILES) as Face[]).filter((face) => !FIRST.includes(face))));
 
 const windowSize = Dimensions.get('window');
 
