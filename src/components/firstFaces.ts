@@ -7,4 +7,4 @@ export const FIRST_FACES = ['Montserrat_500Medium', 'Montserrat_600SemiBold'] as
 export const FIRST_ICON_FAMILIES = ['Feather', 'Ionicons', 'MaterialCommunityIcons'] as const;
 
 /** The icon families Welcome draws. */
-export const WELCOME_ICON_FAMILIES = ['MaterialCommunityIcons'] as const;
+export const WELCOME_ICON_FAMILIES = ['Feather', 'MaterialCommunityIcons'] as const;

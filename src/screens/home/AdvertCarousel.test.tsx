@@ -169,12 +169,22 @@ describe('advert swipe, held and by screen reader', () => {
     expect(area().onResponderTerminationRequest(touch(110, 1200))).toBe(false);
   });
 
-  test('"Next advert" and "Previous advert" are buttons, for screen readers and a single tap alike', () => {
+  test('a screen reader moves between adverts with its next and previous, and hears where it is', () => {
     render(<Carousel adverts={[ad('a.png'), ad('b.png'), ad('c.png')]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Next advert' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Next advert' }));
+    const adverts = () => screen.getByRole('adjustable', { name: 'Adverts' });
+    const readerAction = (actionName: string) => fireEvent(adverts(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(adverts().props.accessibilityValue).toEqual({ text: 'Advert 1 of 3' });
+    expect(adverts().props.accessibilityActions).toEqual([
+      { name: 'increment', label: 'Next advert' },
+      { name: 'decrement', label: 'Previous advert' },
+    ]);
+    readerAction('increment');
+    readerAction('increment');
     expect(picture()).toBe('c.png');
-    fireEvent.press(screen.getByRole('button', { name: 'Previous advert' }));
+    expect(adverts().props.accessibilityValue).toEqual({ text: 'Advert 3 of 3' });
+    readerAction('decrement');
     expect(picture()).toBe('b.png');
+    // The chevrons stay drawing only.
+    expect(screen.queryByRole('button', { name: /advert/i })).toBeNull();
   });
 });

@@ -1,7 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type Dispatch, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, Image, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
@@ -45,7 +57,7 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
 
   return (
     <View style={styles.area} testID="advert-area" {...responder.panHandlers}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: dragX }] }]} testID="advert-media">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: dragX }] }]} testID="advert-media" {...readerSwipe(state, send, t)}>
         <AdvertVideo
           source={isVideo ? advert.advert_url : null}
           playing={!state.paused}
@@ -72,9 +84,7 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
       {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
       {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
       <View style={styles.controls}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('home.previousAdvert')} onPress={() => send({ type: 'swipe', direction: 'right' })} style={touchTarget(CHEVRON)}>
-          <Feather name="chevron-left" size={CHEVRON} color={COLORS.white} />
-        </Pressable>
+        <Feather name="chevron-left" size={22} color={COLORS.white} />
         {state.showControls && <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />}
         {state.showControls && (
           <Pressable
@@ -86,9 +96,7 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
           </Pressable>
         )}
         <CustomText text={t('home.swipe')} size={12} color={COLORS.white} fontFamily={FONTS.medium} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('home.nextAdvert')} onPress={() => send({ type: 'swipe', direction: 'left' })} style={touchTarget(CHEVRON)}>
-          <Feather name="chevron-right" size={CHEVRON} color={COLORS.white} />
-        </Pressable>
+        <Feather name="chevron-right" size={22} color={COLORS.white} />
       </View>
       {failure && state.adverts.length === 0 && (
         <View style={styles.layer}>
@@ -97,6 +105,30 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
       )}
     </View>
   );
+}
+
+/**
+ * The swipe for screen readers: on a phone the advert is one adjustable element, its place in the
+ * list its value; the reader's next and previous (VoiceOver's swipe up and down, TalkBack's
+ * actions) move as the swipes do. The browser has no reader swipe, so it gets none of this.
+ */
+function readerSwipe(state: CarouselState, send: Dispatch<CarouselEvent>, t: TFunction): Partial<ViewProps> {
+  const count = state.adverts.length;
+  if (Platform.OS === 'web' || count === 0) return {};
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: t('home.adverts'),
+    accessibilityValue: { text: t('home.advertPosition', { number: state.index + 1, total: count }) },
+    accessibilityActions: [
+      { name: 'increment', label: t('home.nextAdvert') },
+      { name: 'decrement', label: t('home.previousAdvert') },
+    ],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'increment') send({ type: 'swipe', direction: 'left' });
+      else if (nativeEvent.actionName === 'decrement') send({ type: 'swipe', direction: 'right' });
+    },
+  };
 }
 
 // Horizontal travel before a drag counts as a swipe rather than a tap or a scroll.
@@ -132,8 +164,6 @@ function useSwipe(send: Dispatch<CarouselEvent>) {
 
 // Drawn 32 across, touched over 44.
 const PAUSE_ICON = 32;
-// Drawn 22 across, touched over 44.
-const CHEVRON = 22;
 
 const styles = StyleSheet.create({
   area: { width: '100%', height: ADVERT_HEIGHT, backgroundColor: COLORS.primary, overflow: 'hidden' },
