@@ -3,6 +3,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_ANIMATION } from '@/components/accessibility';
+import { FONTS } from '@/components/theme';
 import { useBottomRoom } from '@/components/safeArea';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
@@ -113,7 +114,7 @@ export function GuardMessageHost() {
 const styles = StyleSheet.create({
   messageBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
   messageBox: { maxWidth: '80%', minWidth: 200, backgroundColor: '#EFF0F3', borderRadius: 16, paddingVertical: 22, paddingHorizontal: 20 },
-  messageText: { textAlign: 'center', fontSize: 15, color: '#464F54', fontFamily: 'Raleway_500Medium' },
+  messageText: { textAlign: 'center', fontSize: 15, color: '#464F54', fontFamily: FONTS.medium },
   connectionBackdrop: { flex: 1, justifyContent: 'flex-end' },
   connectionPanel: {
     width: '100%',
@@ -127,6 +128,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 10,
   },
-  connectionTitle: { fontSize: 18, fontFamily: 'Raleway_700Bold', color: '#000', marginBottom: 8 },
-  connectionText: { fontSize: 14, fontFamily: 'Raleway_500Medium', color: '#464F54' },
+  connectionTitle: { fontSize: 18, fontFamily: FONTS.bold, color: '#000', marginBottom: 8 },
+  connectionText: { fontSize: 14, fontFamily: FONTS.medium, color: '#464F54' },
 });
