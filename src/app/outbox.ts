@@ -96,7 +96,7 @@ const namesOf = (value: unknown): string =>
 const sameText = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
 
 /** Whether a pending request of the server is this entry: same date, address or company, categories and quantity. */
-export function isSameRequest(entry: Pick<OutboxEntry, 'kind' | 'body'>, pending: Record<string, unknown>): boolean {
+export function isSameRequest(entry: { kind: OutboxKind; body: Record<string, unknown> }, pending: Record<string, unknown>): boolean {
   const { body } = entry;
   const place =
     entry.kind === 'schedule' ? sameText(body.address, pending.address) : sameText(body.organisationCollection ?? body.organisation, pending.organisationCollection ?? pending.organisation);
