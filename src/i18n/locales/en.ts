@@ -454,6 +454,7 @@ export const en = {
     today: 'Today',
     scrollToNewest: 'Go to the newest message',
     messageOptions: 'Message options',
+    notSent: 'Your message was not sent. Press send to try again.',
   },
   location: {
     neededDropoff: 'Location is needed to find the Drop Off locations close to you.',

@@ -453,6 +453,7 @@ export const ha: Catalogue = {
     today: 'Yau',
     scrollToNewest: 'Je zuwa saƙo mafi sabo',
     messageOptions: 'Zaɓuɓɓukan saƙo',
+    notSent: 'Ba a aika saƙonka ba. Danna aika don sake gwadawa.',
   },
   location: {
     neededDropoff: 'Ana buƙatar wurinka don nemo wuraren kai wa da ke kusa da kai.',

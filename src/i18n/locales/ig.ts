@@ -453,6 +453,7 @@ export const ig: Catalogue = {
     today: 'Taa',
     scrollToNewest: 'Gaa na ozi kachasị ọhụrụ',
     messageOptions: 'Nhọrọ ozi',
+    notSent: 'Ezigaghị ozi gị. Pịa zipu ka ị nwaa ọzọ.',
   },
   location: {
     neededDropoff: 'A chọrọ ebe ị nọ iji chọta ebe nbuga dị nso gị.',

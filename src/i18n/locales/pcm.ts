@@ -454,6 +454,7 @@ export const pcm: Catalogue = {
     today: 'Today',
     scrollToNewest: 'Go to di newest message',
     messageOptions: 'Wetin you fit do with di message',
+    notSent: 'Your message no go. Press send make e try again.',
   },
   location: {
     neededDropoff: 'We need your location to find Drop Off places wey near you.',

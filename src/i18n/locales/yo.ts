@@ -453,6 +453,7 @@ export const yo: Catalogue = {
     today: 'Òní',
     scrollToNewest: 'Lọ sí ọ̀rọ̀ tuntun jùlọ',
     messageOptions: 'Àwọn àṣàyàn ọ̀rọ̀',
+    notSent: 'A kò fi ọ̀rọ̀ yín ránṣẹ́. Tẹ “fi ránṣẹ́” láti gbìyànjú lẹ́ẹ̀kan sí i.',
   },
   location: {
     neededDropoff: 'A nílò ibi tí ẹ wà láti wá àwọn ibùdó ìkówá tó sún mọ́ yín.',
