@@ -92,24 +92,32 @@ test.describe('community chat', () => {
     await expect(page.getByText(SEEDED_RECENT)).toBeVisible();
   });
 
-  test('a message whose answer is lost keeps its text, says it was not sent, and a second press stores it once', async ({ page, api, startSignedIn }) => {
+  test('a message the store refuses keeps its text and says it was not sent; one whose answer is lost is still stored once', async ({ page, api, startSignedIn }) => {
     await page.addInitScript(() => localStorage.setItem('chat', JSON.stringify('chat')));
     await startSignedIn(page, USERS.demo.phone);
     await tab(page, 'Chatroom').click();
     await expect(page.getByText(SEEDED_RECENT)).toBeVisible();
+    const stored = async (text: string) => (await api.state<{ text: string }[]>('community')).filter((m) => m.text === text).length;
 
-    await api.fault({ method: 'PUT', path: '/chat/community/messages/*', dropAfter: true, times: 1 });
+    await api.fault({ method: 'PUT', path: '/chat/community/messages/*', status: 503, times: 1 });
     await sendCommunity(page, 'Is the Festac depot open on Sunday?');
     await expect(page.getByText('Your message was not sent. Press send to try again.')).toBeVisible();
     await expect(composer(page)).toHaveValue('Is the Festac depot open on Sunday?');
-
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(composer(page)).toHaveValue('');
     await expect(page.getByTestId('chat-not-sent')).toHaveCount(0);
     await expect(page.getByText('Is the Festac depot open on Sunday?', { exact: true })).toHaveCount(1);
-    const stored = await api.state<{ text: string }[]>('community');
-    expect(stored.filter((m) => m.text === 'Is the Festac depot open on Sunday?')).toHaveLength(1);
-    expect(await api.requests({ path: '/chat/community/messages/*', method: 'PUT' })).toHaveLength(2);
+    expect(await stored('Is the Festac depot open on Sunday?')).toBe(1);
+
+    // The store takes it but the answer is lost: the browser sends it again, under the same id.
+    await api.fault({ method: 'PUT', path: '/chat/community/messages/*', dropAfter: true, times: 1 });
+    await sendCommunity(page, 'And on Monday?');
+    await expect(composer(page)).toHaveValue('');
+    await expect(page.getByText('And on Monday?', { exact: true })).toHaveCount(1);
+    expect(await stored('And on Monday?')).toBe(1);
+    const puts = (await api.requests({ path: '/chat/community/messages/*', method: 'PUT' })).map((r) => r.path);
+    expect(puts.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(puts).size).toBe(2);
   });
 
   test('a copied text and a 5,000-character message', async ({ page, context, startSignedIn }) => {
@@ -160,12 +168,14 @@ test.describe('collector chat', () => {
       expect(side.entries.at(-1)?.messege.time).toMatch(/^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/);
     }
 
-    // A message whose answer is lost is kept, and sent again it is still one message on each side.
-    await api.fault({ method: 'PUT', path: `/chat/conversation/${USERS.demo.id}/*`, dropAfter: true, times: 1 });
+    // A message the store refuses stays to be sent again; sent again it is one message on each side.
+    await api.fault({ method: 'PUT', path: `/chat/conversation/${USERS.demo.id}/*`, status: 503, times: 1 });
     await page.getByPlaceholder('Enter Message').fill('Gate code is 2580');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByText('Your message was not sent. Press send to try again.')).toBeVisible();
     await expect(page.getByPlaceholder('Enter Message')).toHaveValue('Gate code is 2580');
+    // This time the writes land but the answer to one is lost: the browser sends it again itself.
+    await api.fault({ method: 'PUT', path: `/chat/conversation/${USERS.demo.id}/*`, dropAfter: true, times: 1 });
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByPlaceholder('Enter Message')).toHaveValue('');
     await expect(page.getByText('Gate code is 2580', { exact: true })).toHaveCount(1);

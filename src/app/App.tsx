@@ -7,6 +7,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LanguageNotice } from '@/components/LanguageNotice';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
 import { firstFaces, laterFaces } from '@/components/theme';
@@ -164,6 +165,7 @@ function Shell() {
       <Root fontsReady={fontsReady} />
       <GuardMessageHost />
       <AlertHost />
+      <LanguageNotice />
     </SafeAreaProvider>
   );
 }

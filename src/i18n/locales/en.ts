@@ -71,6 +71,8 @@ export const en = {
   language: {
     row: 'Language',
     choose: 'Choose your language',
+    notLoadedTitle: 'Language not loaded',
+    notLoaded: 'The texts in {{language}} could not be loaded, so the app is shown in English. Choose the language again under Account, Language, once you are online.',
   },
   home: {
     advertsError: 'Could not load the adverts.',

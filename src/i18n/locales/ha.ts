@@ -70,6 +70,8 @@ export const ha: Catalogue = {
   language: {
     row: 'Harshe',
     choose: 'Zaɓi harshenka',
+    notLoadedTitle: 'Ba a loda harshe ba',
+    notLoaded: 'Ba a iya loda rubutun {{language}} ba, don haka manhajar na nuna Turanci. Ka sake zaɓar harshen a Asusu, Harshe, idan kana kan intanet.',
   },
   home: {
     advertsError: 'Ba a iya loda tallace-tallace ba.',

@@ -70,6 +70,8 @@ export const ig: Catalogue = {
   language: {
     row: 'Asụsụ',
     choose: 'Họrọ asụsụ gị',
+    notLoadedTitle: 'Ebughị asụsụ',
+    notLoaded: "Enweghị ike ibudata ederede {{language}}, ya mere ngwa a na-egosi na Bekee. Họrọ asụsụ ahụ ọzọ na Akaụntụ, Asụsụ, mgbe ị nọ n'ịntanetị.",
   },
   home: {
     advertsError: 'Enweghị ike ibudata mgbasa ozi.',

@@ -71,6 +71,8 @@ export const pcm: Catalogue = {
   language: {
     row: 'Language',
     choose: 'Choose di language wey you want',
+    notLoadedTitle: 'Language no load',
+    notLoaded: 'We no fit load di {{language}} texts, so di app dey show for English. Choose di language again for Account, Language, when you don dey online.',
   },
   home: {
     advertsError: 'We no fit load di adverts.',

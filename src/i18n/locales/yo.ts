@@ -70,6 +70,8 @@ export const yo: Catalogue = {
   language: {
     row: 'Èdè',
     choose: 'Ẹ yan èdè yín',
+    notLoadedTitle: 'A kò rí èdè náà gbé wá',
+    notLoaded: 'A kò rí ọ̀rọ̀ {{language}} gbé wá, nítorí náà èdè Gẹ̀ẹ́sì ni ìṣàfilọ́lẹ̀ ń lò. Ẹ yan èdè náà lẹ́ẹ̀kan sí i ní Àkọọ́lẹ̀, Èdè, nígbà tí ẹ bá wà lórí ayélujára.',
   },
   home: {
     advertsError: 'A kò rí àwọn ìpolówó gbé wá.',
