@@ -42,7 +42,8 @@ test('a stored language whose texts never arrive starts in English after the rea
   // The Yoruba chunk is asked for and never answered.
   let asked = 0;
   await page.route(/\/yo-[0-9a-f]+\.js/, () => void (asked += 1));
-  await page.goto('/');
+  // The hanging chunk would hold the page's load event: wait only for the page to begin.
+  await page.goto('/', { waitUntil: 'commit' });
   // The launch waits for the language at most a read's time-out (15 s), then goes on in English.
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 30_000 });
   expect(asked).toBeGreaterThan(0);

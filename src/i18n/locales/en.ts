@@ -133,6 +133,7 @@ export const en = {
     deleteMembership: 'Delete Membership',
     deleteAccount: 'Delete Account',
     deleteQuestion: 'Are you sure you want to delete your account from the kovra application?',
+    deleteUnknown: 'The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.',
     no: 'No',
     yes: 'Yes',
     uploadFailed: 'Upload failed',
@@ -285,6 +286,7 @@ export const en = {
     shownFemale: 'female',
     shownPreferNot: 'prefer not to say',
     sessionEnded: 'Your session has ended. Please sign in again.',
+    sessionEndedAfterDeletion: 'Your session has ended after your account deletion was sent without an answer, so your account has most likely been deleted. If you can still sign in, it was not.',
   },
   schedule: {
     placeError: 'Could not find that address.',

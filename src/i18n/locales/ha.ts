@@ -132,6 +132,7 @@ export const ha: Catalogue = {
     deleteMembership: 'Soke Zama Memba',
     deleteAccount: 'Goge Asusu',
     deleteQuestion: 'Ka tabbata kana son goge asusunka daga manhajar Kovra?',
+    deleteUnknown: 'Haɗin ya yanke kafin sabar ta amsa, don haka watakila an riga an goge asusunka. Danna Ee don sake gwadawa.',
     no: "A'a",
     yes: 'Ee',
     uploadFailed: 'Ɗora hoto ya gaza',
@@ -284,6 +285,7 @@ export const ha: Catalogue = {
     shownFemale: 'mace',
     shownPreferNot: 'ba na so in faɗa ba',
     sessionEnded: 'Zamanka ya ƙare. Don Allah ka sake shiga.',
+    sessionEndedAfterDeletion: 'Zamanka ya ƙare bayan an aika da goge asusunka ba tare da amsa ba, don haka mai yiwuwa an goge asusunka. Idan har yanzu kana iya shiga, ba a goge shi ba.',
   },
   schedule: {
     placeError: 'Ba a sami wannan adireshin ba.',

@@ -132,6 +132,7 @@ export const ig: Catalogue = {
     deleteMembership: 'Kwụsị Ịbụ Onye Otu',
     deleteAccount: 'Hichapụ Akaụntụ',
     deleteQuestion: "Ì ji n'aka na ị chọrọ ihichapụ akaụntụ gị na ngwa Kovra?",
+    deleteUnknown: 'Njikọ kwụsịrị tupu sava azaa, ya mere ehichapụla akaụntụ gị nwere ike ịbụ. Pịa Ee ka ị nwaa ọzọ.',
     no: 'Mba',
     yes: 'Ee',
     uploadFailed: 'Nbugo adaghị',
@@ -284,6 +285,7 @@ export const ig: Catalogue = {
     shownFemale: 'nwanyị',
     shownPreferNot: 'achọghị m ikwu',
     sessionEnded: 'Oge nbanye gị agwụla. Biko banye ọzọ.',
+    sessionEndedAfterDeletion: "Oge nbanye gị agwụla mgbe ezigara nhichapụ akaụntụ gị n'enweghị azịza, ya mere o yikarịrị ka ehichapụla akaụntụ gị. Ọ bụrụ na ị ka nwere ike ịbanye, ehichapụghị ya.",
   },
   schedule: {
     placeError: 'Enweghị ike ịchọta adreesị ahụ.',

@@ -133,6 +133,7 @@ export const pcm: Catalogue = {
     deleteMembership: 'Comot Membership',
     deleteAccount: 'Delete your account',
     deleteQuestion: 'You sure say you wan delete your account from di Kovra app?',
+    deleteUnknown: 'Connection cut before di server answer, so dem fit don already delete your account. Press Yes make you try again.',
     no: 'No',
     yes: 'Yes',
     uploadFailed: 'Upload no work',
@@ -285,6 +286,7 @@ export const pcm: Catalogue = {
     shownFemale: 'woman',
     shownPreferNot: 'I no wan talk',
     sessionEnded: 'Your session don end. Abeg sign in again.',
+    sessionEndedAfterDeletion: 'Your session don end after we send your account deletion and no answer come, so dem don most likely delete your account. If you still fit sign in, dem never delete am.',
   },
   schedule: {
     placeError: 'We no fit find dat address.',

@@ -132,6 +132,7 @@ export const yo: Catalogue = {
     deleteMembership: 'Fagilé Ọmọ Ẹgbẹ́',
     deleteAccount: 'Pa Àkọọ́lẹ̀ Rẹ́',
     deleteQuestion: 'Ṣé ó dá yín lójú pé ẹ fẹ́ pa àkọọ́lẹ̀ yín rẹ́ kúrò nínú áàpù Kovra?',
+    deleteUnknown: 'Ìsopọ̀ já kí olupin tó dáhùn, nítorí náà ó ṣeé ṣe kí wọ́n ti pa àkọọ́lẹ̀ yín rẹ́. Tẹ Bẹ́ẹ̀ni láti gbìyànjú lẹ́ẹ̀kan sí i.',
     no: 'Rárá',
     yes: 'Bẹ́ẹ̀ ni',
     uploadFailed: 'Àwòrán kò gòkè',
@@ -284,6 +285,7 @@ export const yo: Catalogue = {
     shownFemale: 'abo',
     shownPreferNot: 'mi ò fẹ́ sọ',
     sessionEnded: 'Àkókò ìwọlé yín ti parí. Ẹ jọ̀wọ́ ẹ wọlé lẹ́ẹ̀kan sí i.',
+    sessionEndedAfterDeletion: 'Àkókò ìwọlé yín parí lẹ́yìn tí a fi ìbéèrè ìparẹ́ àkọọ́lẹ̀ ránṣẹ́ láìsí ìdáhùn, nítorí náà ó ṣeé ṣe jù pé wọ́n ti pa àkọọ́lẹ̀ yín rẹ́. Bí ẹ bá ṣì lè wọlé, wọn kò pa á rẹ́.',
   },
   schedule: {
     placeError: 'A kò rí àdírẹ́sì náà.',

@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { SessionEndedContext } from '@/app/AuthContext';
+import { deletionUnknown } from '@/screens/profile/deletionOutcome';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -50,6 +51,17 @@ describe('after the server ended the session', () => {
     expect(notice).toHaveTextContent('Your session has ended. Please sign in again.');
     fireEvent.press(notice);
     expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+
+  test('after a deletion that got no answer, it says the account was most likely deleted, once', () => {
+    deletionUnknown();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Your session has ended after your account deletion was sent without an answer, so your account has most likely been deleted. If you can still sign in, it was not.',
+    );
+    screen.unmount();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
+    expect(screen.getByRole('alert')).toHaveTextContent('Your session has ended. Please sign in again.');
   });
 
   test('a plain Welcome has no notice', () => {

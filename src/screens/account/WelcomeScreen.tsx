@@ -19,6 +19,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
+import { takeDeletionUnknown } from '@/screens/profile/deletionOutcome';
 
 import { PagerDots } from './PagerDots';
 import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
@@ -36,6 +37,8 @@ const PAGES = [
 function SessionEndedNotice() {
   const { t } = useTranslation();
   const [shown, setShown] = useState(true);
+  // After a deletion that got no answer, a refused session most likely means the account is gone.
+  const [afterDeletion] = useState(takeDeletionUnknown);
   const { top } = useSafeAreaInsets();
   if (!shown) return null;
   return (
@@ -45,7 +48,7 @@ function SessionEndedNotice() {
       accessibilityLiveRegion="polite"
       onPress={() => setShown(false)}
       testID="session-ended">
-      {t('account.sessionEnded')}
+      {afterDeletion ? t('account.sessionEndedAfterDeletion') : t('account.sessionEnded')}
     </Text>
   );
 }

@@ -8,6 +8,7 @@ import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 import { renderInStack } from '@/testing/renderInStack';
 
+import { takeDeletionUnknown } from './deletionOutcome';
 import { ProfileScreen } from './ProfileScreen';
 
 const api = setupFakeServer();
@@ -93,15 +94,23 @@ describe('deleting the account', () => {
   });
 
   test.each([
-    ['an error answer', { status: 500, body: { message: 'down' } }],
-    ['no answer', 'drop' as const],
-  ])('keeps the sheet and the session after %s', async (_case, reply) => {
+    ['an error answer', { status: 500, body: { message: 'down' } }, false],
+    ['no answer', 'drop' as const, true],
+  ])('keeps the sheet and the session after %s; without an answer it says the account may be deleted', async (_case, reply, unknown) => {
     api.answer('POST', '/user/remove', reply);
     await pressYes();
     await waitFor(() => expect(screen.getByText('Yes')).toBeEnabled());
     expect(screen.getByTestId('delete-sheet')).toBeTruthy();
     expect(signOut).not.toHaveBeenCalled();
     expect(await stored('data')).not.toBeNull();
+    if (unknown) {
+      expect(await screen.findByText('The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('delete-unknown')).toBeNull();
+    }
+    // What the account screens say after a refused session follows from it, once.
+    expect(takeDeletionUnknown()).toBe(unknown);
+    expect(takeDeletionUnknown()).toBe(false);
   });
 
   it('uses the signed-in session\'s token, not the one a kept record holds', async () => {

@@ -16,11 +16,14 @@ import { showAlert } from '@/components/showAlert';
 import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { failureKind } from '@/net/client';
+import { refusedOffline } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { openLink, openStorePage } from '@/services/links';
 
 import { DeleteSheet } from './DeleteSheet';
+import { deletionSettled, deletionUnknown } from './deletionOutcome';
 import { LanguageSheet } from './LanguageSheet';
 
 const VERSION = 'Kovra v2.0';
@@ -45,12 +48,21 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   // The signed-in session's token, never one of a record another session left.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
     onSuccess: () => {
+      deletionSettled();
       setDeleteOpen(false);
       void logOut(signOut);
     },
-    // On a failure nothing shows: the sheet stays and the user stays signed in.
+    // A refusal shows nothing: the sheet stays and the user stays signed in. A call that got no
+    // answer may have deleted the account: the sheet says so, and a refused session after it is
+    // told apart on the account screens.
+    onError: (error) => {
+      const unknown = failureKind(error) === 'noAnswer';
+      if (unknown) deletionUnknown();
+      setOutcomeUnknown(unknown);
+    },
   });
 
   const load = useCallback(async () => {
@@ -66,7 +78,12 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = () => deletion.submit(null);
+  // Without a connection nothing is sent, and the outcome stays known.
+  const deleteAccount = () => {
+    if (refusedOffline()) return;
+    setOutcomeUnknown(false);
+    deletion.submit(null);
+  };
 
   const chooseAndClose = (code: LanguageCode) => {
     setLanguageOpen(false);
@@ -124,6 +141,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
       <DeleteSheet
         open={deleteOpen}
         busy={deletion.isPending}
+        note={outcomeUnknown ? t('profile.deleteUnknown') : null}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}
