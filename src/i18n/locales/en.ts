@@ -286,7 +286,7 @@ export const en = {
     shownFemale: 'female',
     shownPreferNot: 'prefer not to say',
     sessionEnded: 'Your session has ended. Please sign in again.',
-    sessionEndedAfterDeletion: 'Your session has ended after your account deletion was sent without an answer, so your account has most likely been deleted. If you can still sign in, it was not.',
+    sessionEndedAfterDeletion: 'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
   },
   schedule: {
     placeError: 'Could not find that address.',

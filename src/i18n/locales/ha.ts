@@ -285,7 +285,7 @@ export const ha: Catalogue = {
     shownFemale: 'mace',
     shownPreferNot: 'ba na so in faɗa ba',
     sessionEnded: 'Zamanka ya ƙare. Don Allah ka sake shiga.',
-    sessionEndedAfterDeletion: 'Zamanka ya ƙare bayan an aika da goge asusunka ba tare da amsa ba, don haka mai yiwuwa an goge asusunka. Idan har yanzu kana iya shiga, ba a goge shi ba.',
+    sessionEndedAfterDeletion: 'Sabar ta ƙare zamanka yayin da ake goge asusunka, don haka mai yiwuwa an goge asusunka. Idan har yanzu kana iya shiga, ba a goge shi ba.',
   },
   schedule: {
     placeError: 'Ba a sami wannan adireshin ba.',

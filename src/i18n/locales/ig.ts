@@ -285,7 +285,7 @@ export const ig: Catalogue = {
     shownFemale: 'nwanyị',
     shownPreferNot: 'achọghị m ikwu',
     sessionEnded: 'Oge nbanye gị agwụla. Biko banye ọzọ.',
-    sessionEndedAfterDeletion: "Oge nbanye gị agwụla mgbe ezigara nhichapụ akaụntụ gị n'enweghị azịza, ya mere o yikarịrị ka ehichapụla akaụntụ gị. Ọ bụrụ na ị ka nwere ike ịbanye, ehichapụghị ya.",
+    sessionEndedAfterDeletion: 'Sava kwụsịrị oge nbanye gị mgbe a na-ehichapụ akaụntụ gị, ya mere o yikarịrị ka ehichapụla ya. Ọ bụrụ na ị ka nwere ike ịbanye, ehichapụghị ya.',
   },
   schedule: {
     placeError: 'Enweghị ike ịchọta adreesị ahụ.',

@@ -286,7 +286,7 @@ export const pcm: Catalogue = {
     shownFemale: 'woman',
     shownPreferNot: 'I no wan talk',
     sessionEnded: 'Your session don end. Abeg sign in again.',
-    sessionEndedAfterDeletion: 'Your session don end after we send your account deletion and no answer come, so dem don most likely delete your account. If you still fit sign in, dem never delete am.',
+    sessionEndedAfterDeletion: 'Di server end your session as dem dey delete your account, so dem don most likely delete your account. If you still fit sign in, dem never delete am.',
   },
   schedule: {
     placeError: 'We no fit find dat address.',

@@ -285,7 +285,7 @@ export const yo: Catalogue = {
     shownFemale: 'abo',
     shownPreferNot: 'mi ò fẹ́ sọ',
     sessionEnded: 'Àkókò ìwọlé yín ti parí. Ẹ jọ̀wọ́ ẹ wọlé lẹ́ẹ̀kan sí i.',
-    sessionEndedAfterDeletion: 'Àkókò ìwọlé yín parí lẹ́yìn tí a fi ìbéèrè ìparẹ́ àkọọ́lẹ̀ ránṣẹ́ láìsí ìdáhùn, nítorí náà ó ṣeé ṣe jù pé wọ́n ti pa àkọọ́lẹ̀ yín rẹ́. Bí ẹ bá ṣì lè wọlé, wọn kò pa á rẹ́.',
+    sessionEndedAfterDeletion: 'Olupin parí àkókò ìwọlé yín bí wọ́n ṣe ń pa àkọọ́lẹ̀ yín rẹ́, nítorí náà ó ṣeé ṣe jù pé wọ́n ti pa á rẹ́. Bí ẹ bá ṣì lè wọlé, wọn kò pa á rẹ́.',
   },
   schedule: {
     placeError: 'A kò rí àdírẹ́sì náà.',

@@ -57,7 +57,7 @@ describe('after the server ended the session', () => {
     deletionUnknown();
     renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
     expect(screen.getByRole('alert')).toHaveTextContent(
-      'Your session has ended after your account deletion was sent without an answer, so your account has most likely been deleted. If you can still sign in, it was not.',
+      'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
     );
     screen.unmount();
     renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });

@@ -37,7 +37,7 @@ const PAGES = [
 function SessionEndedNotice() {
   const { t } = useTranslation();
   const [shown, setShown] = useState(true);
-  // After a deletion that got no answer, a refused session most likely means the account is gone.
+  // A session refused while a deletion was unanswered most likely means the account is gone.
   const [afterDeletion] = useState(takeDeletionUnknown);
   const { top } = useSafeAreaInsets();
   if (!shown) return null;

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -56,11 +57,13 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
       void logOut(signOut);
     },
     // A refusal shows nothing: the sheet stays and the user stays signed in. A call that got no
-    // answer may have deleted the account: the sheet says so, and a refused session after it is
-    // told apart on the account screens.
+    // answer may have deleted the account: the sheet says so. A refused session (401) answering a
+    // deletion, this one or one sent again by the browser after a lost answer, most likely means
+    // the account is gone: the account screens say so.
     onError: (error) => {
       const unknown = failureKind(error) === 'noAnswer';
-      if (unknown) deletionUnknown();
+      const sessionRefused = isAxiosError(error) && error.response?.status === 401;
+      if (!unknown && !sessionRefused) deletionSettled();
       setOutcomeUnknown(unknown);
     },
   });
@@ -82,7 +85,8 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const deleteAccount = () => {
     if (refusedOffline()) return;
     setOutcomeUnknown(false);
-    deletion.submit(null);
+    // Not known until the server answers.
+    if (deletion.submit(null)) deletionUnknown();
   };
 
   const chooseAndClose = (code: LanguageCode) => {

@@ -1,15 +1,15 @@
-// What is known of an account deletion whose answer never came: the server may have deleted the
-// account. When the server then refuses the session, the account screens say that it most likely
-// was deleted, not only that the session ended.
+// What is known of an account deletion the server has not answered: it may have deleted the
+// account. When the server then refuses the session, the account screens say that the account
+// was most likely deleted, not only that the session ended.
 
 let unknown = false;
 
-/** A deletion was sent and no answer came. */
+/** A deletion is on its way, or was sent and no answer came. */
 export function deletionUnknown(): void {
   unknown = true;
 }
 
-/** The deletion's outcome is known (answered, or never sent). */
+/** The deletion's outcome is known: deleted, or refused for another reason than the session. */
 export function deletionSettled(): void {
   unknown = false;
 }
