@@ -6,6 +6,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import type { SandboxServer } from '../sandbox/server';
 
+import { throttle } from './field';
 import { jsDataKb } from './heapSnapshot';
 import { demoUser, pairs, storeSession, withPage, type BenchContext, type Target } from './measurements';
 
@@ -157,8 +158,15 @@ const LISTS: Record<'history' | 'transactions', ListCase> = {
   },
 };
 
+export interface ListSizes {
+  small: number;
+  large: number;
+  /** The page's CPU is slowed (field figures) from the signed-in dashboard on. */
+  slowCpu?: boolean;
+}
+
 /** One list at `large` rows beside `small` rows: the ms to the first rows, or to the end after a scroll. */
-export function listFigure(list: keyof typeof LISTS, figure: ListFigure, small = 50, large = 5000) {
+export function listFigure(list: keyof typeof LISTS, figure: ListFigure, { small, large, slowCpu }: ListSizes = { small: 50, large: 5000 }) {
   return (target: Target, { browser, runs }: BenchContext, sandbox: SandboxServer['sandbox']): Promise<[number, number]> => {
     const spec = LISTS[list];
     let user: Promise<{ _id: string }> | undefined;
@@ -168,6 +176,7 @@ export function listFigure(list: keyof typeof LISTS, figure: ListFigure, small =
       try {
         return await withPage(browser, async (page) => {
           await signedInPage(page, originOf(target));
+          if (slowCpu) await throttle(page, false);
           const first = await spec.open(page);
           return figure === 'first rows' ? first : scrollToEnd(page, spec.row);
         });
@@ -194,8 +203,10 @@ export async function tour(page: Page): Promise<void> {
   }
 }
 
+export const TOURS = 30;
+
 /**
- * After ten tours of the five tabs beside after one, garbage collected first: the JS heap in KB,
+ * After TOURS tours of the five tabs beside after one, garbage collected first: the JS heap in KB,
  * and the JavaScript data of a heap snapshot (without compiled code) in KB.
  */
 export async function heapAfterTours(target: Target, { browser }: BenchContext): Promise<{ heap: [number, number]; data: [number, number] }> {
@@ -209,7 +220,49 @@ export async function heapAfterTours(target: Target, { browser }: BenchContext):
     await tour(page);
     const afterOne = await heap();
     const dataAfterOne = await jsDataKb(cdp);
-    for (let i = 1; i < 10; i += 1) await tour(page);
+    for (let i = 1; i < TOURS; i += 1) await tour(page);
     return { heap: [await heap(), afterOne], data: [await jsDataKb(cdp), dataAfterOne] };
   });
+}
+
+interface Interaction {
+  /** From the signed-in dashboard to where the tap is made. */
+  reach: (page: Page) => Promise<void>;
+  from: { css: string } | { text: string };
+  to: string;
+}
+
+export const INTERACTIONS: Record<'pickup form' | 'schedule history' | 'language sheet', Interaction> = {
+  'pickup form': {
+    reach: (page) => page.getByTestId('tab-ScheduleTab').click(),
+    from: { text: 'Schedule Pickup' },
+    to: '[data-testid="schedule-pickup"]',
+  },
+  'schedule history': {
+    reach: (page) => page.getByTestId('tab-ScheduleTab').click(),
+    from: { text: 'Schedule History' },
+    to: '[data-testid="row-address"]',
+  },
+  'language sheet': {
+    reach: (page) => page.getByTestId('tab-ProfileTab').click(),
+    from: { css: '[data-testid="profile-row-language"]' },
+    to: '[data-testid="language-sheet"]',
+  },
+};
+
+/** The ms from a tap to what it opens, with the page's CPU slowed (field) beside at full speed. */
+export function interactionTime(name: keyof typeof INTERACTIONS) {
+  const { reach, from, to } = INTERACTIONS[name];
+  return (target: Target, { browser, runs }: BenchContext): Promise<[number, number]> => {
+    const once = (slow: boolean) =>
+      withPage(browser, async (page) => {
+        await signedInPage(page, originOf(target));
+        await reach(page);
+        const start = 'text' in from ? page.getByText(from.text, { exact: true }) : page.locator(from.css);
+        await start.first().waitFor();
+        if (slow) await throttle(page, false);
+        return tapUntil(page, from, to);
+      });
+    return pairs(runs, async () => [await once(true), await once(false)]);
+  };
 }

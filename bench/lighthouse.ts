@@ -10,6 +10,8 @@ export interface LighthouseFigures {
   /** First contentful paint and largest contentful paint under the preset's throttling, in ms. */
   fcp: number;
   lcp: number;
+  /** Total blocking time, ms. */
+  tbt: number;
 }
 
 /** Runs Lighthouse once on `url`; `port` is the browser's debugging port. */
@@ -26,6 +28,7 @@ export async function lighthouseOnce(url: string, port: number): Promise<Lightho
       seo: Math.round((categories.seo.score ?? 0) * 100),
       fcp: audits['first-contentful-paint'].numericValue ?? NaN,
       lcp: audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: audits['total-blocking-time'].numericValue ?? NaN,
     };
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export interface Target {
   name: string;
@@ -62,7 +62,7 @@ export async function withPage<T>(browser: Browser, run: (page: Page) => Promise
 
 // Page code is kept as text: tsx would wrap inner functions in a helper the page does not have.
 /** Installed before the page's own scripts: notes in `__benchShownAt` the moment `mark` first shows. */
-const WATCH = `(mark) => {
+export const WATCH = `(mark) => {
   const shown = () => {
     if (mark.text) return !!document.body && document.body.innerText.includes(mark.text);
     return [...document.querySelectorAll(mark.css)].some((el) => el.offsetParent !== null);
@@ -104,8 +104,8 @@ export async function demoUser(origin: string): Promise<unknown> {
   return answer.data;
 }
 
-/** Stores `user` as a signed-in session before the page's scripts run. */
-export async function storeSession(page: Page, user: unknown): Promise<void> {
+/** Stores `user` as a signed-in session before the scripts of the page (or of every page of a context) run. */
+export async function storeSession(page: Page | BrowserContext, user: unknown): Promise<void> {
   await page.addInitScript((record) => {
     for (const key of ['data', 'profile', 'profile1']) localStorage.setItem(key, JSON.stringify(record));
     localStorage.setItem('validSession', JSON.stringify({ session: true }));

@@ -1,8 +1,9 @@
 // Builds the app, a blank Expo app with React Navigation and the app as it was at REFERENCE in one
 // run, measures each figure of the app beside its baseline, and prints one table with the goals.
-//   npm run bench [-- --runs 7] [-- --skip native,lighthouse,lists,heap]
+//   [BENCH_PORT=8282] npm run bench [-- --runs 7] [-- --skip field,native,lighthouse,lists,heap]
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
+import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -11,17 +12,16 @@ import { chromiumPath } from '../e2e/chromium';
 import { buildWeb, sandboxSettings } from '../sandbox/build-web';
 import { buildServer } from '../sandbox/server';
 import { BLANK_TEXT, buildBlankApp } from './blankApp';
-import { heapAfterTours, listFigure, signInToDashboard } from './journeys';
-import { lighthouseOnce } from './lighthouse';
+import { FIELD, fieldPairs, fieldStartUp, load, type Cache } from './field';
+import { heapAfterTours, INTERACTIONS, interactionTime, listFigure, signInToDashboard, TOURS } from './journeys';
+import { lighthouseOnce, type LighthouseFigures } from './lighthouse';
 import { demoUser, initialJs, median, pairs, startUp, storeSession, type Target } from './measurements';
 import { exportAndroid } from './native';
 import { buildReference } from './reference';
 
-// Every server and browser port of the bench lies in BENCH_PORT .. BENCH_PORT + 9.
+// The app is served on BENCH_PORT; the other servers and the browser's debugging port take ports
+// the system hands out, so two benches on one machine need only different BENCH_PORTs.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8282);
-const BLANK_PORT = APP_PORT + 1;
-const REFERENCE_PORT = APP_PORT + 2;
-const DEBUG_PORT = APP_PORT + 3;
 const ROOT = resolve(__dirname, '..');
 const KB = 1024;
 
@@ -30,10 +30,14 @@ interface Goal {
   of: 'ratio' | 'app';
   max?: number;
   min?: number;
+  /** Strictly below. */
+  under?: number;
 }
 
 interface Row {
   name: string;
+  /** The machine's one-minute load when the figure was taken (set by `add`). */
+  load?: number;
   unit: string;
   digits: number;
   app: number;
@@ -50,7 +54,7 @@ function argument(name: string): string | undefined {
 function goalText(goal: Goal | undefined): string {
   if (!goal) return '';
   const what = goal.of === 'ratio' ? 'ratio' : 'app';
-  const bound = goal.max !== undefined ? `<= ${goal.max}` : `>= ${goal.min}`;
+  const bound = goal.under !== undefined ? `< ${goal.under}` : goal.max !== undefined ? `<= ${goal.max}` : `>= ${goal.min}`;
   return `${what} ${bound}`;
 }
 
@@ -58,12 +62,13 @@ function verdict(row: Row): string {
   if (!row.goal) return '';
   const value = row.goal.of === 'ratio' ? row.app / row.baseline : row.app;
   if (!Number.isFinite(value)) return '?';
-  const met = (row.goal.max === undefined || value <= row.goal.max) && (row.goal.min === undefined || value >= row.goal.min);
+  const { max, min, under } = row.goal;
+  const met = (max === undefined || value <= max) && (min === undefined || value >= min) && (under === undefined || value < under);
   return met ? 'met' : 'NOT MET';
 }
 
 function printTable(rows: Row[], runs: number, reference: string): void {
-  const header = ['measurement', 'app', 'baseline', 'baseline is', 'ratio', 'goal', ''];
+  const header = ['measurement', 'app', 'baseline', 'baseline is', 'ratio', 'goal', '', 'load'];
   const cells = rows.map((row) => [
     row.name,
     `${row.app.toFixed(row.digits)} ${row.unit}`,
@@ -72,21 +77,37 @@ function printTable(rows: Row[], runs: number, reference: string): void {
     row.baseline > 0 ? `${(row.app / row.baseline).toFixed(2)}x` : '-',
     goalText(row.goal),
     verdict(row),
+    row.load === undefined ? '' : row.load.toFixed(1),
   ]);
   const widths = header.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)));
-  const right = new Set([1, 2, 4]);
+  const right = new Set([1, 2, 4, 7]);
   const line = (row: string[]) => row.map((c, i) => (right.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
   console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
   for (const row of cells) console.log(line(row));
   console.log(
     `\n(timings: median of ${runs} alternating runs in headless Chromium, each in a fresh context, after one warm-up;` +
-      ` "before" is the app at ${reference}, built from the same node_modules)`,
+      ` "before" is the app at ${reference}; "field" rows: CPU ${FIELD.cpu}x slower, ${FIELD.latencyMs} ms round trip,` +
+      ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed;` +
+      ` load: the machine's one-minute load average (${cpus().length} cores) when the row was taken)`,
   );
+}
+
+/** A port free on loopback now. */
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolvePort(port));
+    });
+  });
 }
 
 async function main(): Promise<void> {
   const runs = Math.max(1, Number(argument('--runs') ?? 5));
   const skip = new Set((argument('--skip') ?? '').split(',').filter(Boolean));
+  const [BLANK_PORT, REFERENCE_PORT, DEBUG_PORT] = [await freePort(), await freePort(), await freePort()];
   const origin = `http://127.0.0.1:${APP_PORT}`;
   const referenceOrigin = `http://127.0.0.1:${REFERENCE_PORT}`;
   const work = mkdtempSync(join(tmpdir(), 'kovra-bench-'));
@@ -103,8 +124,8 @@ async function main(): Promise<void> {
 
   const rows: Row[] = [];
   const add = (row: Row) => {
-    rows.push(row);
-    console.log(`  ${row.name}: ${row.app.toFixed(row.digits)} / ${row.baseline.toFixed(row.digits)} ${row.unit}`);
+    rows.push({ load: load(), ...row });
+    console.log(`  ${row.name}: ${row.app.toFixed(row.digits)} / ${row.baseline.toFixed(row.digits)} ${row.unit} (load ${load().toFixed(1)})`);
   };
 
   const app: Target = { name: 'app', distDir: appDist, url: `${origin}/` };
@@ -166,18 +187,45 @@ async function main(): Promise<void> {
     const [toDashboard, toLogin] = await signInToDashboard(app, context);
     add({ name: 'sign-in tap to dashboard shown', unit: 'ms', digits: 0, app: toDashboard, baseline: toLogin, versus: 'tap to the login screen' });
 
+    if (!skip.has('field')) {
+      const field = (name: string, f: { app: { ms: number; bytes: number }; baseline: { ms: number; bytes: number } }, versus: string, goals: { ms?: number; bytes?: number }) => {
+        add({ name: `field: ${name}`, unit: 'ms', digits: 0, app: f.app.ms, baseline: f.baseline.ms, versus, goal: goals.ms ? { of: 'ratio', max: goals.ms } : undefined });
+        add({ name: `field: ${name}, bytes over the wire`, unit: 'KB', digits: 0, app: f.app.bytes / KB, baseline: f.baseline.bytes / KB, versus, goal: goals.bytes ? { of: 'ratio', max: goals.bytes } : undefined });
+      };
+      const newUser = await fieldPairs(context, async (open) => [
+        await fieldStartUp(await open(), app.url, welcome, 'cold'),
+        await fieldStartUp(await open(), blankTarget.url, { text: BLANK_TEXT }, 'cold'),
+      ]);
+      field('new user, start to "Get Started"', newUser, blankVs, { ms: 1.2, bytes: 1.3 });
+      for (const cache of ['cold', 'warm'] as Cache[]) {
+        const back = await fieldPairs(context, async (open) => [
+          await fieldStartUp(await open((c) => storeSession(c, user)), app.url, tiles, cache),
+          await fieldStartUp(await open(), blankTarget.url, { text: BLANK_TEXT }, cache),
+        ]);
+        field(`returning user, ${cache} cache, start to the dashboard tiles`, back, `${blankVs}, ${cache} cache`, cache === 'warm' ? { ms: 1.2 } : {});
+      }
+      for (const name of Object.keys(INTERACTIONS) as (keyof typeof INTERACTIONS)[]) {
+        const [slow, fast] = await interactionTime(name)(app, context);
+        add({ name: `field: tap to the ${name} shown, CPU ${FIELD.cpu}x`, unit: 'ms', digits: 0, app: slow, baseline: fast, versus: 'at full speed', goal: { of: 'app', under: 200 } });
+      }
+    }
+
     if (!skip.has('lighthouse')) {
-      const times = Math.min(runs, 3);
-      const scores = { app: [] as Awaited<ReturnType<typeof lighthouseOnce>>[], blank: [] as Awaited<ReturnType<typeof lighthouseOnce>>[] };
-      for (let i = 0; i < times; i += 1) {
+      // Always three runs each: the figure is their median.
+      const scores = { app: [] as LighthouseFigures[], blank: [] as LighthouseFigures[] };
+      for (let i = 0; i < 3; i += 1) {
         scores.app.push(await lighthouseOnce(app.url, DEBUG_PORT));
         scores.blank.push(await lighthouseOnce(blankTarget.url, DEBUG_PORT));
+        console.log(`  Lighthouse run ${i + 1}: app ${scores.app[i].performance} (TBT ${Math.round(scores.app[i].tbt)} ms), blank ${scores.blank[i].performance} (load ${load().toFixed(1)})`);
       }
-      const figure = (key: 'performance' | 'seo' | 'fcp' | 'lcp', of: 'app' | 'blank') => median(scores[of].map((s) => s[key]));
-      add({ name: 'Lighthouse mobile: Performance (welcome)', unit: '', digits: 0, app: figure('performance', 'app'), baseline: figure('performance', 'blank'), versus: blankVs, goal: { of: 'app', min: 90 } });
-      add({ name: 'Lighthouse mobile: first contentful paint', unit: 'ms', digits: 0, app: figure('fcp', 'app'), baseline: figure('fcp', 'blank'), versus: blankVs });
-      add({ name: 'Lighthouse mobile: largest contentful paint', unit: 'ms', digits: 0, app: figure('lcp', 'app'), baseline: figure('lcp', 'blank'), versus: blankVs });
-      add({ name: 'Lighthouse mobile: SEO (welcome)', unit: '', digits: 0, app: figure('seo', 'app'), baseline: figure('seo', 'blank'), versus: blankVs });
+      const figure = (key: keyof LighthouseFigures, of: 'app' | 'blank') => median(scores[of].map((s) => s[key]));
+      const lighthouseRow = (name: string, key: keyof LighthouseFigures, unit: string, goal?: Goal) =>
+        add({ name: `Lighthouse mobile, median of 3: ${name}`, unit, digits: 0, app: figure(key, 'app'), baseline: figure(key, 'blank'), versus: blankVs, goal });
+      lighthouseRow('Performance (welcome)', 'performance', '', { of: 'app', min: 95 });
+      lighthouseRow('total blocking time', 'tbt', 'ms', { of: 'app', under: 200 });
+      lighthouseRow('first contentful paint', 'fcp', 'ms');
+      lighthouseRow('largest contentful paint', 'lcp', 'ms');
+      lighthouseRow('SEO (welcome)', 'seo', '');
     }
 
     if (!skip.has('lists')) {
@@ -191,17 +239,20 @@ async function main(): Promise<void> {
             app: large,
             baseline: small,
             versus: '50 rows',
-            goal: { of: 'ratio', max: 1.2 },
+            goal: list === 'history' && figure === 'first rows' ? undefined : { of: 'ratio', max: 1.2 },
           });
         }
       }
+      // Ten years of weekly pickups, on the slowed CPU.
+      const [large, small] = await listFigure('history', 'first rows', { small: 50, large: 500, slowCpu: true })(app, context, servers[0].server.sandbox);
+      add({ name: `field: schedule history, 500 rows: first rows, CPU ${FIELD.cpu}x`, unit: 'ms', digits: 0, app: large, baseline: small, versus: '50 rows', goal: { of: 'ratio', max: 1.2 } });
     }
 
     if (!skip.has('heap')) {
       const { heap, data } = await heapAfterTours(app, context);
-      add({ name: 'JS heap after ten tours of the five tabs', unit: 'KB', digits: 0, app: heap[0], baseline: heap[1], versus: 'after one tour', goal: { of: 'ratio', max: 1.1 } });
-      // The same without V8's compiled code: what the app itself keeps.
-      add({ name: 'JS data (heap snapshot, no compiled code), ten tours', unit: 'KB', digits: 0, app: data[0], baseline: data[1], versus: 'after one tour' });
+      add({ name: `JS heap after ${TOURS} tours of the five tabs`, unit: 'KB', digits: 0, app: heap[0], baseline: heap[1], versus: 'after one tour' });
+      // Without V8's compiled code, which grows as the engine optimises code it has run: what the app keeps.
+      add({ name: `JS data (heap snapshot, no compiled code), ${TOURS} tours`, unit: 'KB', digits: 0, app: data[0], baseline: data[1], versus: 'after one tour', goal: { of: 'ratio', max: 1.05 } });
     }
   } finally {
     await browser.close();

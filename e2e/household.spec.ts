@@ -106,8 +106,8 @@ test.describe('reminders', () => {
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   }
 
-  test('a pickup due tomorrow shows the banner as the clock moves, then "today"; cancelling it removes the banner', async ({ page, api, startSignedIn, request }) => {
-    // Two days before: no banner. The seeded pending requests are in January 2027.
+  test('a pickup two days off shows as the next request, then "tomorrow" as the clock moves, then "today"; cancelling it leaves the next one', async ({ page, api, startSignedIn, request }) => {
+    // The seeded pending requests are in January 2027.
     await page.clock.setFixedTime(new Date('2026-12-29T10:00:00Z'));
     const user = await startSignedIn(page);
     const created = await request.post('/api/schedule', {
@@ -123,11 +123,13 @@ test.describe('reminders', () => {
 
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await refocusDashboard(page);
-    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+    // Two days before, the banner shows it as the next request.
+    const banner = page.getByTestId('reminder-banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('Your next pickup is in 2 days');
 
     await page.clock.setFixedTime(new Date('2026-12-30T10:00:00Z'));
     await refocusDashboard(page);
-    const banner = page.getByTestId('reminder-banner');
     await expect(banner).toHaveCount(1);
     await expect(banner).toContainText('Your pickup is tomorrow');
     await expect(banner).toContainText(`December 31, 2026 · ${ADDRESS}`);
@@ -147,7 +149,10 @@ test.describe('reminders', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
-    await expect(page.getByTestId('reminder-banner')).toHaveCount(0);
+    // The seeded pending pickup of 2027-01-05 is next now.
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('Your next pickup is in 5 days');
+    await expect(banner).not.toContainText(ADDRESS);
   });
 
   test("the profile switch turns the banner off and on again; the browser says where it reminds", async ({ page, startSignedIn }) => {

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the libraries' own mocks */
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -76,6 +77,12 @@ jest.mock('expo-notifications', () => ({
   IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
 }));
+
+// Limits that guard against a hung test, not measures of speed: on a busy machine the first test of
+// a file, which loads the screen's modules, takes longer than Jest's 5 s, and a screen longer than
+// the default second to settle.
+jest.setTimeout(30000);
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts in English, whatever an earlier test of its file chose.
 beforeEach(() => require('@/i18n').i18n.changeLanguage('en'));

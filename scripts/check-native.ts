@@ -5,8 +5,11 @@
 //      Firebase config files with made-up values written only in that copy;
 //   3. React Native codegen: per autolinked library as the Gradle plugin runs it, and the whole
 //      app as the Podfile's pre-install step runs it;
-//   4. the permissions of the generated AndroidManifest.xml, Info.plist and entitlements;
-//   5. the iOS linking settings of the generated Podfile.properties.json.
+//   4. the permissions that ship: the generated AndroidManifest.xml merged with every autolinked
+//      library's own manifest (less what the app removes), Info.plist and entitlements;
+//   5. the iOS linking settings of the generated Podfile.properties.json;
+//   6. every com.facebook.react.* import of the autolinked Android modules and every <React/...>
+//      header of the iOS ones, against the installed React Native.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, closeSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +17,8 @@ import { basename, join, relative, resolve } from 'node:path';
 
 import plist from '@expo/plist';
 
-import { checkAndroidPermissions, checkIosPermissions, manifestPermissions } from './nativePermissions';
+import { checkIosPermissions, checkMergedPermissions, type LibraryManifest, mergedPermissions } from './nativePermissions';
+import { apiNames, KnownNames, type NativeSource, unresolvedHeaders, unresolvedImports } from './nativeSources';
 import { checkPodfileProperties } from './podfileProperties';
 
 const ROOT = resolve(__dirname, '..');
@@ -199,6 +203,93 @@ function checkFirebaseFiles(app: string) {
   step('firebase: config files placed');
 }
 
+type ExpoModules = { modules: { packageName: string; projects?: { sourceDir: string }[]; pods?: { podspecDir: string }[] }[] };
+
+function autolinking(app: string, args: string[]): unknown {
+  return JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args, '--json'], { cwd: app, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 }));
+}
+
+const modulesOf = new Map<string, Map<string, string>>();
+
+/** The autolinked native modules of a platform, by name: React Native libraries and Expo modules. */
+function nativeModules(app: string, platform: 'android' | 'ios'): Map<string, string> {
+  const known = modulesOf.get(platform);
+  if (known) return known;
+  const modules = new Map<string, string>();
+  modulesOf.set(platform, modules);
+  const community = autolinking(app, ['react-native-config', '--platform', platform]) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null; ios?: { podspecPath?: string } | null } }>;
+  };
+  for (const [name, { platforms }] of Object.entries(community.dependencies)) {
+    const dir = platform === 'android' ? platforms.android?.sourceDir : platforms.ios?.podspecPath && join(platforms.ios.podspecPath, '..');
+    if (dir) modules.set(name, dir);
+  }
+  const expo = autolinking(app, ['resolve', '--platform', platform === 'android' ? 'android' : 'apple']) as ExpoModules;
+  for (const module of expo.modules) {
+    const dirs = platform === 'android' ? (module.projects ?? []).map((project) => project.sourceDir) : (module.pods ?? []).map((pod) => pod.podspecDir);
+    dirs.forEach((dir, at) => modules.set(at === 0 ? module.packageName : `${module.packageName} (${at + 1})`, dir));
+  }
+  return modules;
+}
+
+const NOT_SHIPPED = new Set(['build', 'node_modules', '.gradle', 'test', 'androidTest', 'Tests', 'tests', '__tests__', 'example', 'android']);
+
+/** A module's files with one of the endings, leaving out tests, examples and build output. */
+function moduleFiles(dir: string, endings: RegExp): string[] {
+  if (!existsSync(dir)) return [];
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!NOT_SHIPPED.has(entry.name)) found.push(...moduleFiles(path, endings));
+    } else if (endings.test(entry.name)) found.push(path);
+  }
+  return found;
+}
+
+/** Each autolinked Android library's manifest as a release build merges it (the build file may name another). */
+function libraryManifests(app: string): LibraryManifest[] {
+  const manifests: LibraryManifest[] = [];
+  for (const [library, dir] of nativeModules(app, 'android')) {
+    const gradle = ['build.gradle', 'build.gradle.kts'].map((name) => join(dir, name)).find(existsSync);
+    const named = gradle ? /manifest\.srcFile\s*\(?\s*["']([^"']+)["']/.exec(readFileSync(gradle, 'utf8'))?.[1] : undefined;
+    const file = [named && join(dir, named), join(dir, 'src/main/AndroidManifest.xml')].find((candidate): candidate is string => !!candidate && existsSync(candidate));
+    if (file) manifests.push({ library, xml: readFileSync(file, 'utf8') });
+  }
+  return manifests;
+}
+
+const sourcesOf = (modules: Map<string, string>, endings: RegExp): NativeSource[] =>
+  [...modules].flatMap(([module, dir]) => moduleFiles(dir, endings).map((path) => ({ module, path: relative(dir, path), text: readFileSync(path, 'utf8') })));
+
+/**
+ * What the autolinked modules take from React Native: each com.facebook.react.* import must be
+ * declared by React Native's Android sources or API dump, by codegen's output for the libraries,
+ * or by a module that adds classes to React Native's packages itself; each <React/...> header
+ * must be one of React Native's headers.
+ */
+function checkReactNativeUse(app: string, work: string) {
+  const reactNative = join(app, 'node_modules/react-native');
+  const known = new KnownNames();
+  const jvm = /\.(java|kt)$/;
+  for (const file of moduleFiles(join(reactNative, 'ReactAndroid/src/main'), jvm)) known.addSource(file, readFileSync(file, 'utf8'));
+  apiNames(readFileSync(join(reactNative, 'ReactAndroid/api/ReactAndroid.api'), 'utf8')).forEach((name) => known.add(name));
+  for (const file of moduleFiles(join(work, 'codegen-android'), jvm)) known.addSource(file, readFileSync(file, 'utf8'));
+  // Generated by the Gradle plugin and autolinking when the app builds.
+  ['com.facebook.react.BuildConfig', 'com.facebook.react.PackageList', 'com.facebook.react.R'].forEach((name) => known.add(name));
+  const android = sourcesOf(nativeModules(app, 'android'), jvm);
+  android.forEach((source) => known.addSource(source.path, source.text));
+  const imports = unresolvedImports(android, known);
+  imports.problems.forEach(fail);
+  step(`android: ${imports.count} com.facebook.react imports of ${new Set(android.map((source) => source.module)).size} modules, ${imports.problems.length} unresolved`);
+
+  const rnHeaders = new Set(moduleFiles(reactNative, /\.h$/).map((file) => basename(file)));
+  const ios = sourcesOf(nativeModules(app, 'ios'), /\.(h|m|mm|c|cpp)$/);
+  const headers = unresolvedHeaders(ios, rnHeaders);
+  headers.problems.forEach(fail);
+  step(`ios: ${headers.count} <React/...> imports of ${new Set(ios.map((source) => source.module)).size} modules, ${headers.problems.length} unresolved`);
+}
+
 /** The iOS linking settings CocoaPods reads, against the Firebase pods autolinking finds. */
 function checkIosLinking(app: string) {
   const file = join(app, 'ios/Podfile.properties.json');
@@ -226,13 +317,13 @@ function checkPermissions(app: string) {
     fail('prebuild: no AndroidManifest.xml or Info.plist was generated');
     return;
   }
-  const android = manifestPermissions(readFileSync(manifestFile, 'utf8'));
+  const merged = mergedPermissions(readFileSync(manifestFile, 'utf8'), libraryManifests(app));
   const info = plist.parse(readFileSync(join(iosDir, appDir, 'Info.plist'), 'utf8')) as Record<string, unknown>;
   const entitlementsFile = join(iosDir, appDir, `${appDir}.entitlements`);
   const entitlements = existsSync(entitlementsFile) ? (plist.parse(readFileSync(entitlementsFile, 'utf8')) as Record<string, unknown>) : {};
-  const problems = [...checkAndroidPermissions(android), ...checkIosPermissions(info, entitlements)];
+  const problems = [...checkMergedPermissions(merged), ...checkIosPermissions(info, entitlements)];
   problems.forEach(fail);
-  step(`android permissions: ${android.join(', ')}`);
+  step(`android permissions (merged): ${[...merged].map(([name, from]) => `${name.replace('android.permission.', '')} (${from.join(', ')})`).join(', ')}`);
   const usage = Object.keys(info).filter((key) => key.endsWith('UsageDescription'));
   step(`ios usage keys: ${usage.join(', ')}; background modes: ${JSON.stringify(info.UIBackgroundModes ?? [])}; aps-environment: ${String(entitlements['aps-environment'] ?? 'none')}`);
 }
@@ -251,6 +342,7 @@ function main() {
       codegenIos(app);
       checkPermissions(app);
       checkIosLinking(app);
+      checkReactNativeUse(app, work);
     }
   } finally {
     if (process.env.KEEP_NATIVE_CHECK !== '1') rmSync(work, { recursive: true, force: true });

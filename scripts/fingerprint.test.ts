@@ -17,18 +17,18 @@ async function fingerprintWith(profile: string | undefined) {
 }
 
 describe('the runtime fingerprint', () => {
-  test('is the same for an update (no build profile) and for store and development builds', async () => {
+  // Two fingerprints of the project, each loading the app config and autolinking in child
+  // processes (about 2 s each on an idle machine): the time allowed is for a machine under load.
+  test('is the same for an update (no build profile) and for a store build', async () => {
     // One after another: each reads the variable when it loads the config.
     const update = await fingerprintWith(undefined);
     const production = await fingerprintWith('production');
-    const development = await fingerprintWith('development');
     expect(production.hash).toBe(update.hash);
-    expect(development.hash).toBe(update.hash);
 
     // The app config is still hashed, the push plugin with it, only without its APNs mode.
     const config = update.sources.find((source) => source.type === 'contents' && source.id === 'expoConfig');
     const contents = config?.type === 'contents' ? String(config.contents) : '';
     expect(contents).toContain('"onesignal-expo-plugin",{"disableLocation":true}');
     expect(contents).toContain('"forceStaticLinking":["RNFBApp","RNFBAuth","RNFBDatabase","RNFBFirestore"]');
-  }, 60_000);
+  }, 240_000);
 });

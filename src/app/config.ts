@@ -2,7 +2,13 @@
 // one must be read as a literal `process.env.EXPO_PUBLIC_...` expression. Every setting is
 // listed, with its purpose, in .env.example. Defaults point at the sandbox on loopback.
 
+import { developmentMachine, onDevelopmentMachine } from './devServer';
+
 const SANDBOX = 'http://127.0.0.1:8080';
+
+// A development build on a phone: loopback addresses (the sandbox) are the developer's machine.
+const machine = developmentMachine();
+const local = (address: string) => onDevelopmentMachine(address, machine);
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -13,13 +19,13 @@ function numberSetting(value: string | undefined, fallback: number): number {
   return value !== undefined && value !== '' && Number.isFinite(n) ? n : fallback;
 }
 
-const apiRoot = text(process.env.EXPO_PUBLIC_API_URL, `${SANDBOX}/api`);
+const apiRoot = local(text(process.env.EXPO_PUBLIC_API_URL, `${SANDBOX}/api`));
 
 export const config = {
   /** The API root every server call is built on. */
   NEW_STAGING_URL: apiRoot,
   /** The production API root; the same value as NEW_STAGING_URL unless set. */
-  BASE_URL: text(process.env.EXPO_PUBLIC_BASE_URL, apiRoot),
+  BASE_URL: local(text(process.env.EXPO_PUBLIC_BASE_URL, apiRoot)),
 
   // Firebase project (anonymous sign-in, community chat, collector chat).
   apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
@@ -36,13 +42,13 @@ export const config = {
   /** Which implementation the outside services use: "sandbox" (demo, tests) or "live". */
   servicesMode: text(process.env.EXPO_PUBLIC_SERVICES_MODE, 'sandbox') as 'sandbox' | 'live',
   /** Base address of the sandbox's stand-ins for chats and live video. */
-  sandboxUrl: text(process.env.EXPO_PUBLIC_SANDBOX_URL, SANDBOX),
+  sandboxUrl: local(text(process.env.EXPO_PUBLIC_SANDBOX_URL, SANDBOX)),
 
   // Address search (Google Places web service) and reverse geocoding.
   placesApiKey: text(process.env.EXPO_PUBLIC_PLACES_API_KEY, 'sandbox-places-key'),
-  placesBaseUrl: text(process.env.EXPO_PUBLIC_PLACES_URL, `${SANDBOX}/places/maps/api`),
+  placesBaseUrl: local(text(process.env.EXPO_PUBLIC_PLACES_URL, `${SANDBOX}/places/maps/api`)),
   geocodingApiKey: text(process.env.EXPO_PUBLIC_GEOCODING_API_KEY, 'sandbox-geocoding-key'),
-  geocodingBaseUrl: text(process.env.EXPO_PUBLIC_GEOCODING_URL, `${SANDBOX}/geocode/maps/api/geocode/json`),
+  geocodingBaseUrl: local(text(process.env.EXPO_PUBLIC_GEOCODING_URL, `${SANDBOX}/geocode/maps/api/geocode/json`)),
 
   /** WhatsApp number of the support line, international form without "+". */
   whatsappNumber: text(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '2340000000000'),
@@ -50,26 +56,26 @@ export const config = {
   // Store pages and the lookups of the published version.
   iosAppStoreId: text(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
   androidPackageName: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'zuv.azozorodiravi'),
-  appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${SANDBOX}/store/apple/app`),
-  playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${SANDBOX}/store/google/app`),
-  appStoreLookupUrl: text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, `${SANDBOX}/store/apple/lookup`),
-  playStoreLookupUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_LOOKUP_URL, `${SANDBOX}/store/google/lookup`),
+  appStoreUrl: local(text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${SANDBOX}/store/apple/app`)),
+  playStoreUrl: local(text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${SANDBOX}/store/google/app`)),
+  appStoreLookupUrl: local(text(process.env.EXPO_PUBLIC_APP_STORE_LOOKUP_URL, `${SANDBOX}/store/apple/lookup`)),
+  playStoreLookupUrl: local(text(process.env.EXPO_PUBLIC_PLAY_STORE_LOOKUP_URL, `${SANDBOX}/store/google/lookup`)),
 
   /** Embed address of the browser's YouTube player; the video id is appended. */
   youtubeEmbedUrl: text(process.env.EXPO_PUBLIC_YOUTUBE_EMBED_URL, 'https://www.youtube-nocookie.com/embed/'),
 
   /** The about page opened from the profile. */
-  aboutUrl: text(process.env.EXPO_PUBLIC_ABOUT_URL, `${SANDBOX}/about`),
+  aboutUrl: local(text(process.env.EXPO_PUBLIC_ABOUT_URL, `${SANDBOX}/about`)),
 
   // Picture upload (Cloudinary unsigned upload).
-  imageUploadUrl: text(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${SANDBOX}/upload/v1_1/sandbox/image/upload`),
+  imageUploadUrl: local(text(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${SANDBOX}/upload/v1_1/sandbox/image/upload`)),
   imageUploadAccount: text(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_ACCOUNT, 'sandbox'),
   imageUploadPreset: text(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_PRESET, 'sandbox-preset'),
 
   /** Domain of the placeholder e-mail built at registration. */
   placeholderMailDomain: text(process.env.EXPO_PUBLIC_PLACEHOLDER_MAIL_DOMAIN, 'kovra.example.com'),
   /** Initials avatar service; the name is appended as a query value. */
-  avatarServiceUrl: text(process.env.EXPO_PUBLIC_AVATAR_URL, `${SANDBOX}/avatar/api/`),
+  avatarServiceUrl: local(text(process.env.EXPO_PUBLIC_AVATAR_URL, `${SANDBOX}/avatar/api/`)),
   /** Smallest donation accepted, in naira. */
   minimumDonation: numberSetting(process.env.EXPO_PUBLIC_MINIMUM_DONATION, 50),
 
@@ -87,10 +93,11 @@ export type AppConfig = typeof config;
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|::1)$/i;
 
 /**
- * The API root must be https unless it points at this machine. Returns the reason a root is
+ * The API root must be https unless it points at this machine (or, in a development build, at the
+ * developer's). Returns the reason a root is
  * refused, or null when it is acceptable.
  */
-export function checkApiRoot(root: string): string | null {
+export function checkApiRoot(root: string, devMachine: string | null = machine): string | null {
   let url: URL;
   try {
     url = new URL(root);
@@ -98,7 +105,7 @@ export function checkApiRoot(root: string): string | null {
     return `The API root "${root}" is not a valid address. Set EXPO_PUBLIC_API_URL to an https address.`;
   }
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) return null;
+  if (url.protocol === 'http:' && (LOOPBACK.test(url.hostname) || url.hostname === devMachine)) return null;
   return `The API root ${url.protocol}//${url.host} is refused: only https is allowed for a host other than this machine. Set EXPO_PUBLIC_API_URL to an https address.`;
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
+  BackHandler,
   Easing,
   KeyboardAvoidingView,
   Modal,
@@ -17,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FullWindow } from './safeArea';
+import { FullWindow, useTopRoom } from './safeArea';
 import { COLORS } from './theme';
 import { touchTarget } from './touchTarget';
 
@@ -48,7 +49,11 @@ export type BottomSheetProps = {
   gripStyle?: StyleProp<ViewStyle>;
   /** Drawn under the grip, in the area a drag starts from. */
   header?: ReactNode;
-  /** Holds a text input: the sheet rises above the keyboard. */
+  /**
+   * Holds a text input: the sheet rises above the keyboard. On Android, where keyboard events
+   * come from the main window only, such a sheet is drawn over the screen in that window rather
+   * than in a modal window of its own.
+   */
   avoidKeyboard?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -75,7 +80,10 @@ const slideTime = (ms: number) => (reduceMotion ? 0 : ms);
 export const CLOSE_DRAG = 120;
 /** A release faster than this (points per millisecond) goes on in its direction. */
 export const FLICK_SPEED = 0.8;
-const DRAG_SLOP = 6;
+/** Travel before a touch counts as a drag: a shaky tap on a sheet's button stays a tap. */
+export const DRAG_SLOP = 10;
+/** Room kept above the tallest sheet, under the status bar. */
+const ABOVE_SHEET = 8;
 const GRIP_HEIGHT = 24;
 
 /**
@@ -119,9 +127,12 @@ function OpenSheet({
     if (open) setSnap(0);
   }
 
-  // Offsets (downward moves of the sheet) at which it rests, by snap; and the one at which it is gone.
-  const tallest = snaps?.length ? snaps[snaps.length - 1] * windowHeight : null;
-  const rests = useMemo(() => (snaps?.length ? snaps.map((fraction) => snaps[snaps.length - 1] * windowHeight - fraction * windowHeight) : [0]), [snaps, windowHeight]);
+  // The heights, none reaching under the status bar; the offsets (downward moves of the sheet) at
+  // which it rests, by snap; and the one at which it is gone.
+  const ceiling = windowHeight - useTopRoom() - ABOVE_SHEET;
+  const heights = useMemo(() => snaps?.map((fraction) => Math.min(fraction * windowHeight, ceiling)) ?? null, [snaps, windowHeight, ceiling]);
+  const tallest = heights?.length ? heights[heights.length - 1] : null;
+  const rests = useMemo(() => (heights?.length ? heights.map((height) => heights[heights.length - 1] - height) : [0]), [heights]);
   const gone = tallest ?? measured ?? windowHeight;
 
   const [drag] = useState(() => new SheetDrag(offset));
@@ -137,7 +148,7 @@ function OpenSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, drag]);
 
-  const requestClose = () => drag.requestClose();
+  const requestClose = useCallback(() => drag.requestClose(), [drag]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     if (!snaps?.length) setMeasured(event.nativeEvent.layout.height);
@@ -173,10 +184,10 @@ function OpenSheet({
         aria-label={label}
         tabIndex={Platform.OS === 'web' ? -1 : undefined}
         onLayout={onLayout}
-        style={[styles.panel, tallest !== null && { height: tallest }, style, { transform: [{ translateY: offset }] }]}
+        style={[styles.panel, tallest !== null ? { height: tallest } : { maxHeight: ceiling }, style, { transform: [{ translateY: offset }] }]}
         testID={testID}
         {...(dragFrom === 'sheet' ? panHandlers : {})}>
-        <View style={tallest !== null ? { height: (snaps as readonly number[])[snap] * windowHeight } : undefined} testID={testID ? `${testID}-shown` : undefined}>
+        <View style={heights?.length ? { height: heights[snap] } : undefined} testID={testID ? `${testID}-shown` : undefined}>
           {top}
           <View style={tallest !== null ? styles.fill : undefined}>{children}</View>
         </View>
@@ -196,19 +207,31 @@ function OpenSheet({
     </View>
   );
 
+  const content = avoidKeyboard ? (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {body}
+    </KeyboardAvoidingView>
+  ) : (
+    body
+  );
+  if (Platform.OS === 'android' && avoidKeyboard) return <InScreen onBack={requestClose}>{content}</InScreen>;
   return (
     <Modal transparent visible animationType="none" onRequestClose={requestClose} aria-label={label}>
-      <FullWindow>
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-            {body}
-          </KeyboardAvoidingView>
-        ) : (
-          body
-        )}
-      </FullWindow>
+      <FullWindow>{content}</FullWindow>
     </Modal>
   );
+}
+
+/** A sheet drawn over the screen in its own window, closed by Android's back button. */
+function InScreen({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+  return <View style={styles.inScreen}>{children}</View>;
 }
 
 type DragState = {
@@ -226,7 +249,12 @@ type DragState = {
 /** The sheet's offset: its slides, and the drag that moves it between its heights. */
 class SheetDrag {
   private state: DragState;
+  /** Where the sheet was when the drag took it, and the finger's travel by then. */
   private start = 0;
+  private startDy = 0;
+  private lastDy = 0;
+  /** The sheet's place is known (a slide stopped natively reports it a moment later). */
+  private placed = false;
   private dragging = false;
   readonly responder;
 
@@ -235,12 +263,11 @@ class SheetDrag {
     this.state = { open: false, snap: 0, rests: [0], gone: 0, dragToClose: false, onClose: () => undefined, onSnap: () => undefined };
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => this.state.open && Math.abs(g.dy) > DRAG_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        this.offset.stopAnimation();
-        this.dragging = true;
-        this.start = this.state.rests[this.state.snap];
+      onPanResponderGrant: (_e, g) => this.grab(g.dy),
+      onPanResponderMove: (_e, g) => {
+        this.lastDy = g.dy;
+        if (this.placed) this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0]));
       },
-      onPanResponderMove: (_e, g) => this.offset.setValue(this.clamp(g.dy, this.state.dragToClose ? this.state.gone : this.state.rests[0])),
       onPanResponderRelease: (_e, g) => this.release(g),
       onPanResponderTerminate: (_e, g) => this.release(g),
       onPanResponderTerminationRequest: () => false,
@@ -268,8 +295,23 @@ class SheetDrag {
     if (this.state.open) this.state.onClose();
   }
 
+  /** Takes the sheet where it is, also mid-slide, so it follows the finger from there without a jump. */
+  private grab(dy: number) {
+    this.dragging = true;
+    this.placed = false;
+    this.lastDy = dy;
+    this.start = this.state.rests[this.state.snap];
+    this.startDy = dy;
+    this.offset.stopAnimation((value) => {
+      if (!this.dragging) return;
+      this.start = value;
+      this.startDy = this.lastDy;
+      this.placed = true;
+    });
+  }
+
   private clamp(dy: number, lowest: number) {
-    return Math.min(Math.max(this.start + dy, 0), lowest);
+    return Math.min(Math.max(this.start + dy - this.startDy, 0), lowest);
   }
 
   private release(g: PanResponderGestureState) {
@@ -315,6 +357,7 @@ export function releaseTarget(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  inScreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10 },
   window: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     zIndex: 1,

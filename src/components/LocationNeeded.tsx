@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,10 +15,12 @@ export type LocationNeededProps = {
   /** Opens the app's page of the phone's settings; no button without it. */
   onOpenSettings?: () => void;
   testID?: string;
+  /** Another way on, shown under the buttons. */
+  children?: ReactNode;
 };
 
 /** Stands in for a screen's content when it cannot go on without the device's position. */
-export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testID = 'location-needed' }: LocationNeededProps) {
+export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testID = 'location-needed', children }: LocationNeededProps) {
   const { t } = useTranslation();
   const hint =
     reason === 'refused'
@@ -44,7 +46,7 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
   };
   return (
     <View style={styles.root} testID={testID}>
-      <Ionicons name="location-outline" size={48} color={COLORS.primary} />
+      <Ionicons name="location-outline" size={48} color={COLORS.primary} aria-hidden />
       <Text accessibilityRole="alert" style={styles.title}>
         {t(purpose)}
       </Text>
@@ -53,6 +55,7 @@ export function LocationNeeded({ purpose, reason, onRetry, onOpenSettings, testI
         <PrimaryButton title={t('location.openSettings')} onPress={openSettings} backgroundColor={COLORS.white} color={COLORS.primary} style={styles.settings} />
       )}
       <PrimaryButton title={t('location.tryAgain')} gradient onPress={onRetry} style={styles.button} />
+      {children}
     </View>
   );
 }

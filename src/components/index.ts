@@ -25,3 +25,4 @@ export * from './touchTarget';
 export * from './CheckBox';
 export * from './Toggle';
 export * from './accessibility';
+export * from './LanguageSheet';

@@ -8,7 +8,7 @@ import { TermsSheet } from '@/screens/account/TermsSheet';
 import { ChatScreen } from '@/screens/chat/ChatScreen';
 import { CustomerChatScreen } from '@/screens/chat/CustomerChatScreen';
 import { UpdateRequiredSheet } from '@/screens/home/UpdateRequiredSheet';
-import { LanguageSheet } from '@/screens/profile/LanguageSheet';
+import { LanguageSheet } from './LanguageSheet';
 import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { BackHeader } from './BackHeader';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
 import { push } from '@/services/push';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -24,7 +25,9 @@ function fill(phone: string, password: string) {
 }
 
 const pressSignIn = () => fireEvent.press(screen.getByText('Sign in'));
-const writtenKeys = () => (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key);
+/** The records written, in order; the push prompt's own flag is the installation's, not the session's. */
+const writtenKeys = () =>
+  (AsyncStorage.setItem as jest.Mock).mock.calls.map(([key]) => key).filter((key) => key !== STORAGE_KEYS.pushAsked);
 
 describe('validation', () => {
   test('messages appear after the first failed press, follow the fields, and nothing is sent', async () => {
@@ -166,7 +169,7 @@ describe('failures keep what was typed', () => {
     pressSignIn();
 
     await waitFor(() => expect(api.seen).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.getByText('Welcome Back!')).toBeOnTheScreen();
     expect(auth.signIn).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();

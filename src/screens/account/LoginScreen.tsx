@@ -8,7 +8,7 @@ import { readJson, writeJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord } from '@/app/userRecord';
 import { type FormRules, useFormValidation } from '@/app/validation';
-import { COLORS, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { COLORS, FONTS, FormScrollView, LanguageButton, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push as pushRoute } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
@@ -121,6 +121,7 @@ export function LoginScreen({ navigation }: Props) {
       <ScreenHeader title="" onPress={() => goBack(navigation)} />
       <View style={styles.body}>
         <FormScrollView {...form.scrollerProps} contentContainerStyle={styles.content}>
+          <LanguageButton style={styles.language} />
           <Text accessibilityRole="header" style={styles.title}>
             {t('account.loginTitle')}
           </Text>
@@ -182,6 +183,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   body: { flex: 1 },
   content: { paddingHorizontal: 10, paddingBottom: 30 },
+  language: { alignSelf: 'flex-end', marginHorizontal: 10 },
   title: { fontSize: 24, fontFamily: FONTS.bold, fontWeight: '700', color: COLORS.darkGreen, marginHorizontal: 10, marginTop: 10 },
   subtitle: { fontSize: 14, fontFamily: FONTS.medium, color: COLORS.darkGray, marginHorizontal: 10, marginTop: 6, marginBottom: 20 },
   actions: { alignItems: 'center', marginTop: 20 },

@@ -59,7 +59,7 @@ test('a new-code answer without a pin id keeps the current one', async () => {
   fireEvent.press(screen.getByText('Verify Code'));
   await waitFor(() => expect(api.bodiesOf('/verify')).toEqual([{ phone: '08099999999', token: '1234', pin_id: 'pin-1' }]));
   // An empty answer stays on the screen and clears the message.
-  await waitFor(() => expect(screen.queryByText('Sent')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Sent')).not.toBeOnTheScreen());
   expect(screen.getByText('Verification Code')).toBeOnTheScreen();
 });
 

@@ -14,6 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionEnded } from '@/app/AuthContext';
+import { LanguageButton } from '@/components/LanguageSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
@@ -58,6 +59,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
   const sessionEnded = useSessionEnded();
+  const { top } = useSafeAreaInsets();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
@@ -66,6 +68,10 @@ export function WelcomeScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="welcome-screen">
       {sessionEnded && <SessionEndedNotice />}
+      {/* Before the account exists: the household signs up in its own language. */}
+      <View style={[styles.languageRow, { paddingTop: sessionEnded ? 8 : top + 8 }]}>
+        <LanguageButton />
+      </View>
       <ScrollView
         horizontal
         pagingEnabled
@@ -76,11 +82,17 @@ export function WelcomeScreen({ navigation }: Props) {
         {PAGES.map((page, index) => {
           const Animation = WELCOME_ANIMATIONS[index];
           return (
-            <View key={page.title} style={[styles.page, { width }]} testID={`welcome-page-${index}`}>
-              <View style={[styles.animation, { height: height / 2 }]}>
+            // A page scrolls when its texts outgrow the window (large text, zoom); the picture gives way first.
+            <ScrollView
+              key={page.title}
+              style={{ width }}
+              contentContainerStyle={styles.page}
+              showsVerticalScrollIndicator={false}
+              testID={`welcome-page-${index}`}>
+              <View style={[styles.animation, { maxHeight: height / 2 }]}>
                 <Animation />
               </View>
-              <Text style={styles.title} numberOfLines={1}>
+              <Text style={styles.title} accessibilityRole="header">
                 {t(page.title)}
               </Text>
               <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{t(page.description)}</Text>
@@ -101,7 +113,7 @@ export function WelcomeScreen({ navigation }: Props) {
                   onPress={() => push(navigation, 'Login')}
                 />
               </View>
-            </View>
+            </ScrollView>
           );
         })}
       </ScrollView>
@@ -111,9 +123,10 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
-  page: { flex: 1, alignItems: 'center' },
-  animation: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
+  languageRow: { alignItems: 'flex-end', paddingHorizontal: 16 },
+  page: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
+  animation: { flexGrow: 1, flexShrink: 1, minHeight: 120, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
   description: {
     marginTop: 8,
     fontSize: 14,

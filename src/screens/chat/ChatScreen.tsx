@@ -143,21 +143,28 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
   );
 
   // The list is inverted: offset 0 is the newest message, at the bottom.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => setAwayFromNewest(nativeEvent.contentOffset.y > AWAY_FROM_NEWEST);
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => setAwayFromNewest(nativeEvent.contentOffset.y > AWAY_FROM_NEWEST),
+    [],
+  );
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
-    const own = ownId !== '' && item.user._id === ownId;
-    return (
-      <MessageRow
-        message={item}
-        own={own}
-        showAvatar={!own && endsRun(messages, index)}
-        showAdmin={isAdmin}
-        dayHeading={dayHeadingAt(messages, index, at)}
-        onLongPress={onLongPress}
-      />
-    );
-  };
+  // Kept while the messages are the same, so typing in the composer renders no row again.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      const own = ownId !== '' && item.user._id === ownId;
+      return (
+        <MessageRow
+          message={item}
+          own={own}
+          showAvatar={!own && endsRun(messages, index)}
+          showAdmin={isAdmin}
+          dayHeading={dayHeadingAt(messages, index, at)}
+          onLongPress={onLongPress}
+        />
+      );
+    },
+    [messages, at, ownId, isAdmin, onLongPress],
+  );
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.screen} testID="community-chat">

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -24,8 +25,8 @@ type MessageRowProps = {
   onLongPress: (message: ChatMessage) => void;
 };
 
-/** One row of the community chat: a day heading when a day starts, then the message. */
-export function MessageRow({ message, own, showAvatar, showAdmin, dayHeading, onLongPress }: MessageRowProps) {
+/** One row of the community chat: a day heading when a day starts, then the message. Rendered again only when its props change. */
+export const MessageRow = memo(function MessageRow({ message, own, showAvatar, showAdmin, dayHeading, onLongPress }: MessageRowProps) {
   return (
     <View>
       {dayHeading !== null && <Text style={styles.day}>{dayHeading}</Text>}
@@ -42,7 +43,7 @@ export function MessageRow({ message, own, showAvatar, showAdmin, dayHeading, on
       )}
     </View>
   );
-}
+});
 
 /** A reply shows the replied-to text in bold over the message's own text; any other message its text. */
 function MessageBubble({ message, own, onLongPress }: { message: ChatMessage; own: boolean; onLongPress: (message: ChatMessage) => void }) {

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { readJson } from '@/app/storage';
@@ -13,6 +14,8 @@ import { dropoffApi } from '@/net/endpoints';
 import { AnswerShapeError } from '@/net/failureText';
 import { locate } from '@/services/locate';
 import { location } from '@/services/location';
+import type { ResolvedPlace } from '@/services/places';
+import { AddressSuggestionField } from '@/screens/schedule/AddressSuggestionField';
 
 import { CompanyCard } from './CompanyCard';
 import {
@@ -32,12 +35,20 @@ type SearchOutcome =
   | { status: 'failed'; error: unknown }
   | { status: 'refused' | 'unavailable' };
 
-/** The companies near the device; a failed call or an answer that is not a list is a failure, not an empty list. */
-async function searchNearby(): Promise<SearchOutcome> {
+/** Where the companies are looked for: the device's position, or a place the user chose. */
+type Origin = { kind: 'device' } | { kind: 'address'; place: ResolvedPlace };
+
+/** The companies near the origin; a failed call or an answer that is not a list is a failure, not an empty list. */
+async function searchNearby(origin: Origin): Promise<SearchOutcome> {
   const user = asUserRecord(await readJson(STORAGE_KEYS.data));
-  const located = await locate();
-  if (located.status !== 'found') return located;
-  const { position } = located;
+  let position: { latitude: number; longitude: number };
+  if (origin.kind === 'address') {
+    position = { latitude: origin.place.lat, longitude: origin.place.lng };
+  } else {
+    const located = await locate();
+    if (located.status !== 'found') return located;
+    position = located.position;
+  }
   const token = typeof user?.token === 'string' ? user.token : '';
   try {
     const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
@@ -47,6 +58,51 @@ async function searchNearby(): Promise<SearchOutcome> {
     // The error guard also shows the server's message.
     return { status: 'failed', error };
   }
+}
+
+type AddressSearchProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onPlace: (place: ResolvedPlace) => void;
+  /** Offered while the list is for an address: back to the device's position. */
+  onUseLocation?: () => void;
+};
+
+/** Search near a typed address, with the pickup form's address suggestions. */
+function AddressSearch({ text, onChangeText, onPlace, onUseLocation }: AddressSearchProps) {
+  const { t } = useTranslation();
+  const [unplaced, setUnplaced] = useState(false);
+  return (
+    <View style={styles.address} testID="dropoff-address">
+      <Text style={styles.addressLabel}>{t('dropoff.addressLabel')}</Text>
+      <AddressSuggestionField
+        value={text}
+        label={t('dropoff.addressLabel')}
+        placeholder={t('dropoff.addressPlaceholder')}
+        onChangeText={(typed) => {
+          setUnplaced(false);
+          onChangeText(typed);
+        }}
+        onSelect={(place, description) => {
+          onChangeText(place?.address ?? description);
+          setUnplaced(place === null);
+          if (place) onPlace(place);
+        }}
+        testID="dropoff-address-field"
+      />
+      {unplaced && (
+        <Text style={styles.unplaced} role="alert">
+          {t('dropoff.addressUnplaced')}
+        </Text>
+      )}
+      {onUseLocation && (
+        <Pressable accessibilityRole="button" onPress={onUseLocation} hitSlop={6} style={styles.useLocation} testID="dropoff-use-location">
+          <Ionicons name="locate-outline" size={18} color={COLORS.primary} aria-hidden />
+          <Text style={styles.useLocationText}>{t('dropoff.useLocation')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
 }
 
 function Searching() {
@@ -62,18 +118,21 @@ function Searching() {
 
 export function ScheduleDropOffScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const [origin, setOrigin] = useState<Origin>({ kind: 'device' });
   const [outcome, setOutcome] = useState<SearchOutcome | null>(null);
   const [attempt, setAttempt] = useState(0);
+  // Kept across searches, so the field still shows what was typed or chosen.
+  const [addressText, setAddressText] = useState('');
 
   useEffect(() => {
     let open = true;
-    searchNearby().then((found) => {
+    searchNearby(origin).then((found) => {
       if (open) setOutcome(found);
     });
     return () => {
       open = false;
     };
-  }, [attempt]);
+  }, [origin, attempt]);
 
   if (outcome === null) return <Searching />;
 
@@ -81,12 +140,35 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
     setOutcome(null);
     setAttempt((n) => n + 1);
   };
+  const searchFrom = (next: Origin) => {
+    setOutcome(null);
+    setOrigin(next);
+  };
+  const addressSearch = (
+    <AddressSearch
+      text={addressText}
+      onChangeText={setAddressText}
+      onPlace={(place) => searchFrom({ kind: 'address', place })}
+      onUseLocation={
+        origin.kind === 'address'
+          ? () => {
+              setAddressText('');
+              searchFrom({ kind: 'device' });
+            }
+          : undefined
+      }
+    />
+  );
+  const header = <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />;
 
   if (outcome.status === 'failed') {
     return (
       <View style={styles.screen} testID="schedule-dropoff">
-        <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
-        <LoadError title={t('dropoff.nearbyError')} error={outcome.error} onRetry={retry} testID="nearby-error" />
+        {header}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LoadError title={t('dropoff.nearbyError')} error={outcome.error} onRetry={retry} testID="nearby-error" />
+          {addressSearch}
+        </ScrollView>
       </View>
     );
   }
@@ -94,26 +176,33 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
   if (outcome.status !== 'done') {
     return (
       <View style={styles.screen} testID="schedule-dropoff">
-        <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
-        <LocationNeeded
-          purpose="location.neededDropoff"
-          reason={outcome.status}
-          onRetry={retry}
-          onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}
-        />
+        {header}
+        <ScrollView contentContainerStyle={styles.fill} keyboardShouldPersistTaps="handled">
+          <LocationNeeded
+            purpose="location.neededDropoff"
+            reason={outcome.status}
+            onRetry={retry}
+            onOpenSettings={location.canOpenSettings ? () => void location.openSettings() : undefined}>
+            <Text style={styles.or}>{t('dropoff.orAddress')}</Text>
+            {addressSearch}
+          </LocationNeeded>
+        </ScrollView>
       </View>
     );
   }
 
   const { companies } = outcome;
+  const near = origin.kind === 'address' ? origin.place.address : null;
+  let lead: string;
+  if (near === null) lead = companies.length > 0 ? t('dropoff.nearest') : t('dropoff.none');
+  else lead = companies.length > 0 ? t('dropoff.nearestAddress', { address: near }) : t('dropoff.noneAddress', { address: near });
   return (
     <View style={styles.screen} testID="schedule-dropoff">
-      <ScreenHeader title={t('dropoff.title')} onPress={() => goBack(navigation)} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.lead}>
-          {companies.length > 0
-            ? t('dropoff.nearest')
-            : t('dropoff.none')}
+      {header}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {addressSearch}
+        <Text style={styles.lead} testID="dropoff-lead">
+          {lead}
         </Text>
         {companies.map((company, index) => {
           const itemType = acceptedCategoriesText(company);
@@ -138,7 +227,14 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
+  fill: { flexGrow: 1 },
   lead: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, marginBottom: 16 },
+  address: { alignSelf: 'stretch', marginBottom: 16 },
+  addressLabel: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.semiBold, marginBottom: 6 },
+  unplaced: { marginTop: 6, fontSize: 12, color: COLORS.red, fontFamily: FONTS.medium },
+  useLocation: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
+  useLocationText: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold },
+  or: { marginTop: 28, marginBottom: 8, fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center' },
   searching: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white, padding: 30 },
   searchingTitle: { fontSize: 20, color: COLORS.primary, fontFamily: FONTS.semiBold },
   spinner: { marginVertical: 30, transform: [{ scale: 1.6 }] },

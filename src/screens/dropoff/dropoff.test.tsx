@@ -5,6 +5,7 @@ import { dragView } from '@/components/sheetTesting';
 import { categoriesShown, demoUser, renderRequests, setupFakeServer, signInAs } from '@/screens/schedule/requestTesting';
 import { location } from '@/services/location';
 
+import { config } from '@/app/config';
 import { i18n } from '@/i18n';
 
 import { acceptedCategoriesText, nearbyCompanies, summaryDate } from './types';
@@ -140,6 +141,75 @@ describe('the nearby search', () => {
   });
 });
 
+describe('near a typed address', () => {
+  const ALLEN = { place_id: 'p-allen', formatted_address: '4 Allen Avenue, Ikeja, Lagos', lat: 6.601, lng: 3.3515 };
+  const PLACES = config.placesBaseUrl;
+
+  function answerPlace(geometry = true) {
+    api.answer('GET', `${PLACES}/place/autocomplete/json`, {
+      body: { status: 'OK', predictions: [{ description: ALLEN.formatted_address, place_id: ALLEN.place_id }] },
+    });
+    api.answer('GET', `${PLACES}/place/details/json`, {
+      body: {
+        status: 'OK',
+        result: geometry
+          ? { formatted_address: ALLEN.formatted_address, geometry: { location: { lat: ALLEN.lat, lng: ALLEN.lng } } }
+          : { formatted_address: ALLEN.formatted_address },
+      },
+    });
+  }
+
+  async function chooseAllen() {
+    fireEvent.changeText(screen.getByTestId('dropoff-address-field'), 'Allen');
+    fireEvent.press(await screen.findByText(ALLEN.formatted_address));
+  }
+
+  test.each([
+    ['the permission is refused', () => jest.mocked(location.requestPermission).mockResolvedValueOnce(false)],
+    ['no position comes', () => jest.mocked(location.currentPosition).mockResolvedValueOnce(null)],
+  ])('when %s, a chosen address lists the companies nearest it; "Use my location instead" goes back to the position', async (_name, arrange) => {
+    arrange();
+    answerPlace();
+    api.answer('GET', '/user/drop', { body: EIGHT.slice(0, 3) });
+    await openSearch();
+    expect(await screen.findByText('Location is needed to find the Drop Off locations close to you.')).toBeTruthy();
+    expect(screen.getByLabelText('Search near an address')).toBeTruthy();
+    await chooseAllen();
+
+    expect(await screen.findByText(`Below are the nearest Drop off locations to ${ALLEN.formatted_address}`)).toBeTruthy();
+    expect(screen.getAllByTestId('company-card')).toHaveLength(3);
+    const [sent] = api.calls('/user/drop');
+    expect([sent.query.get('lat'), sent.query.get('long')]).toEqual(['6.601', '3.3515']);
+    expect(sent.authorization).toBe('Bearer tok-1');
+    expect(screen.getByTestId('dropoff-address-field').props.value).toBe(ALLEN.formatted_address);
+
+    fireEvent.press(screen.getByText('Use my location instead'));
+    expect(await screen.findByText('Below are the nearest Drop off locations closest to you')).toBeTruthy();
+    expect(api.calls('/user/drop').map((call) => call.query.get('lat'))).toEqual(['6.601', '6.45']);
+    expect(screen.queryByText('Use my location instead')).toBeNull();
+  });
+
+  test('beside a found position the field searches another area; nothing there says so by its address', async () => {
+    answerPlace();
+    api.answer('GET', '/user/drop', { body: EIGHT }, { body: [] });
+    await openSearch();
+    expect(await screen.findByText('Below are the nearest Drop off locations closest to you')).toBeTruthy();
+    await chooseAllen();
+    expect(await screen.findByText(`There are no Drop Off locations close to ${ALLEN.formatted_address}`)).toBeTruthy();
+    expect(screen.queryAllByTestId('company-card')).toHaveLength(0);
+  });
+
+  test('a suggestion without a position says so and searches nothing', async () => {
+    jest.mocked(location.requestPermission).mockResolvedValueOnce(false);
+    answerPlace(false);
+    await openSearch();
+    await screen.findByText('Location is needed to find the Drop Off locations close to you.');
+    await chooseAllen();
+    expect(await screen.findByText('That address has no position on the map. Choose another suggestion.')).toBeTruthy();
+    expect(api.calls('/user/drop')).toHaveLength(0);
+  });
+});
+
 async function openRequestForm() {
   api.answer('GET', '/category/all', { body: { data: [{ name: 'Plastic' }, { name: 'Paper' }, { name: 'Cans' }] } });
   await signInAs(demoUser);
@@ -232,7 +302,7 @@ describe('the drop-off request', () => {
     fireEvent.press(screen.getByTestId('dropoff-continue'));
     fireEvent.press(within(await screen.findByTestId('dropoff-summary')).getByText('Continue'));
     await waitFor(() => expect(api.calls('/submit/drop/request')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.getByTestId('dropoff-quantity').props.value).toBe('4');
     expect(screen.queryByText('Your drop-off request has been received.')).toBeNull();
     fireEvent.press(screen.getByTestId('dropoff-continue'));

@@ -67,7 +67,7 @@ describe('the screen', () => {
     expect(screen.getByTestId('guide-Nylon')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByTestId('guide-Nylon')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('guide-Nylon')).not.toBeOnTheScreen());
     expect(screen.getByTestId('guide-Glass')).toBeOnTheScreen();
     expect(screen.queryByTestId('guide-failure')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { useEffect, useReducer } from 'react';
 
 import { AdvertCarousel } from './AdvertCarousel';
@@ -137,5 +138,53 @@ describe('advert carousel', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     expect(lastPlayer().play).toHaveBeenCalled();
     expect(screen.queryByTestId('advert-paused')).toBeNull();
+  });
+});
+
+describe('advert swipe, held and by screen reader', () => {
+  const area = () => screen.getByTestId('advert-area').props as {
+    onResponderGrant: (e: unknown) => void;
+    onResponderMove: (e: unknown) => void;
+    onResponderTerminationRequest: (e: unknown) => boolean;
+  };
+  const shift = () => (StyleSheet.flatten(screen.getByTestId('advert-media').props.style).transform as { translateX: number }[])[0]!.translateX;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a held swipe keeps the touch from the page and moves the advert with the finger; let go short, it goes back', () => {
+    render(<Carousel adverts={[ad('a.png'), ad('b.png')]} />);
+    const spring = jest.spyOn(Animated, 'spring');
+    // Taken at 30 points sideways, then moved on slowly and held.
+    expect(drag([{ x: 200, y: 150, t: 1000 }, { x: 170, y: 150, t: 1016 }, { x: 110, y: 151, t: 1600 }, { x: 110, y: 151, t: 2200 }])).toBe(true);
+    expect(picture()).toBe('a.png');
+    expect(spring).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0 }));
+
+    const touch = (x: number, t: number) => ({ nativeEvent: { pageX: x, pageY: 150, timestamp: t, touches: [{}], changedTouches: [{}] }, touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [{ touchActive: true, startPageX: 200, startPageY: 150, startTimeStamp: 1000, currentPageX: x, currentPageY: 150, currentTimeStamp: t, previousPageX: 200, previousPageY: 150, previousTimeStamp: 1000 }] } });
+    act(() => {
+      area().onResponderGrant(touch(170, 1016));
+      area().onResponderMove(touch(110, 1100));
+    });
+    // From where the swipe was taken, without a jump of the slop.
+    expect(shift()).toBe(-60);
+    expect(area().onResponderTerminationRequest(touch(110, 1200))).toBe(false);
+  });
+
+  test('a screen reader moves between adverts with its next and previous, and hears where it is', () => {
+    render(<Carousel adverts={[ad('a.png'), ad('b.png'), ad('c.png')]} />);
+    const adverts = () => screen.getByRole('adjustable', { name: 'Adverts' });
+    const readerAction = (actionName: string) => fireEvent(adverts(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(adverts().props.accessibilityValue).toEqual({ text: 'Advert 1 of 3' });
+    expect(adverts().props.accessibilityActions).toEqual([
+      { name: 'increment', label: 'Next advert' },
+      { name: 'decrement', label: 'Previous advert' },
+    ]);
+    readerAction('increment');
+    readerAction('increment');
+    expect(picture()).toBe('c.png');
+    expect(adverts().props.accessibilityValue).toEqual({ text: 'Advert 3 of 3' });
+    readerAction('decrement');
+    expect(picture()).toBe('b.png');
+    // The chevrons stay drawing only.
+    expect(screen.queryByRole('button', { name: /advert/i })).toBeNull();
   });
 });

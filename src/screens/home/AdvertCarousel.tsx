@@ -1,7 +1,19 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Dispatch, useEffect, useMemo } from 'react';
-import { ActivityIndicator, Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { type Dispatch, useEffect, useMemo, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
+import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
@@ -41,32 +53,34 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
   const advert = state.adverts[state.index];
   const isVideo = advert !== undefined && advertKind(advert.advert_url) === 'video';
 
-  const swipe = useSwipe(send);
+  const { responder, dragX } = useSwipe(send);
 
   return (
-    <View style={styles.area} testID="advert-area" {...swipe.panHandlers}>
-      <AdvertVideo
-        source={isVideo ? advert.advert_url : null}
-        playing={!state.paused}
-        restart={state.restart}
-        onEnd={() => send({ type: 'videoEnded' })}
-        onBuffering={(buffering) => send({ type: 'buffering', buffering })}
-      />
-      {state.paused && (
-        <View style={styles.layer} testID="advert-paused">
-          {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
-          <Ionicons name="play-circle" size={72} color={COLORS.white} />
-        </View>
-      )}
-      {state.showPicture && advert && (
-        <Image
-          source={{ uri: advert.advert_url }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="advert-picture"
-          accessibilityIgnoresInvertColors
+    <View style={styles.area} testID="advert-area" {...responder.panHandlers}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: dragX }] }]} testID="advert-media" {...readerSwipe(state, send, t)}>
+        <AdvertVideo
+          source={isVideo ? advert.advert_url : null}
+          playing={!state.paused}
+          restart={state.restart}
+          onEnd={() => send({ type: 'videoEnded' })}
+          onBuffering={(buffering) => send({ type: 'buffering', buffering })}
         />
-      )}
+        {state.paused && (
+          <View style={styles.layer} testID="advert-paused">
+            {!!advert?.placeholder && <Image source={{ uri: advert.placeholder }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+            <Ionicons name="play-circle" size={72} color={COLORS.white} />
+          </View>
+        )}
+        {state.showPicture && advert && (
+          <Image
+            source={{ uri: advert.advert_url }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="advert-picture"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </Animated.View>
       {state.loading && <ActivityIndicator size="large" color={COLORS.white} style={styles.layer} testID="advert-loading" accessibilityLabel={t('common.loadingLabel')} />}
       {state.buffering && <ActivityIndicator size="large" color={COLORS.lightGrayFill} style={styles.layer} testID="advert-buffering" accessibilityLabel={t('common.loadingLabel')} />}
       <View style={styles.controls}>
@@ -93,26 +107,59 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
   );
 }
 
+/**
+ * The swipe for screen readers: on a phone the advert is one adjustable element, its place in the
+ * list its value; the reader's next and previous (VoiceOver's swipe up and down, TalkBack's
+ * actions) move as the swipes do. The browser has no reader swipe, so it gets none of this.
+ */
+function readerSwipe(state: CarouselState, send: Dispatch<CarouselEvent>, t: TFunction): Partial<ViewProps> {
+  const count = state.adverts.length;
+  if (Platform.OS === 'web' || count === 0) return {};
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: t('home.adverts'),
+    accessibilityValue: { text: t('home.advertPosition', { number: state.index + 1, total: count }) },
+    accessibilityActions: [
+      { name: 'increment', label: t('home.nextAdvert') },
+      { name: 'decrement', label: t('home.previousAdvert') },
+    ],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+      if (nativeEvent.actionName === 'increment') send({ type: 'swipe', direction: 'left' });
+      else if (nativeEvent.actionName === 'decrement') send({ type: 'swipe', direction: 'right' });
+    },
+  };
+}
+
 // Horizontal travel before a drag counts as a swipe rather than a tap or a scroll.
 const SWIPE_SLOP = 10;
 
 /**
  * The advert area's swipe: a drag that goes sideways more than it goes up or down, past the slop,
- * is taken over (also from the pause button under it) and judged when the finger lifts. Taps and
- * vertical drags are left to the controls and to the page.
+ * is taken over (also from the pause button under it) and kept from the page's scrolling; the
+ * advert follows the finger and is judged when it lifts: on to the next or back to the last, or
+ * back into place. Taps and vertical drags are left to the controls and to the page.
  */
 function useSwipe(send: Dispatch<CarouselEvent>) {
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
-        onPanResponderRelease: (_event, gesture) => {
-          const direction = swipeDirection(gesture);
-          if (direction) send({ type: 'swipe', direction });
-        },
-      }),
-    [send],
-  );
+  const [dragX] = useState(() => new Animated.Value(0));
+  const responder = useMemo(() => {
+    const settle = () => Animated.spring(dragX, { toValue: 0, useNativeDriver: Platform.OS !== 'web', bounciness: 0, speed: 16 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > SWIPE_SLOP && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => dragX.stopAnimation(),
+      onPanResponderMove: (_event, { dx }) => dragX.setValue(dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, gesture) => {
+        const direction = swipeDirection(gesture);
+        if (!direction) return settle();
+        // The next advert comes in where the last one was.
+        dragX.setValue(0);
+        send({ type: 'swipe', direction });
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [send, dragX]);
+  return { responder, dragX };
 }
 
 // Drawn 32 across, touched over 44.

@@ -389,7 +389,7 @@ describe('pickup reminders', () => {
     await sequenceDone(navigation);
     pendingPickups = [];
     await returnToScreen();
-    await waitFor(() => expect(screen.queryByTestId('reminder-banner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('reminder-banner')).not.toBeOnTheScreen());
 
     pendingPickups = [dueTomorrow()];
     await AsyncStorage.setItem(STORAGE_KEYS.reminders, JSON.stringify({ enabled: false, refused: false }));

@@ -62,7 +62,7 @@ describe('notifications', () => {
     expect(seen[0].headers.accept).toBeUndefined();
 
     await leaveAndReturn();
-    await waitFor(() => expect(screen.queryByText('Pickup accepted')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Pickup accepted')).not.toBeOnTheScreen());
     expect(screen.getByText('Points earned')).toBeOnTheScreen();
     expect(seen).toHaveLength(2);
   });

@@ -123,7 +123,7 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByLabelText('Full Name'), 'x'.repeat(10000));
     press('Update Changes');
     await waitFor(() => expect(updates()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.getByLabelText('Full Name').props.value).toHaveLength(10000);
     expect(screen.queryByText('Profile screen')).toBeNull();
     expect(JSON.parse((await localStore.getItem('profile1')) ?? '')).toEqual(record);
@@ -145,7 +145,7 @@ describe('the picture', () => {
       ['upload_preset', config.imageUploadPreset],
       ['cloud_name', config.imageUploadAccount],
     ]);
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
 
     press('Update Changes');
     await screen.findByText('Profile screen');

@@ -120,6 +120,23 @@ describe('deleting the account', () => {
     sessionSource.end();
   });
 
+  test.each([
+    ['a balance above zero names it and leads to the payout', { body: { data: { availablePoints: '12500.5' } } }, 'Your available balance of ₦ 12,500.50 will be lost.'],
+    ['a zero balance says nothing of it', { body: { data: { availablePoints: 0 } } }, null],
+    ['an unread balance warns that any balance is lost', { status: 500, body: { message: 'down' } }, 'Any balance left in your wallet will be lost.'],
+  ] as const)('%s, keeping the question and the buttons', async (_case, reply, warning) => {
+    api.answer('GET', '/payment/user/current', reply);
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Delete Membership'));
+    await waitFor(() => expect(api.calls('/payment/user/current').length).toBeGreaterThan(0));
+    expect(api.calls('/payment/user/current')[0].query).toEqual({ userID: 'u1' });
+    if (warning) expect(await screen.findByText(warning)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('delete-balance-unknown')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('delete-balance')).toEqual(warning?.startsWith('Your') ? expect.anything() : null);
+    for (const text of ['Are you sure you want to delete your account from the kovra application?', 'No', 'Yes']) expect(screen.getByText(text)).toBeTruthy();
+    expect(api.calls('/user/remove')).toHaveLength(0);
+  });
+
   it('"No" closes the sheet without a call', async () => {
     await openProfile();
     fireEvent.press(screen.getByLabelText('Delete Membership'));

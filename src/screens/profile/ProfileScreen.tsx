@@ -11,21 +11,20 @@ import { sessionSource } from '@/app/sessionSource';
 import { readJson } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useTopRoom } from '@/components';
+import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useLanguageChoice, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
-import { showAlert } from '@/components/showAlert';
-import { chooseLanguage, currentLanguage, LANGUAGES, type LanguageCode } from '@/i18n';
-import { goTo, type AnyNavigation } from '@/navigation/goTo';
+import { formatBalance, toAmount } from '@/i18n/format';
+import { goTo, goToInner, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
 import { failureKind } from '@/net/client';
 import { refusedOffline } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
+import { useSessionUser, useWalletFigures } from '@/screens/wallet/walletQueries';
 import { openLink, openStorePage } from '@/services/links';
 
-import { DeleteSheet } from './DeleteSheet';
+import { type AtStake, DeleteSheet } from './DeleteSheet';
 import { deletionSettled, deletionUnknown } from './deletionOutcome';
-import { LanguageSheet } from './LanguageSheet';
 
 const VERSION = 'Kovra v2.0';
 // The band's room under the status bar.
@@ -41,13 +40,23 @@ export async function logOut(signOut: () => void): Promise<void> {
   signOut();
 }
 
+/** The balance a deletion would lose, read (or taken from the wallet's cache) while the delete sheet is open. */
+function useBalanceAtStake(open: boolean): AtStake {
+  const { data: user } = useSessionUser();
+  const figures = useWalletFigures(open ? user : undefined);
+  if (!figures.isSuccess) return { kind: 'unknown' };
+  const balance = toAmount(figures.data.availablePoints);
+  if (balance === undefined) return { kind: 'unknown' };
+  return balance > 0 ? { kind: 'balance', amount: formatBalance(balance) } : { kind: 'nothing' };
+}
+
 export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const { signOut } = useAuth();
   const { t } = useTranslation();
-  const language = currentLanguage();
-  const [languageOpen, setLanguageOpen] = useState(false);
+  const language = useLanguageChoice();
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
+  const atStake = useBalanceAtStake(deleteOpen);
   // The signed-in session's token, never one of a record another session left.
   const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
@@ -89,17 +98,10 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     if (deletion.submit(null)) deletionUnknown();
   };
 
-  const chooseAndClose = (code: LanguageCode) => {
-    setLanguageOpen(false);
-    // The language's texts may have to be fetched; without a connection the choice can be made again.
-    chooseLanguage(code).catch(() => showAlert(t('common.connectionTitle'), t('common.connectionText')));
-  };
-
-  const languageName = LANGUAGES.find((entry) => entry.code === language)?.name ?? '';
   const rows: { key: string; title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void; danger?: boolean }[] = [
     { key: 'report', title: t('profile.reportHistory'), subtitle: t('profile.reportHistorySub'), icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
     { key: 'notification', title: t('profile.notification'), subtitle: t('profile.notificationSub'), icon: { family: 'Feather', name: 'bell' }, onPress: () => goTo(navigation, 'Notifications') },
-    { key: 'language', title: t('language.row'), subtitle: languageName, icon: { family: 'Feather', name: 'globe' }, onPress: () => setLanguageOpen(true) },
+    { key: 'language', title: t('language.row'), subtitle: language.name, icon: { family: 'Feather', name: 'globe' }, onPress: language.open },
     { key: 'about', title: t('profile.about'), subtitle: t('profile.aboutSub'), icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
     { key: 'rate', title: t('profile.rateApp'), subtitle: VERSION, icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
     { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
@@ -145,12 +147,17 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
       <DeleteSheet
         open={deleteOpen}
         busy={deletion.isPending}
+        atStake={atStake}
+        onPayout={() => {
+          setDeleteOpen(false);
+          goToInner(navigation, 'WalletTab', 'Wallet', { tab: 'payout' });
+        }}
         note={outcomeUnknown ? t('profile.deleteUnknown') : null}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}
       />
-      <LanguageSheet visible={languageOpen} current={language} onChoose={chooseAndClose} onClose={() => setLanguageOpen(false)} />
+      {language.sheet}
     </View>
   );
 }

@@ -9,7 +9,7 @@ import { usePendingRequests } from '@/screens/household/householdQueries';
 import { entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { localReminders } from '@/services/localReminders';
 
-import { bannerRequests, reminderTitle } from './reminderPlan';
+import { bannerRequests, bannerTitle } from './reminderPlan';
 import { clearReminders, readReminderSettings, syncReminders } from './reminders';
 
 /** What the banner needs of the dashboard's navigation to ask again when it regains focus. */
@@ -20,7 +20,8 @@ const openRequest = (navigation: AnyNavigation, entry: ScheduleEntry) =>
   goToInner(navigation, 'DashBoardTab', 'ScheduleRequest', { screen: 'ViewSchedule', params: { data: entry }, initial: false });
 
 /**
- * The dashboard's reminder: a banner for each pending request due today or tomorrow. It also
+ * The dashboard's reminder: a banner for each pending request due today or tomorrow, else for the
+ * next request to come. It also
  * keeps the phone's reminders in step with the pending list each time the dashboard shows, opens
  * the request of a tapped reminder, and removes the reminders when the session ends.
  */
@@ -71,8 +72,9 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
   if (due.length === 0) return null;
   return (
     <View style={styles.list} testID="reminder-banners">
-      {due.map(({ entry, when }) => {
-        const title = reminderTitle(entry, when);
+      {due.map((request) => {
+        const { entry, when } = request;
+        const title = bannerTitle(request);
         const details = [longDate(entryDate(entry)), textOf(entry.address)].filter((part) => part !== '').join(' · ');
         return (
           <Pressable

@@ -101,23 +101,43 @@ export function remindersFor(entry: ScheduleEntry, now: Date, zone: string = dev
 export const planFor = (pending: ScheduleEntry[], now: Date, zone: string = deviceTimeZone()): PlannedReminder[] =>
   pending.flatMap((entry) => remindersFor(entry, now, zone));
 
-/** The banner's requests: pending ones whose day is today or tomorrow, today's first. */
+/** When a banner's request falls: today, tomorrow, or a later day. */
+export type BannerWhen = 'today' | 'tomorrow' | 'later';
+
+/** One banner: a request and when it falls. */
 export interface BannerRequest {
   entry: ScheduleEntry;
-  when: 'today' | 'tomorrow';
+  when: BannerWhen;
+  /** Whole days from today to the request's day. */
+  days: number;
 }
 
+/**
+ * The banner's requests: every pending one due today or tomorrow, today's first; with none of
+ * those, the next one still to come, however far off, so the household's next request always
+ * shows. Requests whose day has passed are left out.
+ */
 export function bannerRequests(pending: ScheduleEntry[], now: Date, zone: string = deviceTimeZone()): BannerRequest[] {
   const today = dayjs(now).tz(zone).format('YYYY-MM-DD');
-  const tomorrow = shiftDay(today, 1);
-  return pending
+  const coming = pending
     .flatMap((entry): BannerRequest[] => {
       const status = textOf(entry.completionStatus).toLowerCase();
       const day = requestDay(entry, zone);
       if (FINISHED.has(status) || !day) return [];
-      if (day === today) return [{ entry, when: 'today' }];
-      if (day === tomorrow) return [{ entry, when: 'tomorrow' }];
-      return [];
+      const days = dayjs.utc(day).diff(dayjs.utc(today), 'day');
+      if (days < 0) return [];
+      return [{ entry, days, when: days === 0 ? 'today' : days === 1 ? 'tomorrow' : 'later' }];
     })
-    .sort((a, b) => (a.when === b.when ? 0 : a.when === 'today' ? -1 : 1));
+    // Stable: requests of the same day keep the server's order.
+    .sort((a, b) => a.days - b.days);
+  const soon = coming.filter((request) => request.days <= 1);
+  return soon.length > 0 ? soon : coming.slice(0, 1);
+}
+
+const LATER = { pickup: 'household.pickupLater', dropOff: 'household.dropOffLater' } as const;
+
+/** The banner's title: "today", "tomorrow", or in how many days. */
+export function bannerTitle({ entry, when, days }: BannerRequest): string {
+  if (when !== 'later') return reminderTitle(entry, when);
+  return t(LATER[isDropOff(entry) ? 'dropOff' : 'pickup'], { days });
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { readReminderSettings, writeReminderSettings, clearReminders, forgetRequest, remindAbout, syncReminders } from './reminders';
-import { bannerRequests } from './reminderPlan';
+import { bannerRequests, bannerTitle } from './reminderPlan';
 
 // The phone's notification store, behind the mocked expo-notifications.
 type Held = { identifier: string; content: { title: string; body: string; data: Record<string, unknown> }; trigger: { type: string; date: Date; channelId: string } };
@@ -153,6 +153,8 @@ describe('permission', () => {
 });
 
 describe('banner', () => {
+  const ids = (banners: ReturnType<typeof bannerRequests>) => banners.map((b) => [b.entry._id, b.when, b.days]);
+
   test("today's and tomorrow's pending requests, today's first, by the local calendar", () => {
     const pending = [
       pickup('tomorrow', '2027-01-08T09:00:00.000Z'),
@@ -161,14 +163,29 @@ describe('banner', () => {
       pickup('done', '2027-01-07T09:00:00.000Z', { completionStatus: 'completed' }),
     ];
     const now = new Date('2027-01-07T08:00:00Z');
-    expect(bannerRequests(pending, now, LAGOS).map((b) => [b.entry._id, b.when])).toEqual([
-      ['today', 'today'],
-      ['tomorrow', 'tomorrow'],
+    expect(ids(bannerRequests(pending, now, LAGOS))).toEqual([
+      ['today', 'today', 0],
+      ['tomorrow', 'tomorrow', 1],
     ]);
     // At 23:30 UTC it is already the 8th in Lagos.
-    expect(bannerRequests(pending, new Date('2027-01-07T23:30:00Z'), LAGOS).map((b) => [b.entry._id, b.when])).toEqual([
-      ['tomorrow', 'today'],
-      ['later', 'tomorrow'],
+    expect(ids(bannerRequests(pending, new Date('2027-01-07T23:30:00Z'), LAGOS))).toEqual([
+      ['tomorrow', 'today', 0],
+      ['later', 'tomorrow', 1],
     ]);
+  });
+
+  test('with nothing today or tomorrow, the next request to come, however far; past and finished ones never', () => {
+    const pending = [
+      pickup('past', '2027-01-01T09:00:00.000Z'),
+      pickup('in-twelve', '2027-01-19T09:00:00.000Z'),
+      dropOff('in-five', '2027-01-12T11:00:00.000Z'),
+      pickup('cancelled', '2027-01-09T09:00:00.000Z', { completionStatus: 'cancelled' }),
+    ];
+    const now = new Date('2027-01-07T08:00:00Z');
+    const banners = bannerRequests(pending, now, LAGOS);
+    expect(ids(banners)).toEqual([['in-five', 'later', 5]]);
+    expect(bannerTitle(banners[0])).toBe('Your next drop-off is in 5 days');
+    expect(bannerTitle({ entry: pickup('p', '2027-01-19T09:00:00.000Z'), when: 'later', days: 12 })).toBe('Your next pickup is in 12 days');
+    expect(bannerRequests([pending[0], pending[3]], now, LAGOS)).toEqual([]);
   });
 });

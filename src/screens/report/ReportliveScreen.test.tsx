@@ -205,7 +205,7 @@ describe('ending the report', () => {
 
     fireEvent.press(screen.getByText('End Report'));
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('report-summary')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('report-summary')).not.toBeOnTheScreen());
     expect(screen.getByText('LIVE')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Back'));
@@ -221,7 +221,7 @@ describe('ending the report', () => {
     await openScreen();
     fireEvent.press(screen.getByText('End Report'));
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByTestId('report-ending')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('report-ending')).not.toBeOnTheScreen());
     expect(screen.getByTestId('report-summary')).toBeTruthy();
     expect(screen.getByLabelText('Close')).toBeTruthy();
   });

@@ -21,6 +21,9 @@ export type AddressSuggestionFieldProps = {
   onChangeText: (text: string) => void;
   /** A suggestion was chosen: its place, or null when the service gave it no coordinates. */
   onSelect: (place: ResolvedPlace | null, description: string) => void;
+  /** The field's name for assistive technology; the pickup form's by default. */
+  label?: string;
+  placeholder?: string;
   testID?: string;
 };
 
@@ -43,7 +46,7 @@ function useSuggestions(query: string | null) {
 }
 
 /** A text field that offers address suggestions once two characters are typed. */
-export function AddressSuggestionField({ value, onChangeText, onSelect, testID = 'address-field' }: AddressSuggestionFieldProps) {
+export function AddressSuggestionField({ value, onChangeText, onSelect, label, placeholder, testID = 'address-field' }: AddressSuggestionFieldProps) {
   const { t } = useTranslation();
   const [query, setQuery] = useState<string | null>(null);
   const { asking, suggestions } = useSuggestions(query);
@@ -70,8 +73,8 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, testID =
     <View style={styles.wrap}>
       <TextInput
         testID={testID}
-        accessibilityLabel={t('schedule.pickupAddressLabel')}
-        placeholder={t('schedule.suggestionPlaceholder')}
+        accessibilityLabel={label ?? t('schedule.pickupAddressLabel')}
+        placeholder={placeholder ?? t('schedule.suggestionPlaceholder')}
         placeholderTextColor={COLORS.lightGray}
         value={value}
         autoCorrect={false}

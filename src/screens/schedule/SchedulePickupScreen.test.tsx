@@ -251,7 +251,7 @@ describe('the record handed to the confirmation', () => {
     api.answer('POST', '/schedule', { status: 500, body: { message: 'Server down' } });
     fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
     await waitFor(() => expect(api.calls('/schedule')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
     expect(screen.getByText('Confirm Request')).toBeTruthy();
     api.answer('POST', '/schedule', { body: { data: { _id: 's2' } } });
     fireEvent.press(screen.getByText('SCHEDULE PICK UP'));
@@ -286,9 +286,9 @@ test('once the send has failed, back returns to the form', async () => {
   api.answer('POST', '/schedule', { status: 500, body: { message: 'Server down' } });
   renderRequests({ name: 'SchedulePickup' }, { name: 'ConfirmSchedule', params: { payload: { quantity: '2' } } });
   fireEvent.press(await screen.findByText('SCHEDULE PICK UP'));
-  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   fireEvent.press(screen.getByLabelText('Back'));
-  await waitFor(() => expect(screen.queryByText('Confirm Request')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Confirm Request')).not.toBeOnTheScreen());
 });
 
 describe('the area dialog', () => {

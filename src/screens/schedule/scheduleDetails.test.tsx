@@ -147,7 +147,7 @@ describe('CancelSchedule', () => {
     fireEvent.changeText(screen.getByLabelText('Reason(Optional)'), 'Not home');
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(api.callsTo('/user/cancel')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText('Request Cancelled !')).toBeNull();
     expect(screen.getByLabelText('Reason(Optional)').props.value).toBe('Not home');
   });
@@ -200,7 +200,7 @@ describe('CompletedDetails and LeaveReview', () => {
     fireEvent.changeText(screen.getByLabelText('Add Comment'), 'Late');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     await waitFor(() => expect(api.callsTo('/user/completed')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).not.toBeOnTheScreen());
     expect(screen.queryByText('Review')).toBeNull();
     expect(screen.getByTestId('rating-label').props.children).toBe('Bad');
     expect(screen.getByLabelText('Add Comment').props.value).toBe('Late');

@@ -128,7 +128,7 @@ describe('account resolution', () => {
     typeNumber('0123456789');
     await advance(1000);
     await waitFor(() => expect(resolutions()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('resolving-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('resolving-spinner')).not.toBeOnTheScreen());
     expect(screen.queryByText('unable to resolve account name')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Payout' })).toBeNull();
   });
@@ -230,7 +230,7 @@ describe('charity donation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay to Charity' }));
     fireEvent.press(await screen.findByText('PAY'));
     await waitFor(() => expect(api.callsTo('/charity/payment')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(screen.getByDisplayValue('600')).toBeOnTheScreen();
     expect(screen.getByText('Clean Lagoon Trust')).toBeOnTheScreen();
     expect(screen.queryByText('Transaction Successful')).toBeNull();

@@ -100,10 +100,10 @@ describe('payout summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm Withdrawal' }));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
     // A resend waits for the request in flight: taps meanwhile send nothing.
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByText('Resend OTP Code'));
     fireEvent.press(screen.getByText('Resend OTP Code'));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/request/otp')).toHaveLength(2);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(3));
@@ -131,7 +131,7 @@ describe('payout summary', () => {
     typeCode('9999');
     // Until the code request has its id, "Initiate Withdrawal" sends nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/confirm/otp')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
     await waitFor(() => expect(screen.queryByTestId('code-sheet')).not.toBeOnTheScreen());
@@ -148,7 +148,7 @@ describe('payout summary', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen());
     expect(api.callsTo('/user/request/otp')).toHaveLength(1);
     fireEvent.press(screen.getByText('Resend OTP Code'));
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(2));

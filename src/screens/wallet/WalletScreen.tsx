@@ -19,9 +19,11 @@ import { shownText } from './walletRecords';
 type Props = NativeStackScreenProps<WalletStackParamList, 'Wallet'>;
 type Tab = 'history' | 'payout';
 
-export function WalletScreen({ navigation }: Props) {
+export function WalletScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
-  const [tab, setTab] = useState<Tab>('history');
+  // Another screen may open the wallet on its payout (`tab: 'payout'`).
+  const asked = (route.params as { tab?: unknown } | undefined)?.tab;
+  const [tab, setTab] = useState<Tab>(asked === 'payout' ? 'payout' : 'history');
   const { data: user } = useSessionUser();
   const figures = useWalletFigures(user);
   const banks = useBanks(user);
@@ -39,6 +41,13 @@ export function WalletScreen({ navigation }: Props) {
     }
     setTab('payout');
   };
+
+  // Asked again while the wallet is open: new parameters.
+  const [params, setParams] = useState(route.params);
+  if (route.params !== params) {
+    setParams(route.params);
+    if (asked === 'payout') setTab('payout');
+  }
 
   const refreshAll = () => {
     if (!user) return;

@@ -1,0 +1,126 @@
+// No dead ends: a drop-off without the phone's position, a language before sign-up, what a
+// deletion loses, and the household's next request on the home screen. Each step checks what
+// assistive technology is told (roles, names, states), not only what shows.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openMenuEntry } from './steps';
+
+const ALLEN = '4 Allen Avenue, Ikeja, Lagos, Nigeria';
+
+test.describe('drop-off without a position', () => {
+  test.use({ permissions: [] });
+
+  test('location refused: a typed address finds the companies nearest it, and one opens the request form', async ({ page, api, startSignedIn, context }) => {
+    await context.clearPermissions();
+    await startSignedIn(page);
+    await openMenuEntry(page, 'Schedule Drop-off');
+    const screen = page.getByTestId('schedule-dropoff');
+    await expect(screen.getByText('Location is needed to find the Drop Off locations close to you.', { exact: true })).toBeVisible();
+    expect(await api.requests({ path: '/api/user/drop' })).toEqual([]);
+
+    const field = screen.getByRole('textbox', { name: 'Search near an address' });
+    await field.fill('Allen');
+    await screen.getByRole('button', { name: ALLEN }).click();
+
+    await expect(screen.getByTestId('dropoff-lead')).toHaveText(`Below are the nearest Drop off locations to ${ALLEN}`);
+    const nearby = await api.waitForRequest({ path: '/api/user/drop', method: 'GET' });
+    expect([Number(nearby.query.lat), Number(nearby.query.long)]).toEqual([6.601, 3.3515]);
+    await expect(screen.getByTestId('company-card')).toHaveCount(5);
+    await expect(screen.getByTestId('company-card').first()).toContainText('Ikeja Glassworks');
+    await expect(screen.getByTestId('dropoff-address')).toMatchAriaSnapshot(`
+      - text: Search near an address
+      - textbox "Search near an address": ${ALLEN}
+      - button "Use my location instead"
+    `);
+
+    await screen.getByTestId('company-card').first().click();
+    await expect(page.getByText('Schedule Drop off to:', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('dropoff-company')).toContainText('Ikeja Glassworks');
+  });
+});
+
+test('Yoruba chosen on Welcome: Welcome and the login screen speak it, and it stays after a reload', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Language: English' }).click();
+  const sheet = page.getByTestId('language-sheet');
+  await expect(sheet.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: 'Yorùbá' }).click();
+
+  const welcome = page.getByTestId('welcome-page-0');
+  await expect(welcome.getByRole('heading', { name: 'Kó Ìdọ̀tí Dànù' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'yo');
+  await expect(page.getByRole('button', { name: 'Èdè: Yorùbá' })).toBeVisible();
+
+  await page.reload();
+  await expect(welcome.getByRole('heading', { name: 'Kó Ìdọ̀tí Dànù' })).toBeVisible();
+  await welcome.getByText('Wọlé', { exact: true }).click();
+  const login = page.getByTestId('login-screen');
+  await expect(login.getByRole('heading', { name: 'Ẹ Káàbọ̀ Padà!' })).toBeVisible();
+  // The same choice, offered again before signing in.
+  await login.getByRole('button', { name: 'Èdè: Yorùbá' }).click();
+  await expect(page.getByTestId('language-sheet').getByRole('radio', { name: 'Yorùbá' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('language-sheet').getByRole('radio', { name: 'English' }).click();
+  await expect(login.getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
+});
+
+test('the delete sheet names the balance that would be lost and leads to the payout; nothing is deleted', async ({ page, api, startSignedIn }) => {
+  await startSignedIn(page);
+  await page.getByTestId('tab-ProfileTab').click();
+  await page.getByTestId('profile-row-delete').click();
+
+  const sheet = page.getByTestId('delete-sheet');
+  await expect(sheet.getByTestId('delete-balance')).toBeVisible();
+  await expect(sheet).toMatchAriaSnapshot(`
+    - text: Delete Membership
+    - alert: Your available balance of ₦ 12,500.50 will be lost.
+    - link "Pay it out first"
+    - text: Are you sure you want to delete your account from the kovra application?
+    - button "No"
+    - button "Yes"
+  `);
+
+  await sheet.getByRole('link', { name: 'Pay it out first' }).click();
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₦ 12,500.50');
+  await expect(page.getByRole('tab', { name: 'Payout' })).toHaveAttribute('aria-selected', 'true');
+  expect(await api.requests({ path: '/api/user/remove' })).toEqual([]);
+});
+
+test.describe('the next request on the dashboard', () => {
+  const ADDRESS = '9 Next Close, Festac Town';
+
+  async function refocusDashboard(page: Page): Promise<void> {
+    await page.getByTestId('tile-resources').click();
+    await expect(page.getByTestId('resources-screen')).toBeVisible();
+    await page.getByTestId('resources-screen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  }
+
+  test('a pickup in five days shows on the dashboard and opens its details', async ({ page, startSignedIn, request }) => {
+    await page.clock.setFixedTime(new Date('2026-12-20T10:00:00Z'));
+    const user = await startSignedIn(page);
+    // The seeded pending requests are in January 2027: the next of them shows.
+    const banner = page.getByTestId('reminder-banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('Your next pickup is in 16 days');
+
+    const created = await request.post('/api/schedule', {
+      headers: { Authorization: `Bearer ${user.token}` },
+      data: {
+        scheduleCreator: 'Demo Household', client: user.email, phone: user.phone, Category: 'Can', categories: ['Paper'], quantity: '3',
+        details: '', address: ADDRESS, lat: 6.47, long: 3.28, pickUpDate: '2026-12-25T09:00:00.000Z', callOnArrival: false, reminder: false,
+        lcd: 'festac-town', showAccessArea: 'Festac Town',
+      },
+    });
+    expect(created.ok()).toBe(true);
+    await refocusDashboard(page);
+
+    await expect(banner).toHaveCount(1);
+    await expect(page.getByTestId('reminder-banners')).toMatchAriaSnapshot(`
+      - button /Your next pickup is in 5 days December 25, 2026 · ${ADDRESS}/
+    `);
+    await banner.click();
+    await expect(page.getByText('View Schedule', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('schedule-details-card')).toContainText(ADDRESS);
+  });
+});
