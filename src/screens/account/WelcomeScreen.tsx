@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   languageRow: { alignItems: 'flex-end', paddingHorizontal: 16 },
   page: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
   animation: { flexGrow: 1, flexShrink: 1, minHeight: 120, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
+  title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.semiBold, color: COLORS.primary, textAlign: 'center' },
   description: {
     marginTop: 8,
     fontSize: 14,
