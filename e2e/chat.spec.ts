@@ -147,7 +147,8 @@ test.describe('collector chat', () => {
     await startSignedIn(page, USERS.demo.phone);
     await tab(page, 'Schedule').click();
     await page.getByText('Schedule History').click();
-    await page.getByText('7 Second Avenue, Festac Town').first().click();
+    // The dashboard's next-request banner, kept behind in the home tab, names the same address.
+    await page.getByTestId('row-address').filter({ hasText: '7 Second Avenue, Festac Town' }).first().click();
     await page.getByRole('button', { name: 'Chat' }).click();
 
     await expect(page.getByRole('heading', { name: 'Tunde Bakare' })).toBeVisible();
