@@ -7,6 +7,7 @@ import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LanguageNotice } from '@/components/LanguageNotice';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
 import { firstFaces, loadLaterFaces } from '@/components/theme';
@@ -140,6 +141,7 @@ function Shell() {
       <Root fontsReady={fontsReady} />
       <GuardMessageHost />
       <AlertHost />
+      <LanguageNotice />
     </SafeAreaProvider>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { session } from '@/app/session';
+import { deletionUnknown } from '@/screens/profile/deletionOutcome';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -49,6 +50,19 @@ describe('after the server ended the session', () => {
     expect(notice).toHaveTextContent('Your session has ended. Please sign in again.');
     fireEvent.press(notice);
     expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+
+  test('after a deletion that got no answer, it says the account was most likely deleted, once', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
+    await session.signOut('refused');
+    deletionUnknown();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
+    );
+    screen.unmount();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your session has ended. Please sign in again.');
   });
 
   test('a plain Welcome has no notice', () => {

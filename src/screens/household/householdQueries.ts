@@ -1,13 +1,12 @@
-// The server reads the household features share (receipt, impact, reminders, sorting guide), as
+// The server reads the household features share (impact, reminders, sorting guide), as
 // queries of the signed-in user in the app's one query client.
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
 import type { Session } from '@/app/session';
 import { sessionKey, type SessionUser, useSession, useSessionUser } from '@/app/useSession';
 import { scheduleApi } from '@/net/endpoints';
-import { asEntry, entriesOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
+import { entriesOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { toWasteCategories } from '@/screens/schedule/types';
-import { useTransactions } from '@/screens/wallet/walletQueries';
 
 type Read<T> = (user: SessionUser) => Promise<T>;
 
@@ -66,14 +65,3 @@ export const useCompletedRequests = (user?: SessionUser) => useHouseholdQuery('c
 /** The pending list read now (not from the cache), through the query client, e.g. when reminders are switched on. */
 export const fetchPendingRequests = (client: QueryClient, session: Session, user: SessionUser): Promise<ScheduleEntry[]> =>
   client.fetchQuery({ ...householdQuery('pending', session, user), staleTime: 0 });
-
-/** The household's transactions (the wallet's query), as records for the receipt's points. */
-export function useHouseholdTransactions() {
-  const { data: user } = useSessionUser();
-  const transactions = useTransactions(user);
-  const records = transactions.data?.flatMap((item) => {
-    const entry = asEntry(item);
-    return entry ? [entry] : [];
-  });
-  return { ...transactions, data: records };
-}

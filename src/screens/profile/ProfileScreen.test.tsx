@@ -8,6 +8,7 @@ import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 import { renderInStack } from '@/testing/renderInStack';
 
+import { takeDeletionUnknown } from './deletionOutcome';
 import { ProfileScreen } from './ProfileScreen';
 
 const api = setupFakeServer();
@@ -91,15 +92,24 @@ describe('deleting the account', () => {
   });
 
   test.each([
-    ['an error answer', { status: 500, body: { message: 'down' } }],
-    ['no answer', 'drop' as const],
-  ])('keeps the sheet and the session after %s', async (_case, reply) => {
+    ['an error answer', { status: 500, body: { message: 'down' } }, false, false],
+    ['no answer', 'drop' as const, true, true],
+    ['a refused session', { status: 401, body: { message: 'Session expired' } }, false, true],
+  ])('keeps the sheet after %s; without an answer it says the account may be deleted', async (_case, reply, unknown, mostLikelyDeleted) => {
     api.answer('POST', '/user/remove', reply);
     await pressYes();
     await waitFor(() => expect(screen.getByText('Yes')).toBeEnabled());
     expect(screen.getByTestId('delete-sheet')).toBeTruthy();
-    expect(session.view().signedIn).toBe(true);
-    expect(await stored('data')).not.toBeNull();
+    if (unknown) {
+      expect(await screen.findByText('The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('delete-unknown')).toBeNull();
+    }
+    // What the account screens say after a refused session follows from it, once.
+    expect(takeDeletionUnknown()).toBe(mostLikelyDeleted);
+    expect(takeDeletionUnknown()).toBe(false);
+    // A refused session signs out; after the others the user stays signed in.
+    await waitFor(() => expect(session.view().signedIn).toBe(!(typeof reply === 'object' && reply.status === 401)));
   });
 
   it('uses the signed-in session\'s token, not the one a kept record holds', async () => {

@@ -1,4 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,12 +12,15 @@ import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { formatBalance, toAmount } from '@/i18n/format';
 import { goTo, goToInner, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { failureKind } from '@/net/client';
+import { refusedOffline } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { useSessionUser, useWalletFigures } from '@/screens/wallet/walletQueries';
 import { openLink, openStorePage } from '@/services/links';
 
 import { type AtStake, DeleteSheet } from './DeleteSheet';
+import { deletionSettled, deletionUnknown } from './deletionOutcome';
 
 const VERSION = 'Kovra v2.0';
 // The band's room under the status bar.
@@ -42,13 +46,24 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const atStake = useBalanceAtStake(deleteOpen);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const deletion = useWrite(() => profileApi.removeAccount(), {
     onSuccess: () => {
+      deletionSettled();
       setDeleteOpen(false);
       // The account is gone: nothing of it stays on the phone.
       void session.signOut('deleted');
     },
-    // On a failure nothing shows: the sheet stays and the user stays signed in.
+    // A refusal shows nothing: the sheet stays and the user stays signed in. A call that got no
+    // answer may have deleted the account: the sheet says so. A refused session (401) answering a
+    // deletion, this one or one sent again by the browser after a lost answer, most likely means
+    // the account is gone: the account screens say so.
+    onError: (error) => {
+      const unknown = failureKind(error) === 'noAnswer';
+      const sessionRefused = isAxiosError(error) && error.response?.status === 401;
+      if (!unknown && !sessionRefused) deletionSettled();
+      setOutcomeUnknown(unknown);
+    },
   });
 
   const load = useCallback(async () => {
@@ -64,7 +79,13 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = () => deletion.submit(null);
+  // Without a connection nothing is sent, and the outcome stays known.
+  const deleteAccount = () => {
+    if (refusedOffline()) return;
+    setOutcomeUnknown(false);
+    // Not known until the server answers.
+    if (deletion.submit(null)) deletionUnknown();
+  };
 
   const rows: { key: string; title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void; danger?: boolean }[] = [
     { key: 'report', title: t('profile.reportHistory'), subtitle: t('profile.reportHistorySub'), icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
@@ -120,6 +141,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
           setDeleteOpen(false);
           goToInner(navigation, 'WalletTab', 'Wallet', { tab: 'payout' });
         }}
+        note={outcomeUnknown ? t('profile.deleteUnknown') : null}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}
