@@ -51,21 +51,34 @@ beforeEach(() => {
   for (const k of Object.keys(mounts)) delete mounts[k];
 });
 
+const PAYOUT = {
+  accountName: 'A',
+  accountNumber: '0123456789',
+  bankCode: '044',
+  selectedValue: 'Access Bank',
+  withdrawalAmount: 1,
+  charge: 0,
+  nesidNumber: '',
+  nerspNumber: '',
+  kycLevel: '',
+  bvn: '',
+};
+
 test('go to an existing route goes back to it and hands it the new params', () => {
   render(<Tree />);
-  act(() => void goTo(nav('DashBoard'), 'Resources'));
-  act(() => void goTo(nav('Resources'), 'ResourcePlayer', { id: 1 }));
-  act(() => void goTo(nav('ResourcePlayer'), 'DashBoard', { from: 'player' }));
-  expect(nav('DashBoard').getState().routes.map((r: any) => r.name)).toEqual(['DashBoard']);
-  expect(probes.DashBoard.params).toEqual({ from: 'player' });
-  expect(mounts.DashBoard).toBe(1);
+  act(() => void goTo(nav('DashBoard'), 'ResourcePlayer', { resources: { id: 1 } }));
+  act(() => void goTo(nav('ResourcePlayer'), 'Notification'));
+  act(() => void goTo(nav('Notification'), 'ResourcePlayer', { resources: { id: 2 } }));
+  expect(nav('ResourcePlayer').getState().routes.map((r: any) => r.name)).toEqual(['DashBoard', 'ResourcePlayer']);
+  expect(probes.ResourcePlayer.params).toEqual({ resources: { id: 2 } });
+  expect(mounts.ResourcePlayer).toBe(1);
 });
 
 test('push always puts a new screen on top, only of the caller\'s own stack', () => {
   render(<Tree />);
   act(() => void goTo(nav('DashBoard'), 'ScheduleRequest'));
-  act(() => void push(nav('ScheduleRequest'), 'SchedulePickup', { n: 1 }));
-  act(() => void push(nav('SchedulePickup'), 'SchedulePickup', { n: 2 }));
+  act(() => void push(nav('ScheduleRequest'), 'SchedulePickup', { data: { n: 1 } }));
+  act(() => void push(nav('SchedulePickup'), 'SchedulePickup', { data: { n: 2 } }));
   const names = nav('SchedulePickup').getState().routes.map((r: any) => r.name);
   expect(names).toEqual(['ScheduleRequest', 'SchedulePickup', 'SchedulePickup']);
   expect(push(nav('SchedulePickup'), 'Wallet')).toBe(false);
@@ -91,7 +104,7 @@ test('the bell resolves "Notification" from the home stack and does nothing from
 test('leaving the wallet tab closes its stack; coming back mounts "Wallet" afresh', () => {
   render(<Tree />);
   fireEvent.press(screen.getByTestId('tab-WalletTab'));
-  act(() => void goTo(nav('Wallet'), 'PayoutSummary', { amount: 1 }));
+  act(() => void goTo(nav('Wallet'), 'PayoutSummary', PAYOUT));
   expect(shown('PayoutSummary')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-DashBoardTab'));
   fireEvent.press(screen.getByTestId('tab-WalletTab'));
@@ -110,9 +123,9 @@ test('the home tab keeps its history while another tab is shown', () => {
 
 test('opening a screen of another tab keeps its first screen below, and is forgotten when the tab closes', () => {
   render(<Tree />);
-  act(() => void goToInner(nav('DashBoard'), 'ProfileTab', 'EditProfile', { from: 'dashboard' }));
+  act(() => void goToInner(nav('DashBoard'), 'ProfileTab', 'EditProfile', { data: { fullname: 'From the dashboard' } }));
   expect(nav('EditProfile').getState().routes.map((r: any) => r.name)).toEqual(['Profile', 'EditProfile']);
-  expect(probes.EditProfile.params).toEqual({ from: 'dashboard' });
+  expect(probes.EditProfile.params).toEqual({ data: { fullname: 'From the dashboard' } });
   act(() => nav('EditProfile').goBack());
   expect(shown('Profile')).toBeTruthy();
 
@@ -121,8 +134,20 @@ test('opening a screen of another tab keeps its first screen below, and is forgo
   expect(nav('Profile').getState().routes.map((r: any) => r.name)).toEqual(['Profile']);
 });
 
-test('an unknown route name does nothing', () => {
+test('a route name no enclosing navigator registers does nothing', () => {
   render(<Tree />);
-  expect(goTo(nav('DashBoard'), 'NoSuchRoute')).toBe(false);
+  expect(goTo(nav('DashBoard'), 'Wallet')).toBe(false);
   expect(shown('DashBoard')).toBeTruthy();
 });
+
+// Checked by the type-check, not at run time: each line must fail to compile.
+export function mistypedRoutes(navigation: Parameters<typeof goTo>[0]) {
+  // @ts-expect-error a route name that does not exist
+  goTo(navigation, 'DashBord');
+  // @ts-expect-error a route that needs its parameters
+  goTo(navigation, 'ViewSchedule');
+  // @ts-expect-error parameters of another route
+  push(navigation, 'CancelSchedule', { data: {} });
+  // @ts-expect-error an inner screen of another stack
+  goToInner(navigation, 'WalletTab', 'EditProfile', { data: {} });
+}

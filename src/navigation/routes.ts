@@ -1,66 +1,82 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-// Parameters are records handed between screens; each screen checks what it reads.
-type Params = Record<string, unknown> | undefined;
+import type { UserRecord } from '@/app/userRecord';
+import type { RecyclingCompany } from '@/screens/dropoff/types';
+import type { ScheduleEntry } from '@/screens/schedule/scheduleEntry';
+import type { ScheduleRecord } from '@/screens/schedule/types';
+import type { PayoutSummaryParams } from '@/screens/wallet/payoutParams';
+
+// Each route names its parameters; screens still check what they read, since a record handed
+// on may come from the server. No parameter carries a token.
+
+/** A new request that was kept on the phone to be sent later; `dropped`: it went, without an answer. */
+type Queued = { queued: true; dropped: boolean } | undefined;
+/** A pickup or drop-off of the history, handed to the screens that show or act on it. */
+type Entry = { data: ScheduleEntry };
 
 export type AccountStackParamList = {
-  Registration: Params;
-  Login: Params;
-  ForgotPassword: Params;
-  Welcome: Params;
-  Verify: Params;
-  VerifyPhoneNo: Params;
-  ChangePassword: Params;
-  VerifySuccess: Params;
-  ResetPassSuccess: Params;
+  Registration: undefined;
+  Login: undefined;
+  ForgotPassword: undefined;
+  Welcome: undefined;
+  Verify: { pin_id?: unknown; phone?: unknown } | undefined;
+  VerifyPhoneNo: { phone?: string } | undefined;
+  ChangePassword: { phone?: string } | undefined;
+  VerifySuccess: undefined;
+  ResetPassSuccess: undefined;
 };
 
 export type ScheduleStackParamList = {
-  ScheduleRequest: Params;
-  ScheduleDropOff: Params;
-  DropOffDetails: Params;
-  SchedulePickup: Params;
-  ConfirmSchedule: Params;
-  ScheduleHistory: Params;
-  PickUpSucces: Params;
-  ViewSchedule: Params;
-  CustomerChatScreen: Params;
-  CompletedDetails: Params;
-  LeaveReview: Params;
-  CancelSchedule: Params;
-  DropOffSuccess: Params;
-  CancelSuccess: Params;
-  SortingGuide: Params;
+  ScheduleRequest: undefined;
+  ScheduleDropOff: undefined;
+  DropOffDetails: { data: RecyclingCompany; itemType?: string };
+  /** From a history entry (a new request like it), or empty. */
+  SchedulePickup: Entry | undefined;
+  ConfirmSchedule: { payload: Partial<ScheduleRecord> };
+  ScheduleHistory: undefined;
+  PickUpSucces: Queued;
+  ViewSchedule: Entry;
+  CustomerChatScreen: Entry;
+  CompletedDetails: Entry;
+  LeaveReview: Entry;
+  CancelSchedule: Entry & { deleteData: boolean };
+  DropOffSuccess: Queued;
+  CancelSuccess: undefined;
+  SortingGuide: undefined;
 };
 
 export type HomeStackParamList = {
-  DashBoard: Params;
-  Resources: Params;
-  ResourcePlayer: Params;
+  DashBoard: undefined;
+  Resources: undefined;
+  ResourcePlayer: { resources: Record<string, unknown> };
   ScheduleRequest: NavigatorScreenParams<ScheduleStackParamList> | undefined;
-  ReportRequest: Params;
-  Reportlive: Params;
-  ReportHistory: Params;
-  Notification: Params;
-  SortingGuide: Params;
+  ReportRequest: undefined;
+  /** The report menu names the screen it opens. */
+  Reportlive: { screen: 'Reportlive' } | undefined;
+  ReportHistory: { screen: 'ReportHistory' } | undefined;
+  /** A push notification that was opened, when one was. */
+  Notification: { notification: object } | undefined;
+  SortingGuide: undefined;
 };
 
 export type WalletStackParamList = {
-  Wallet: Params;
-  PayoutSummary: Params;
-  PayoutSuccess: Params;
+  /** `tab: 'payout'` opens the wallet on its payout. */
+  Wallet: { tab: 'payout' } | undefined;
+  PayoutSummary: PayoutSummaryParams;
+  PayoutSuccess: undefined;
 };
 
 export type ChatStackParamList = {
-  ChatIntro: Params;
-  Chat: Params;
+  ChatIntro: undefined;
+  Chat: undefined;
 };
 
 export type ProfileStackParamList = {
-  Profile: Params;
-  EditProfile: Params;
-  Report: Params;
-  Notifications: Params;
+  Profile: undefined;
+  /** The profile as stored, the form's starting values. */
+  EditProfile: { data: UserRecord };
+  Report: undefined;
+  Notifications: undefined;
 };
 
 export type TabParamList = {
@@ -69,6 +85,28 @@ export type TabParamList = {
   WalletTab: NavigatorScreenParams<WalletStackParamList> | undefined;
   CommunityChat: NavigatorScreenParams<ChatStackParamList> | undefined;
   ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+type ParamLists =
+  | AccountStackParamList
+  | ScheduleStackParamList
+  | HomeStackParamList
+  | WalletStackParamList
+  | ChatStackParamList
+  | ProfileStackParamList
+  | TabParamList;
+
+/** The parameters of a route name, in whichever navigator registers it. */
+export type ParamsOf<N extends AnyRouteName> = ParamLists extends infer L ? (L extends Record<N, infer P> ? P : never) : never;
+
+/** The routes that hold a stack of their own, with that stack's parameter list. */
+export type InnerLists = {
+  DashBoardTab: HomeStackParamList;
+  ScheduleTab: ScheduleStackParamList;
+  WalletTab: WalletStackParamList;
+  CommunityChat: ChatStackParamList;
+  ProfileTab: ProfileStackParamList;
+  ScheduleRequest: ScheduleStackParamList;
 };
 
 export type AnyRouteName =

@@ -88,7 +88,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
       if (!ending.current && (await genderMissing(user.current))) {
         const data = user.current;
         showAlert(t('home.requiredInfo'), t('home.genderRequired'), [
-          { text: t('common.ok'), onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data }) },
+          { text: t('common.ok'), onPress: () => goToInner(navigation, 'ProfileTab', 'EditProfile', { data: data ?? {} }) },
         ]);
       }
     } finally {

@@ -8,6 +8,7 @@ import { COLORS, ResourcesHeader } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import type { Catalogue } from '@/i18n';
 import { type AnyNavigation, goBack, goTo } from '@/navigation/goTo';
+import type { HomeStackParamList, ScheduleStackParamList } from '@/navigation/routes';
 
 /** Catalogue keys of the menu's texts. */
 export type MenuTextKey = `home.${keyof Catalogue['home']}`;
@@ -16,9 +17,12 @@ export type MenuEntry = {
   title: MenuTextKey;
   subtitle: MenuTextKey;
   icon: MenuRowIcon;
-  route: string;
-  params?: Record<string, unknown>;
-};
+} & MenuRoute;
+
+type MenuRoutes = Pick<ScheduleStackParamList, 'SchedulePickup' | 'ScheduleDropOff' | 'ScheduleHistory'> & Pick<HomeStackParamList, 'Reportlive' | 'ReportHistory'>;
+
+/** A screen of the menu's stack, with the parameters it may be given. */
+type MenuRoute = { [N in keyof MenuRoutes]: { route: N; params?: MenuRoutes[N] } }[keyof MenuRoutes];
 
 /** Dark status bar content while a white screen is in front. */
 export function useDarkStatusBar() {
@@ -43,7 +47,8 @@ export function RequestMenu({ title, entries, navigation, testID }: { title: Men
             icon={entry.icon}
             title={t(entry.title)}
             subtitle={t(entry.subtitle)}
-            onPress={() => goTo(navigation, entry.route, entry.params)}
+            // Each entry's route and parameters are checked where the entry is written.
+            onPress={() => goTo(navigation, entry.route, entry.params as never)}
           />
         ))}
       </ScrollView>
