@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { failureKind, isCancelled } from '@/net/client';
+import { gotNoAnswer, isCancelled } from '@/net/failure';
 import { dropoffApi, scheduleApi } from '@/net/endpoints';
 import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 import type { ApiResponse } from '@/net/client';
@@ -105,7 +105,7 @@ export function isSameRequest(entry: { kind: OutboxKind; body: Record<string, un
 }
 
 /** Whether a failed send is worth keeping for later: it got no answer (offline, dropped, timed out). */
-export const keepsForLater = (error: unknown): boolean => !isCancelled(error) && failureKind(error) === 'noAnswer';
+export const keepsForLater = (error: unknown): boolean => !isCancelled(error) && gotNoAnswer(error);
 
 export const outbox = {
   entries: (): readonly OutboxEntry[] => entries,

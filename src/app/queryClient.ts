@@ -1,8 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isRetryableFailure } from '@/net/client';
+import { isOffline, isRetryableFailure } from '@/net/failure';
 
 import { session } from './session';
 
@@ -15,10 +15,6 @@ export const readRetryDelay = (attempt: number): number => Math.min(1000 * 2 ** 
 /** Whether a failed read is tried again: twice at most, only for a dropped call or a 5xx, and only while online. */
 export const retryRead = (failureCount: number, error: unknown): boolean =>
   failureCount < READ_RETRIES && onlineManager.isOnline() && isRetryableFailure(error);
-
-/** Online unless the platform says the device is not connected or the internet is not reachable. */
-export const isOnline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
-  state.isConnected !== false && state.isInternetReachable !== false;
 
 export interface QueryClientOptions {
   /** Delay before each retry of a read; tests set 0. */
@@ -62,7 +58,7 @@ let wired = false;
 export function wireQueryManagers(client: QueryClient = queryClient): void {
   if (wired) return;
   wired = true;
-  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnline(state))));
+  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(!isOffline(state))));
   focusManager.setEventListener((setFocused) => {
     const subscription = AppState.addEventListener('change', (status: AppStateStatus) => setFocused(status === 'active'));
     return () => subscription.remove();

@@ -1,7 +1,4 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { failureText } from '@/net/failureText';
 
 import { RetryButton } from './RetryButton';
 import { COLORS, FONTS } from './theme';
@@ -9,22 +6,20 @@ import { COLORS, FONTS } from './theme';
 export interface LoadErrorProps {
   /** What could not be loaded, e.g. "Could not load your transactions." */
   title: string;
-  /** The failure; its text says why. */
-  error: unknown;
+  /** Why, in words for the user (the screen says it from the failure). */
+  reason: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A failed load: what failed, why, and "Try again". Shown instead of an empty view. */
-export function LoadError({ title, error, onRetry, style, testID = 'load-error' }: LoadErrorProps) {
-  // The reason is translated outside React: the hook redraws it when the language changes.
-  useTranslation();
+export function LoadError({ title, reason, onRetry, style, testID = 'load-error' }: LoadErrorProps) {
   return (
     <View style={[styles.box, style]} accessibilityRole="alert" testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.reason} testID={`${testID}-reason`}>
-        {failureText(error)}
+        {reason}
       </Text>
       <RetryButton onPress={onRetry} style={styles.retry} testID={`${testID}-retry`} />
     </View>

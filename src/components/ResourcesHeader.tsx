@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { goTo } from '@/navigation/goTo';
-
 import { HeaderTitle } from './HeaderTitle';
 import { IconButton } from './IconButton';
 import { useTopRoom } from './safeArea';
@@ -11,11 +9,12 @@ import { useTranslation } from 'react-i18next';
 export type ResourcesHeaderProps = {
   title?: string;
   onPress?: () => void;
-  navigation: Parameters<typeof goTo>[0];
+  /** The bell: the screen opens the notifications. */
+  onBell: () => void;
   testID?: string;
 };
 
-export function ResourcesHeader({ title, onPress, navigation, testID = 'resources-header' }: ResourcesHeaderProps) {
+export function ResourcesHeader({ title, onPress, onBell, testID = 'resources-header' }: ResourcesHeaderProps) {
   const { t } = useTranslation();
   const top = useTopRoom();
   return (
@@ -25,7 +24,7 @@ export function ResourcesHeader({ title, onPress, navigation, testID = 'resource
       <IconButton
         icon="notifications-outline"
         label={t('common.notifications')}
-        onPress={() => goTo(navigation, 'Notification')}
+        onPress={onBell}
       />
     </View>
   );

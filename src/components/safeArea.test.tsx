@@ -41,8 +41,7 @@ describe(`headers on ${Platform.OS} clear the status bar, notch and island`, () 
     render(withInsets(inset, <ScreenHeader title="Schedule" />));
     expect(paddingTop('screen-header')).toBe(Math.max(inset, STATUS_BAR_ROOM));
     expect(paddingTop('screen-header')).toBe(expected);
-    const navigation = { navigate: jest.fn() } as unknown as Parameters<typeof ResourcesHeader>[0]['navigation'];
-    render(withInsets(inset, <ResourcesHeader title="Resources" navigation={navigation} />));
+    render(withInsets(inset, <ResourcesHeader title="Resources" onBell={jest.fn()} />));
     expect(paddingTop('resources-header')).toBe(expected);
   });
 

@@ -7,7 +7,7 @@ import { queryClient, wireQueryManagers } from '@/app/queryClient';
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
-export { GuardMessageHost } from '@/net/HttpErrorGuard';
+export { GuardMessageHost } from '@/screens/shared/HttpErrorGuard';
 
 // The screens after the first one, loaded as one chunk by ./navigators. The data layer comes
 // with the screens that use it.

@@ -2,7 +2,7 @@ import { type ComponentType } from 'react';
 
 import { DashBoardScreen } from '@/screens/home/DashBoardScreen';
 
-import { withHttpErrorGuard as guard } from '../net/HttpErrorGuard';
+import { withHttpErrorGuard as guard } from '@/screens/shared/HttpErrorGuard';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() inside a function keeps the
    module in this chunk but runs it on first use */

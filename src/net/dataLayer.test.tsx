@@ -11,7 +11,7 @@ import { i18n } from '@/i18n';
 import { setupApi } from '@/testing/fakeApi';
 
 import { send } from './endpoints/call';
-import { AnswerShapeError, failureText } from './failureText';
+import { AnswerShapeError, failureText } from './failure';
 
 const api = setupApi();
 
@@ -93,7 +93,7 @@ describe('failure widgets', () => {
     [new AnswerShapeError('list'), 'The server sent an answer the app cannot read.'],
   ])('LoadError says why (%#) and "Try again" loads again', (error, reason) => {
     const retry = jest.fn();
-    render(<LoadError title="Could not load your transactions." error={error} onRetry={retry} />);
+    render(<LoadError title="Could not load your transactions." reason={failureText(error)} onRetry={retry} />);
     expect(screen.getByText('Could not load your transactions.')).toBeOnTheScreen();
     expect(screen.getByText(reason)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -101,7 +101,7 @@ describe('failure widgets', () => {
   });
 
   test('the failure texts and "Try again" follow the language, at once', async () => {
-    render(<LoadError title="x" error={failure(undefined, 'ERR_NETWORK')} onRetry={jest.fn()} />);
+    render(<LoadError title="x" reason={failureText(failure(undefined, 'ERR_NETWORK'))} onRetry={jest.fn()} />);
     await act(() => i18n.changeLanguage('ha'));
     expect(screen.getByText('Ba a iya kaiwa ga sabar ba. Duba haɗin intanet ɗinka.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sake gwadawa' })).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { AnswerShapeError } from './failureText';
+import { AnswerShapeError } from './failure';
 
 export { v };
 

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { session as sessions } from '@/app/session';
 
-import { isCancelled } from './client';
+import { isCancelled } from './failure';
 
 let counter = 0;
 

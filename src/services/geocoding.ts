@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { config } from '@/app/config';
-import { AnswerShapeError } from '@/net/failureText';
+import { AnswerShapeError } from '@/net/failure';
 import { checked, v } from '@/net/schema';
 
 // Reverse geocoding against the Google geocoding web service (or the sandbox's stand-in).

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { AccountStackParamList } from '@/navigation/routes';
-import { withHttpErrorGuard as guard } from '@/net/HttpErrorGuard';
+import { withHttpErrorGuard as guard } from '@/screens/shared/HttpErrorGuard';
 import { session } from '@/app/session';
 import { renderInStack } from '@/testing/renderInStack';
 

@@ -8,7 +8,7 @@ import { COLORS, FONTS, LoadError, LocationNeeded, ScreenHeader } from '@/compon
 import { goBack, goTo } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { dropoffApi } from '@/net/endpoints';
-import { AnswerShapeError } from '@/net/failureText';
+import { AnswerShapeError, failureText } from '@/net/failure';
 import { locate } from '@/services/locate';
 import { location } from '@/services/location';
 import type { ResolvedPlace } from '@/services/places';
@@ -161,7 +161,7 @@ export function ScheduleDropOffScreen({ navigation }: Props) {
       <View style={styles.screen} testID="schedule-dropoff">
         {header}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LoadError title={t('dropoff.nearbyError')} error={outcome.error} onRetry={retry} testID="nearby-error" />
+          <LoadError title={t('dropoff.nearbyError')} reason={failureText(outcome.error)} onRetry={retry} testID="nearby-error" />
           {addressSearch}
         </ScrollView>
       </View>

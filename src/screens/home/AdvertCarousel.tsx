@@ -16,6 +16,7 @@ import {
 import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
 
 import { type CarouselEvent, type CarouselState, PICTURE_MS, swipeDirection } from './carouselState';
@@ -100,7 +101,7 @@ export function AdvertCarousel({ state, send, failure }: AdvertCarouselProps) {
       </View>
       {failure && state.adverts.length === 0 && (
         <View style={styles.layer}>
-          <LoadError title={t('home.advertsError')} error={failure.error} onRetry={failure.retry} style={styles.failure} testID="adverts-error" />
+          <LoadError title={t('home.advertsError')} reason={failureText(failure.error)} onRetry={failure.retry} style={styles.failure} testID="adverts-error" />
         </View>
       )}
     </View>

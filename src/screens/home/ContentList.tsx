@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { failureText } from '@/net/failure';
 import { COLORS, CustomText, FONTS, LoadError, LoadingOverlay } from '@/components';
 
 type Keyed = { key: string };
@@ -36,7 +37,7 @@ export function ContentList<T extends Keyed>({
   const items = read.data ?? [];
   const failure =
     read.isError && !read.isFetching ? (
-      <LoadError title={errorTitle} error={read.error} onRetry={() => void read.refetch()} testID={errorTestID} />
+      <LoadError title={errorTitle} reason={failureText(read.error)} onRetry={() => void read.refetch()} testID={errorTestID} />
     ) : undefined;
   return (
     <View style={styles.body}>

@@ -39,7 +39,7 @@ export function RequestMenu({ title, entries, navigation, testID }: { title: Men
   useDarkStatusBar();
   return (
     <View style={styles.screen} testID={testID}>
-      <ResourcesHeader title={t(title)} navigation={navigation} onPress={() => goBack(navigation)} />
+      <ResourcesHeader title={t(title)} onBell={() => goTo(navigation, 'Notification')} onPress={() => goBack(navigation)} />
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) => (
           <MenuRow

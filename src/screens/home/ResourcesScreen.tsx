@@ -18,7 +18,7 @@ export function ResourcesScreen({ navigation }: { navigation: AnyNavigation }) {
 
   return (
     <View style={screenStyle} testID="resources-screen">
-      <ResourcesHeader title={t('home.resources')} navigation={navigation} onPress={() => goBack(navigation)} />
+      <ResourcesHeader title={t('home.resources')} onBell={() => goTo(navigation, 'Notification')} onPress={() => goBack(navigation)} />
       <SortingGuideEntry onPress={() => goTo(navigation, 'SortingGuide')} />
       <ContentList
         read={resources}

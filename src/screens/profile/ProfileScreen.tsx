@@ -12,8 +12,8 @@ import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { formatBalance, toAmount } from '@/i18n/format';
 import { goTo, goToInner, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
-import { failureKind } from '@/net/client';
-import { refusedOffline } from '@/net/offline';
+import { gotNoAnswer } from '@/net/failure';
+import { refusedOffline } from '@/screens/shared/offlineWrites';
 import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { useSessionUser, useWalletFigures } from '@/screens/wallet/walletQueries';
@@ -59,7 +59,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     // deletion, this one or one sent again by the browser after a lost answer, most likely means
     // the account is gone: the account screens say so.
     onError: (error) => {
-      const unknown = failureKind(error) === 'noAnswer';
+      const unknown = gotNoAnswer(error);
       const sessionRefused = isAxiosError(error) && error.response?.status === 401;
       if (!unknown && !sessionRefused) deletionSettled();
       setOutcomeUnknown(unknown);

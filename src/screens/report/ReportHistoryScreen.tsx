@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
 import { COLORS, FONTS, LoadError, LoadingOverlay, ScreenHeader } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
@@ -61,7 +62,7 @@ export function ReportHistoryScreen({ navigation }: { navigation: AnyNavigation 
           renderItem={({ item }) => <ReportLogRow description={item.description} address={item.address} />}
           ListEmptyComponent={
             logs.isError ? (
-              <LoadError title={t('report.historyError')} error={logs.error} onRetry={() => void logs.refetch()} testID="report-logs-error" />
+              <LoadError title={t('report.historyError')} reason={failureText(logs.error)} onRetry={() => void logs.refetch()} testID="report-logs-error" />
             ) : logs.isSuccess || nobody ? (
               <Text style={styles.empty}>{t('report.noHistory')}</Text>
             ) : undefined

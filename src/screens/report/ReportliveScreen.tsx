@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { session as sessions } from '@/app/session';
 import type { UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, HEIGHT, IconButton, KeyboardSticky, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
@@ -231,7 +232,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
           </View>
 
           {addressFailure && (
-            <LoadError title={t('report.addressError')} error={addressFailure.error} onRetry={() => void geocode(addressFailure.latitude, addressFailure.longitude)} testID="report-address-error" />
+            <LoadError title={t('report.addressError')} reason={failureText(addressFailure.error)} onRetry={() => void geocode(addressFailure.latitude, addressFailure.longitude)} testID="report-address-error" />
           )}
           <FlatList
             style={styles.messages}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { COLORS, FONTS, LoadError } from '@/components';
 import { requestStyles } from './requestStyles';
 import {
@@ -100,12 +101,12 @@ export function AddressSuggestionField({ value, onChangeText, onSelect, label, p
         </View>
       )}
       {asking && suggestions.isError && !suggestions.isFetching && (
-        <LoadError title={t('schedule.suggestionsError')} error={suggestions.error} onRetry={() => void suggestions.refetch()} testID="suggestions-error" />
+        <LoadError title={t('schedule.suggestionsError')} reason={failureText(suggestions.error)} onRetry={() => void suggestions.refetch()} testID="suggestions-error" />
       )}
       {unresolved && (
         <LoadError
           title={t('schedule.placeError')}
-          error={unresolved.error}
+          reason={failureText(unresolved.error)}
           onRetry={() => void choose(unresolved.suggestion)}
           testID="place-error"
         />

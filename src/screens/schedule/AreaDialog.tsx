@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { COLORS, DIALOG_ANIMATION, DropdownField, FONTS, IconButton, LoadError, PrimaryButton } from '@/components';
 
 import { useAccessAreas, useLgas } from './scheduleQueries';
@@ -78,7 +79,7 @@ export function AreaDialog({ visible, choice, onClose, onContinue }: AreaDialogP
               onPress={choice.pickLga}
             />
             {choice.lgas.isError && (
-              <LoadError title={t('schedule.lgasError')} error={choice.lgas.error} onRetry={() => void choice.lgas.refetch()} testID="lgas-error" />
+              <LoadError title={t('schedule.lgasError')} reason={failureText(choice.lgas.error)} onRetry={() => void choice.lgas.refetch()} testID="lgas-error" />
             )}
           </View>
           <View style={styles.field}>
@@ -97,7 +98,7 @@ export function AreaDialog({ visible, choice, onClose, onContinue }: AreaDialogP
             {choice.accessAreas.isError && (
               <LoadError
                 title={t('schedule.accessAreasError')}
-                error={choice.accessAreas.error}
+                reason={failureText(choice.accessAreas.error)}
                 onRetry={() => void choice.accessAreas.refetch()}
                 testID="access-areas-error"
               />

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { LoadError } from '@/components';
 
 import { CategoryMultiSelect, type CategoryMultiSelectProps } from './CategoryMultiSelect';
@@ -15,7 +16,7 @@ export function CategoryField(props: Omit<CategoryMultiSelectProps, 'categories'
       {categoryList.isError && (
         <LoadError
           title={t('schedule.categoriesError')}
-          error={categoryList.error}
+          reason={failureText(categoryList.error)}
           onRetry={() => void categoryList.refetch()}
           testID="categories-load-error"
         />

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { useOutbox } from '@/app/outbox';
 import { sessionKey, useSession, useSessionUser, useStoredUser } from '@/app/useSession';
 import { COLORS, LoadError, ScreenHeader } from '@/components';
@@ -108,13 +109,13 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
       {state.loading ? (
         <ActivityIndicator size="large" color={COLORS.primary} style={styles.spinner} testID="history-spinner" accessibilityLabel={t('common.loadingLabel')} />
       ) : state.error !== null ? (
-        <LoadError title={t('schedule.historyError')} error={state.error} onRetry={() => void load(state.tab)} testID="history-error" />
+        <LoadError title={t('schedule.historyError')} reason={failureText(state.error)} onRetry={() => void load(state.tab)} testID="history-error" />
       ) : (
         <>
           {state.dropOffError !== null && (
             <LoadError
               title={t('schedule.dropoffsError')}
-              error={state.dropOffError}
+              reason={failureText(state.dropOffError)}
               onRetry={() => void load(state.tab)}
               testID="history-dropoff-error"
             />

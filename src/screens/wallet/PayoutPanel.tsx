@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { config } from '@/app/config';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { writeJson } from '@/app/storage';
@@ -25,7 +26,7 @@ import {
 } from '@/components';
 import { type AnyNavigation, goTo } from '@/navigation/goTo';
 import { walletApi } from '@/net/endpoints';
-import { refusedOffline, reportNoAnswer } from '@/net/offline';
+import { refusedOffline, reportNoAnswer } from '@/screens/shared/offlineWrites';
 import { useWrite } from '@/net/useWrite';
 
 import type { PayoutSummaryParams } from './payoutParams';
@@ -107,10 +108,10 @@ export function PayoutPanel({ navigation, banks, charities, banksError, charitie
         }}
       />
       {method === 'charity' && charitiesError && (
-        <LoadError title={t('wallet.charitiesError')} error={charitiesError.error} onRetry={charitiesError.retry} testID="charities-error" />
+        <LoadError title={t('wallet.charitiesError')} reason={failureText(charitiesError.error)} onRetry={charitiesError.retry} testID="charities-error" />
       )}
       {method === 'bank' && banksError && (
-        <LoadError title={t('wallet.banksError')} error={banksError.error} onRetry={banksError.retry} testID="banks-error" />
+        <LoadError title={t('wallet.banksError')} reason={failureText(banksError.error)} onRetry={banksError.retry} testID="banks-error" />
       )}
       {shown.includes('charity') && (
         <View style={method !== 'charity' && styles.hidden}>
@@ -198,7 +199,7 @@ function BankForm({
       />
       {resolveError !== '' && <Text style={styles.resolveError}>{resolveError}</Text>}
       {failure !== null && !resolving && (
-        <LoadError title={t('wallet.resolveError')} error={failure} onRetry={retry} testID="resolve-error" />
+        <LoadError title={t('wallet.resolveError')} reason={failureText(failure)} onRetry={retry} testID="resolve-error" />
       )}
       <InlineError error={form.errorFor('bank')} testID="bank-error" />
       <View style={styles.gap} />

@@ -8,7 +8,7 @@ import { formatSentAmount, toAmount } from '@/i18n/format';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { walletApi } from '@/net/endpoints';
-import { refusedOffline, reportNoAnswer } from '@/net/offline';
+import { refusedOffline, reportNoAnswer } from '@/screens/shared/offlineWrites';
 import { useWrite } from '@/net/useWrite';
 
 import { CodeSheet } from './CodeSheet';

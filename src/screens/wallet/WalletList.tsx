@@ -2,6 +2,7 @@ import { type ReactElement, useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { COLORS, FormScrollView, LoadError } from '@/components';
 
 import { EmptyTransactions, TRANSACTION_ROW_HEIGHT, TransactionRow } from './TransactionRow';
@@ -55,7 +56,7 @@ export function WalletList({ transactions, loading, error = null, onRetry, heade
       }
       ListEmptyComponent={
         !history || loading ? undefined : error !== null ? (
-          <LoadError title={t('wallet.transactionsError')} error={error} onRetry={() => onRetry?.()} testID="transactions-error" />
+          <LoadError title={t('wallet.transactionsError')} reason={failureText(error)} onRetry={() => onRetry?.()} testID="transactions-error" />
         ) : (
           <EmptyTransactions />
         )

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { failureText } from '@/net/failure';
 import { COLORS, FONTS, GRADIENTS, hp, LoadError, ScreenHeader, wp } from '@/components';
 import { formatBalance } from '@/i18n/format';
 import type { WalletStackParamList } from '@/navigation/routes';
@@ -81,7 +82,7 @@ export function WalletScreen({ navigation, route }: Props) {
         </View>
       </LinearGradient>
       {figures.isError && (
-        <LoadError title={t('wallet.figuresError')} error={figures.error} onRetry={() => void figures.refetch()} testID="figures-error" />
+        <LoadError title={t('wallet.figuresError')} reason={failureText(figures.error)} onRetry={() => void figures.refetch()} testID="figures-error" />
       )}
       <ImpactCard completed={completed} />
       <View style={styles.tabs} accessibilityRole="tablist">

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import { sessionKey, useSession } from '@/app/useSession';
 import { walletApi } from '@/net/endpoints';
-import { AnswerShapeError } from '@/net/failureText';
+import { AnswerShapeError } from '@/net/failure';
 
 import { asObject, type Bank, resolutionOf } from './walletRecords';
 

@@ -10,8 +10,10 @@ import { Text } from 'react-native';
 
 import { session } from '@/app/session';
 
-import { homeApi } from './endpoints';
-import { isOffline, withHttpErrorGuard } from './HttpErrorGuard';
+import { homeApi } from '@/net/endpoints';
+import { isOffline } from '@/net/failure';
+
+import { withHttpErrorGuard } from './HttpErrorGuard';
 
 type Reply = { status: number; body?: unknown; raw?: string } | 'drop';
 let reply: Reply = { status: 200, body: [] };

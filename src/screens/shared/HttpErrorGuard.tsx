@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,12 +6,9 @@ import { DIALOG_ANIMATION } from '@/components/accessibility';
 import { FONTS } from '@/components/theme';
 import { useBottomRoom } from '@/components/safeArea';
 
-import { type GuardFailure, guardRegistry } from './guardRegistry';
+import { isOffline } from '@/net/failure';
+import { type GuardFailure, guardRegistry } from '@/net/guardRegistry';
 import { useTranslation } from 'react-i18next';
-
-/** Offline unless connected and the internet is known to be reachable. */
-export const isOffline = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
-  !(state.isConnected === true && state.isInternetReachable === true);
 
 function MessageSheet({ message, onClose }: { message: string; onClose: () => void }) {
   const { t } = useTranslation();

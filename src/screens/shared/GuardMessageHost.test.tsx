@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AxiosError, type AxiosResponse } from 'axios';
 import { Platform, Text, View } from 'react-native';
 
-import { guardRegistry } from './guardRegistry';
+import { guardRegistry } from '@/net/guardRegistry';
 import { GuardMessageHost, withHttpErrorGuard } from './HttpErrorGuard';
 
 const refusal = (status: number, message: string) =>

@@ -1,13 +1,7 @@
-import { onlineManager } from '@tanstack/react-query';
-
 import { showAlert } from '@/components/showAlert';
 import { t } from '@/i18n';
 
-import { failureKind, isCancelled } from './client';
-import { failureText } from './failureText';
-
-/** Whether the device reports no connection now. */
-export const isOffline = (): boolean => !onlineManager.isOnline();
+import { failureText, gotNoAnswer, isCancelled, isOffline } from '@/net/failure';
 
 /**
  * For writes that must never wait in a queue (money): while offline, says so and answers true;
@@ -24,6 +18,6 @@ export function refusedOffline(): boolean {
  * later, so the user is told; the form stays, and sending it again reuses the action's key.
  */
 export function reportNoAnswer(error: unknown): void {
-  if (failureKind(error) !== 'noAnswer' || isCancelled(error)) return;
+  if (!gotNoAnswer(error) || isCancelled(error)) return;
   showAlert(failureText(error), undefined, [{ text: t('common.ok') }]);
 }
