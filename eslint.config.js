@@ -13,6 +13,28 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['warn', { fixStyle: 'inline-type-imports' }],
     },
   },
+  // Who may import what: the core (src/app: settings, session, storage) is below everything;
+  // net/ uses only the core; services use the core and net/; the kit (src/components) knows no
+  // server and no routes; screens use all of them; the root (src/root, with the navigation host in
+  // src/navigation) sits on top. Tests and test support may reach across.
+  ...[
+    ['src/wire/**', ['app', 'net', 'services', 'components', 'screens', 'navigation', 'root', 'i18n']],
+    ['src/app/**', ['net', 'services', 'components', 'screens', 'navigation', 'root']],
+    ['src/net/**', ['services', 'components', 'screens', 'navigation', 'root']],
+    // The phone services still ask through the kit's platform dialog.
+    ['src/services/**', ['screens', 'navigation', 'root'], ['@/components/*', '!@/components/showAlert']],
+    ['src/components/**', ['net', 'services', 'screens', 'navigation', 'root']],
+    ['src/screens/**', ['root']],
+  ].map(([folder, below, extra = []]) => ({
+    files: [`${folder}/*.ts`, `${folder}/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: [...below.map((layer) => `@/${layer}/*`), ...extra], message: `${folder} may not import this layer.` }] },
+      ],
+    },
+  })),
   {
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

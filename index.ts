@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import App from '@/root/App';
 import { APP_NAME } from '@/app/appName';
-import { startRestore } from '@/app/earlyRestore';
+import { startRestore } from '@/root/earlyRestore';
 
 // The stored session is read while the first frame is prepared.
 void startRestore();

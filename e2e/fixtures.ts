@@ -2,6 +2,8 @@
 // fails on any uncaught page error or console error of the app.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Fault as SandboxFault } from '../sandbox/testApi';
+
 import { reportAccessibility, watchAccessibility } from './axe';
 
 export { expect };
@@ -26,21 +28,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export interface Fault {
-  method?: string;
-  /** Exact path without query ("/api/login"), or a prefix ending in "*". */
-  path: string;
-  times?: number;
-  status?: number;
-  body?: unknown;
-  drop?: boolean;
-  /** Carry the call out, then close the connection: the answer is lost. */
-  dropAfter?: boolean;
-  malformed?: boolean;
-  delayMs?: number;
-  /** Hold the call until `releaseHeld`; it is then carried out and answered. */
-  hold?: boolean;
-}
+/** A fault the sandbox plays on the next calls to a path (once unless `times` says otherwise). */
+export type Fault = Omit<SandboxFault, 'times'> & { times?: number };
 
 /** The sandbox's test API. */
 export class SandboxApi {

@@ -8,6 +8,7 @@ import outsideSeed from './fixtures/outside.json';
 import requestsSeed from './fixtures/requests.json';
 import usersSeed from './fixtures/users.json';
 import walletSeed from './fixtures/wallet.json';
+import type { CommunityMessage, ConversationEntry as WrittenConversationEntry, ConversationMessage } from '../src/wire/chat';
 
 export interface User {
   _id: string;
@@ -117,28 +118,11 @@ export interface ReportLog {
   createdAt: string;
 }
 
-export interface CommunityMessage {
-  _id: string;
-  text: string;
-  createdAt: number;
-  replyToId: string | number;
-  replyToText: string;
-  user: { _id: string; email: string; avatar: string };
-  system?: boolean;
-}
+export type { CommunityMessage, ConversationMessage };
 
-export interface ConversationMessage {
-  sender: string;
-  reciever: string;
-  msg: string;
-  image: string;
-  date: string;
-  time: string;
-}
-
-export interface ConversationEntry {
+/** A conversation's child as the stand-in keeps it: its push key with the entry as written. */
+export interface ConversationEntry extends WrittenConversationEntry {
   key: string;
-  messege: ConversationMessage;
 }
 
 export interface Upload {

@@ -81,7 +81,7 @@ function exported(specifier: string, origin: string): boolean {
   return !warnings.some((warning) => /not exported|not listed|Falling back/i.test(warning));
 }
 
-const APP_FILE = join(ROOT, 'src/app/App.tsx');
+const APP_FILE = join(ROOT, 'src/root/App.tsx');
 
 const REDIRECTS: [string, string][] = [
   ['react-i18next', 'src/i18n/reactBinding.ts'],

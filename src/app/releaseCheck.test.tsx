@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { config, type AppConfig } from './config';
-import { ConfigErrorScreen } from './ConfigErrorScreen';
+import { ConfigErrorScreen } from '@/root/ConfigErrorScreen';
 import { isReleasePhoneBuild, platformSettingsError, releaseSettingsError } from './releaseCheck';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => true), preventAutoHideAsync: jest.fn(async () => true) }));

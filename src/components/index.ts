@@ -18,7 +18,6 @@ export * from './KeyboardSticky';
 export * from './ModalFrame';
 export * from './showAlert';
 export * from './LoadError';
-export * from './ErrorBoundary';
 export * from './useFramedFocus';
 export * from './LocationNeeded';
 export * from './touchTarget';

@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, type ReactNode } from 'react';
 
-import { startOutbox } from '@/app/outbox';
-import { queryClient, wireQueryManagers } from '@/app/queryClient';
+import { startOutbox } from '@/net/outbox';
+import { queryClient, wireQueryManagers } from '@/net/queryClient';
 
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'r
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { LoadingScreen } from '@/app/LoadingScreen';
+import { LoadingScreen } from '@/root/LoadingScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 
 import type { AccountStackParamList } from './routes';

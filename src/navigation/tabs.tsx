@@ -5,8 +5,8 @@ import { type ComponentProps, type ComponentType } from 'react';
 import { Dimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { RenderFaultProbe } from '@/app/renderFault';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { RenderFaultProbe } from '@/root/renderFault';
+import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { AboveTabBar } from '@/components/safeArea';
 import { COLORS, FONTS } from '@/components/theme';
 

@@ -3,9 +3,9 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
-import { createQueryClient, dropSessionData, retryRead } from '@/app/queryClient';
+import { createQueryClient, dropSessionData, retryRead } from '@/net/queryClient';
 import { session, SessionEndedError } from '@/app/session';
-import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { LoadError } from '@/components/LoadError';
 import { i18n } from '@/i18n';
 import { setupApi } from '@/testing/fakeApi';

@@ -1,23 +1,12 @@
 import dayjs from 'dayjs';
 
 import { config } from '@/app/config';
+import type { ConversationEntry, ConversationMessage } from '@/wire/chat';
 
 // The conversation store of the collector chat: every message is pushed under both parties'
 // conversations, "conversation/<owner>/<other>", and each party follows its own.
 
-/** One stored message. The field names are the database's, spelt as stored. */
-export interface ConversationMessage {
-  sender: string;
-  reciever: string;
-  msg: string;
-  image: string;
-  date: string;
-  time: string;
-}
-
-export interface ConversationEntry {
-  messege: ConversationMessage;
-}
+export type { ConversationEntry, ConversationMessage };
 
 /** A child of a conversation as listened to: its push key and its value, unchecked. */
 export interface StoredChild {

@@ -6,7 +6,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { createQueryClient } from '@/app/queryClient';
+import { createQueryClient } from '@/net/queryClient';
 import { AlertHost, showInAppAlert } from '@/components';
 
 const Stack = createNativeStackNavigator();

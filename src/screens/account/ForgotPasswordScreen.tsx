@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { type FormRules, useFormValidation } from '@/app/validation';
+import { type FormRules, useFormValidation } from '@/components/validation';
 import { BackHeader, FormScrollView, GradientButton, LoadingOverlay, WIDTH } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';

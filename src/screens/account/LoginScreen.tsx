@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { session } from '@/app/session';
-import { type FormRules, useFormValidation } from '@/app/validation';
+import { type FormRules, useFormValidation } from '@/components/validation';
 import { COLORS, FONTS, FormScrollView, LanguageButton, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push as pushRoute } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';

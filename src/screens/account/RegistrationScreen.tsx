@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { session } from '@/app/session';
-import { type FormRules, useFormValidation } from '@/app/validation';
+import { type FormRules, useFormValidation } from '@/components/validation';
 import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';

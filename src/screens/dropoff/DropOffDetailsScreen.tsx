@@ -9,7 +9,7 @@ import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, sh
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { sendOrKeep } from '@/app/outbox';
+import { sendOrKeep } from '@/net/outbox';
 import { useWrite } from '@/net/useWrite';
 import { hasBody } from '@/net/answers';
 import { remindAboutCreated } from '@/screens/reminders/reminders';

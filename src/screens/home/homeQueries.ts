@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { sessionKey, useSession } from '@/app/useSession';
-import { useUserQuery } from '@/app/useUserQuery';
+import { useUserQuery } from '@/net/useUserQuery';
 import { homeApi } from '@/net/endpoints';
 import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { session } from '@/app/session';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
-import { type FormRules, useFormValidation } from '@/app/validation';
+import { type FormRules, useFormValidation } from '@/components/validation';
 import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, InlineError, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
 import { currentLanguage, t } from '@/i18n';
 import { goTo, type AnyNavigation } from '@/navigation/goTo';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
-import { sendOrKeep } from '@/app/outbox';
+import { sendOrKeep } from '@/net/outbox';
 import { hasBody } from '@/net/answers';
 import { formatDate } from '@/i18n/format';
 import { useWrite } from '@/net/useWrite';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { outbox, type OutboxEntry } from '@/app/outbox';
+import { outbox, type OutboxEntry } from '@/net/outbox';
 import { COLORS, FONTS } from '@/components';
 
 import { historyRowStyles } from './historyRowStyles';

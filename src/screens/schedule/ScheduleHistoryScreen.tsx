@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { failureText } from '@/net/failure';
-import { useOutbox } from '@/app/outbox';
+import { useOutbox } from '@/net/outbox';
 import { sessionKey, useSession, useSessionUser, useStoredUser } from '@/app/useSession';
 import { COLORS, LoadError, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';

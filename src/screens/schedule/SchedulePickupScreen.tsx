@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { session } from '@/app/session';
 import type { UserRecord } from '@/app/userRecord';
-import { checkField, useFormValidation } from '@/app/validation';
+import { checkField, useFormValidation } from '@/components/validation';
 import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, goToInner, push } from '@/navigation/goTo';

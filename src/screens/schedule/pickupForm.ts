@@ -1,4 +1,4 @@
-import { checkField, type FieldRules } from '@/app/validation';
+import { checkField, type FieldRules } from '@/components/validation';
 import type { UserRecord } from '@/app/userRecord';
 import { t } from '@/i18n';
 

@@ -1,4 +1,4 @@
-import { useUserQuery } from '@/app/useUserQuery';
+import { useUserQuery } from '@/net/useUserQuery';
 import { scheduleApi } from '@/net/endpoints';
 
 import { toAccessAreaEntries, toLgaEntries, toWasteCategories } from './types';

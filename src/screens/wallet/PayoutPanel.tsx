@@ -8,7 +8,7 @@ import { config } from '@/app/config';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { writeJson } from '@/app/storage';
 import type { UserRecord } from '@/app/userRecord';
-import { useFormValidation, type FormRules } from '@/app/validation';
+import { useFormValidation, type FormRules } from '@/components/validation';
 import { t } from '@/i18n';
 import { formatMoney, toAmount } from '@/i18n/format';
 import {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { session } from '@/app/session';
 
-import { RetryButton } from './RetryButton';
-import { COLORS, FONTS } from './theme';
+import { RetryButton } from '@/components/RetryButton';
+import { COLORS, FONTS } from '@/components/theme';
 
 /** The text of a render error for the log: name, message and component stack, with no token in it. */
 export function errorLogText(error: unknown, componentStack?: string | null): string {

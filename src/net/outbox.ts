@@ -6,9 +6,9 @@ import { dropoffApi, scheduleApi } from '@/net/endpoints';
 import { checked, jsonObject, keptEntries, v } from '@/net/schema';
 import type { ApiResponse } from '@/net/client';
 
-import { session } from './session';
-import { readJson, writeJson } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
+import { session } from '@/app/session';
+import { readJson, writeJson } from '@/app/storage';
+import { STORAGE_KEYS } from '@/app/storageKeys';
 
 // New pickup and drop-off requests made without a connection wait here, kept on the phone, and
 // are sent by themselves once the connection is back: each once, only under the session of the

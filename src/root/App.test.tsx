@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { checkApiRoot } from './config';
+import { checkApiRoot } from '@/app/config';
 import { startRestore } from './earlyRestore';
-import { session } from './session';
+import { session } from '@/app/session';
 import { InactivityGuard } from './InactivityGuard';
 
 const mockLoadLater = jest.fn(() => Promise.resolve());
 
 jest.mock('@/navigation/navigators', () => {
   const { Text: RNText, Pressable } = jest.requireActual('react-native');
-  const { session } = jest.requireActual('./session');
-  const { useSessionView } = jest.requireActual('./useSession');
+  const { session } = jest.requireActual('@/app/session');
+  const { useSessionView } = jest.requireActual('@/app/useSession');
   return {
     loadLaterScreens: () => mockLoadLater(),
     GuardMessageHost: () => null,

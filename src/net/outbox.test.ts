@@ -4,8 +4,8 @@ import { waitFor } from '@testing-library/react-native';
 import { setupApi } from '@/testing/fakeApi';
 
 import { isSameRequest, outbox, sendOrKeep, startOutbox } from './outbox';
-import { session } from './session';
-import { localStore } from './storage';
+import { session } from '@/app/session';
+import { localStore } from '@/app/storage';
 
 const api = setupApi();
 

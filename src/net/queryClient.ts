@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { isOffline, isRetryableFailure } from '@/net/failure';
 
-import { session } from './session';
+import { session } from '@/app/session';
 
 /** Reads are sent again by themselves at most this often after a retryable failure. */
 export const READ_RETRIES = 2;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { sessionKey, type SessionUser, useSession, useSessionUser } from './useSession';
+import { sessionKey, type SessionUser, useSession, useSessionUser } from '@/app/useSession';
 
 export interface UserQueryOptions {
   /** False holds the read back (e.g. until a choice it depends on is made). */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from './config';
+import { config } from '@/app/config';
 
 /** The browser storage entry that arms a render error, naming where: "root", or "tab:<tab route name>". */
 export const RENDER_FAULT_KEY = 'kovra-render-fault';

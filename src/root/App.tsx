@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { LanguageNotice } from '@/components/LanguageNotice';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
@@ -19,11 +19,11 @@ import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
 import { RenderFaultProbe } from './renderFault';
-import { startupError } from './releaseCheck';
+import { startupError } from '@/app/releaseCheck';
 import { restoredAlready, takeRestore } from './earlyRestore';
-import { session } from './session';
+import { session } from '@/app/session';
 import { useUpdatePolicy } from './updates';
-import { useSessionView } from './useSession';
+import { useSessionView } from '@/app/useSession';
 
 export const INACTIVITY_MS = 600000;
 

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { EnclosingScroller } from '@/components/formScroller';
+import { EnclosingScroller } from './formScroller';
 import { t, type Catalogue } from '@/i18n';
 
 /** The catalogue key of a field's name, as its messages show it. */

@@ -4,7 +4,7 @@
 // root waits for them behind the loading screen as before.
 import { restoreLanguage } from '@/i18n';
 
-import { session } from './session';
+import { session } from '@/app/session';
 
 export interface Restored {
   /** The stored session (token '' for a record without one); null without one. */
