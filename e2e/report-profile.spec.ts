@@ -31,7 +31,10 @@ test.describe('live report', () => {
     await expect(page.getByText('Loading Camera . . .')).toBeHidden();
     const open = await api.waitForRequest({ path: '/api/report', method: 'POST' });
     expect(open.body).toEqual({ userID: user._id, lat: FESTAC.latitude, long: FESTAC.longitude });
-    await expect.poll(() => stored(page, '@report')).toBe(JSON.stringify({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin' }));
+    // Kept as the open report of this user, with the key its end call will carry.
+    await expect
+      .poll(async () => JSON.parse((await stored(page, '@report')) ?? '{}'))
+      .toEqual({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin', userID: user._id, endKey: expect.any(String) });
 
     await page.getByPlaceholder('Type a message. . .').fill('Refuse dumped by the canal');
     await page.getByLabel('Send').click();

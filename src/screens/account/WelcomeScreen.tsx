@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSessionEnded } from '@/app/AuthContext';
+import { useSessionView } from '@/app/useSession';
 import { LanguageButton } from '@/components/LanguageSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -58,7 +58,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
-  const sessionEnded = useSessionEnded();
+  const sessionEnded = useSessionView().endedBy === 'refused';
   const { top } = useSafeAreaInsets();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

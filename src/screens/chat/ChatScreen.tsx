@@ -14,9 +14,8 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { useWrite } from '@/net/useWrite';
@@ -68,8 +67,8 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   useEffect(() => {
     let open = true;
-    readJson(STORAGE_KEYS.data).then((record) => {
-      if (open) setUser(asUserRecord(record));
+    void session.user().then((record) => {
+      if (open) setUser(record);
     });
     return () => {
       open = false;

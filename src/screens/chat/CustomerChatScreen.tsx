@@ -2,9 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
 import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
@@ -44,8 +42,8 @@ export function CustomerChatScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let open = true;
-    readJson(STORAGE_KEYS.data).then((record) => {
-      const id = asUserRecord(record)?._id;
+    void session.user().then((record) => {
+      const id = record?._id;
       if (open && isPartyId(id)) setOwn(id);
     });
     return () => {

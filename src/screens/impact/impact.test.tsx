@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import { useCompletedRequests } from '@/screens/household/householdQueries';
 import { i18n } from '@/i18n';
 import { formatDate } from '@/i18n/format';
@@ -21,7 +20,7 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 const api = setupApi();
 const USER = { _id: 'u1', token: 'tok-1', email: 'a@example.com', phone: '0801' };
-beforeEach(() => void writeJson(STORAGE_KEYS.data, USER));
+beforeEach(() => session.signIn(USER));
 
 const pickup = (id: string, day: string, categories: string[], quantity: unknown, extra: Record<string, unknown> = {}) => ({
   _id: id,
