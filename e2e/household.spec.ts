@@ -57,7 +57,7 @@ test.describe('receipt and impact', () => {
     const receipt = page.getByTestId('receipt');
     await expect(receipt).toContainText('Tunde Bakare');
     await expect(receipt).toContainText('4 kg');
-    await expect(receipt.getByTestId('receipt-points')).toHaveText('8,250.25 points');
+    await expect(receipt.getByTestId('receipt-points')).toHaveText('₦8250.25');
     await receipt.getByRole('button', { name: 'Share' }).click();
     await expect(receipt.getByTestId('receipt-notice')).toHaveText('Receipt copied to the clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -69,7 +69,7 @@ test.describe('receipt and impact', () => {
         'Collector: Tunde Bakare',
         'Categories: Pet Bottles',
         'Weight: 4 kg',
-        'Points credited: 8,250.25 points',
+        'Points credited: ₦8250.25',
       ].join('\n'),
     );
   });

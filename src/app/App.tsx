@@ -11,6 +11,8 @@ import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
+import { installFocusRing } from '@/components/focusRing';
+import { focusScreenTitle } from '@/components/screenFocus';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
@@ -125,6 +127,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
             key={treeKey}
             ref={navigation}
             onReady={showTitle}
+            onStateChange={focusScreenTitle}
             documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
           >
             <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
@@ -169,5 +172,6 @@ function Shell() {
 }
 
 export default function App() {
+  installFocusRing();
   return startupError ? <ConfigErrorScreen message={startupError} /> : <Shell />;
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton } from '@/components';
 import { useHouseholdTransactions } from '@/screens/household/householdQueries';
-import { CardRow, ScheduleCard } from '@/screens/schedule/ScheduleCard';
+import { CardRow, CardRows, ScheduleCard } from '@/screens/schedule/ScheduleCard';
 import type { ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { shareText } from '@/services/shareText';
 
@@ -35,28 +35,30 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
 
   return (
     <ScheduleCard title={t('household.receipt')} testID="receipt">
-      <CardRow label={t('household.receiptDate')} value={receipt.date} />
-      <CardRow label={t('household.receiptCollector')} value={receipt.collector} />
-      <CardRow label={t('household.receiptCategories')} value={receipt.categories} />
-      <CardRow label={t('household.receiptWeight')} value={receipt.weight} />
-      <CardRow label={t('household.receiptPoints')}>
-        <View style={styles.points} testID="receipt-points">
-          {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />}
-          {points === null && transactions.error && (
-            <Pressable accessibilityRole="button" accessibilityLabel={t('data.tryAgain')} hitSlop={12} onPress={() => void transactions.refetch()}>
-              <Text style={styles.note}>
-                {t('household.pointsFailed')} <Text style={styles.retry}>{t('data.tryAgain')}</Text>
-              </Text>
-            </Pressable>
-          )}
-          {points?.kind === 'credited' && <Text style={styles.value}>{pointsText(points.points)}</Text>}
-          {points?.kind === 'none' && <Text style={styles.note}>{t('household.pointsNone')}</Text>}
-          {points?.kind === 'unlinked' && (
-            <Text style={styles.note}>{t('household.pointsUnlinked')}</Text>
-          )}
-        </View>
-      </CardRow>
-      <PrimaryButton title={t('household.share')} onPress={() => void share()} loading={sharing} style={styles.share} testID="receipt-share" />
+      <CardRows label={t('household.receipt')}>
+        <CardRow label={t('household.receiptDate')} value={receipt.date} />
+        <CardRow label={t('household.receiptCollector')} value={receipt.collector} />
+        <CardRow label={t('household.receiptCategories')} value={receipt.categories} />
+        <CardRow label={t('household.receiptWeight')} value={receipt.weight} />
+        <CardRow label={t('household.receiptPoints')}>
+          <View style={styles.points} testID="receipt-points">
+            {points === null && transactions.isPending && <ActivityIndicator size="small" color={COLORS.primary} accessibilityLabel={t('common.loadingLabel')} />}
+            {points === null && transactions.error && (
+              <Pressable accessibilityRole="button" accessibilityLabel={t('data.tryAgain')} hitSlop={12} onPress={() => void transactions.refetch()}>
+                <Text style={styles.note}>
+                  {t('household.pointsFailed')} <Text style={styles.retry}>{t('data.tryAgain')}</Text>
+                </Text>
+              </Pressable>
+            )}
+            {points?.kind === 'credited' && <Text style={styles.value}>{pointsText(points.points)}</Text>}
+            {points?.kind === 'none' && <Text style={styles.note}>{t('household.pointsNone')}</Text>}
+            {points?.kind === 'unlinked' && (
+              <Text style={styles.note}>{t('household.pointsUnlinked')}</Text>
+            )}
+          </View>
+        </CardRow>
+      </CardRows>
+      <PrimaryButton title={t('household.share')} onPress={() => void share()} loading={sharing} width="100%" style={styles.share} testID="receipt-share" />
       {notice !== null && (
         <Text accessibilityLiveRegion="polite" style={styles.notice} testID="receipt-notice">
           {t(NOTICES[notice])}
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
   value: { fontSize: 13, fontFamily: FONTS.semiBold, color: COLORS.black, textAlign: 'right' },
   note: { fontSize: 12, fontFamily: FONTS.medium, color: COLORS.darkGray, textAlign: 'right' },
   retry: { color: COLORS.primary, fontFamily: FONTS.bold },
-  share: { width: undefined, marginTop: 12 },
+  share: { marginTop: 12 },
   notice: { marginTop: 8, textAlign: 'center', fontSize: 13, fontFamily: FONTS.medium, color: COLORS.primary },
 });

@@ -107,7 +107,7 @@ describe('receipt', () => {
         'Collector: Tunde Bakare',
         'Categories: Pet Bottles, Glass',
         'Weight: 4 kg',
-        'Points credited: 8,250.25 points',
+        'Points credited: ₦8250.25',
       ].join('\n'),
     );
     expect(receiptOf({ _id: 'x', dropOffDate: '2026-01-02T10:00:00.000Z', organisation: 'GreenLoop' })).toEqual({
@@ -129,7 +129,7 @@ describe('receipt', () => {
         'Olùkó ìdọ̀tí: Tunde Bakare',
         'Àwọn Ẹ̀ka: Pet Bottles, Glass',
         'Ìwúwo: 4 kg',
-        'Pọ́ìntì tí a fi kún un: 8,250.25 pọ́ìntì',
+        'Pọ́ìntì tí a fi kún un: ₦8250.25',
       ]);
       expect(formatDate('2026-11-20T09:00:00.000Z', 'short', 'yo')).not.toBe('November 20, 2026');
       expect(receiptOf({ _id: 'x' }).weight).toBe('A kò kọ ọ́ sílẹ̀');
@@ -142,11 +142,11 @@ describe('receipt', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     api.answer('GET', '/user/transactions', { body: [{ _id: 't3', coin: 8250.25, scheduleID: 's3' }] });
     renderInStack({ Receipt: () => <ReceiptCard entry={done} /> }, [{ name: 'Receipt' }]);
-    expect(await within(screen.getByTestId('receipt-points')).findByText('8,250.25 points')).toBeOnTheScreen();
+    expect(await within(screen.getByTestId('receipt-points')).findByText('₦8250.25')).toBeOnTheScreen();
     expect(api.callsTo('/user/transactions')[0]).toMatchObject({ query: { cardID: 'u1' }, headers: { authorization: 'Bearer tok-1' } });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect(share.mock.calls[0][0]).toEqual({ title: 'Kovra recycling receipt', message: expect.stringContaining('Points credited: 8,250.25 points') });
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Kovra recycling receipt', message: expect.stringContaining('Points credited: ₦8250.25') });
     expect(screen.queryByTestId('receipt-notice')).toBeNull();
   });
 

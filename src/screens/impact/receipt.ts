@@ -1,6 +1,6 @@
 import { categoryNames, entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { t } from '@/i18n';
-import { formatNumber, toAmount } from '@/i18n/format';
+import { formatCoin, toAmount } from '@/i18n/format';
 
 import { figureText, weightKg } from './impact';
 
@@ -42,8 +42,8 @@ export function receiptOf(entry: ScheduleEntry): Receipt {
   };
 }
 
-/** "8,250.25 points", as the wallet writes amounts. */
-export const pointsText = (points: number): string => t('household.points', { points: formatNumber(points.toFixed(2)) });
+/** The credited coin as the wallet's transactions write it ("₦8250.25"). */
+export const pointsText = (points: number): string => formatCoin(points);
 
 /** The receipt as the text that is shared, in the current language. */
 export function receiptText(receipt: Receipt, points: CreditedPoints | null): string {
