@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e*/**', 'web-build/*', '.expo/*', 'coverage/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e*/**', 'web-build/*', '.expo/*', 'coverage/*', 'test-results*/**', 'playwright-report/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

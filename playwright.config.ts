@@ -13,7 +13,8 @@ const BUILD = process.env.E2E_SKIP_BUILD === '1' ? '' : `npx tsx sandbox/build-w
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  // Each run empties its output folder first, so a run on another port keeps its own.
+  outputDir: process.env.E2E_PORT ? `test-results-${PORT}` : 'test-results',
   fullyParallel: false,
   workers: 1,
   timeout: 60_000,

@@ -157,7 +157,9 @@ test.describe('following requests', () => {
     });
     await tab(page, 'Pending').click();
     await expectRows(page, [DROP_OFF, 'No address given', '1 Odd Lane']);
-    await expect(page.getByText('Date not set')).toHaveCount(2);
+    // No date at all, and a date that names no day.
+    await expect(page.getByRole('button', { name: '1 Odd Lane Date not set' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'No address given Date not known' })).toBeVisible();
 
     await rows(page).filter({ hasText: '1 Odd Lane' }).click();
     await expect(page.getByTestId('schedule-status')).toHaveText('pending');

@@ -2,18 +2,22 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { preloadFirstFonts } from './build-web';
+import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
+import { declareFonts } from './build-web';
 
-// A build's font files: first faces and icon families among others, each bigger than the
-// compression threshold, as the export writes them.
+// A build's font files as the export writes them: two text faces, an icon family Welcome draws,
+// one the dashboard draws and one the first screens do not draw.
 const FILES = [
-  'assets/src/assets/fonts/Raleway_500Medium.0a1b2c.ttf',
-  'assets/src/assets/fonts/Raleway_400Regular.3d4e5f.ttf',
-  'assets/src/assets/icons/Feather.6a7b8c.ttf',
+  'assets/src/assets/fonts/Montserrat_500Medium.0a1b2c.woff2',
+  'assets/src/assets/fonts/Montserrat_700Bold.3d4e5f.woff2',
+  'assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf',
+  'assets/src/assets/icons/Ionicons.6a7b8c.ttf',
+  'assets/src/assets/icons/AntDesign.9d8e7f.ttf',
 ];
 
-describe('the first fonts in index.html', () => {
+describe('the fonts in index.html', () => {
   let dir: string;
+  let head: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'kovra-fonts-'));
     for (const file of FILES) {
@@ -21,21 +25,32 @@ describe('the first fonts in index.html', () => {
       writeFileSync(join(dir, file), Buffer.alloc(2048));
     }
     writeFileSync(join(dir, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+    declareFonts(dir);
+    head = readFileSync(join(dir, 'index.html'), 'utf8').split('</head>')[0];
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  test('are preloaded and declared under the families the app draws them by; later faces are left to the loader', () => {
-    preloadFirstFonts(dir);
-    const head = readFileSync(join(dir, 'index.html'), 'utf8').split('</head>')[0];
-    const faces = [...head.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\);font-display:block\}/g)].map((m) => [m[1], m[2]]);
-    expect(faces).toEqual([
-      ['Raleway_500Medium', '/assets/src/assets/fonts/Raleway_500Medium.0a1b2c.ttf'],
-      ['feather-app', '/assets/src/assets/icons/Feather.6a7b8c.ttf'],
+  const rules = () => [...head.matchAll(/@font-face\{([^}]*)\}/g)].map((m) => m[1]);
+
+  test('every text face shows at once in a fallback of its metrics, and the font loader counts it as loaded', () => {
+    expect(rules().filter((rule) => rule.includes('woff2'))).toEqual([
+      'font-family:"Montserrat_500Medium";src:url("/assets/src/assets/fonts/Montserrat_500Medium.0a1b2c.woff2") format("woff2");font-display:swap',
+      'font-family:"Montserrat_700Bold";src:url("/assets/src/assets/fonts/Montserrat_700Bold.3d4e5f.woff2") format("woff2");font-display:swap',
     ]);
-    // The font loader finds its faces by this id.
+    const fallback = rules().find((rule) => rule.startsWith('font-family:"Montserrat_500Medium-fallback"'));
+    const metrics = fallbackMetrics.Montserrat_500Medium;
+    expect(fallback).toContain('src:local("Arial"),local("ArialMT"),local("Liberation Sans")');
+    expect(fallback).toContain(`size-adjust:${metrics.sizeAdjust};ascent-override:${metrics.ascentOverride};descent-override:${metrics.descentOverride}`);
+    expect(rules().some((rule) => rule.includes('Montserrat_700Bold-fallback'))).toBe(true);
     expect(head).toContain('<style id="expo-generated-fonts">');
+  });
+
+  test('the first icon families are declared, only those Welcome draws are preloaded, and no text face is', () => {
+    expect(rules().filter((rule) => rule.includes('.ttf'))).toEqual([
+      'font-family:"ionicons-app";src:url("/assets/src/assets/icons/Ionicons.6a7b8c.ttf");font-display:block',
+      'font-family:"materialcommunityicons-app";src:url("/assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf");font-display:block',
+    ]);
     const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
-    expect(preloads).toEqual(faces.map(([, href]) => href));
-    expect(head).not.toContain('Raleway_400Regular');
+    expect(preloads).toEqual(['/assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf']);
   });
 });

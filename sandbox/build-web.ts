@@ -10,7 +10,8 @@ import { join, relative, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-import { FIRST_FACES, FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
+import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
+import { FIRST_ICON_FAMILIES, WELCOME_ICON_FAMILIES } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
@@ -85,28 +86,60 @@ export async function precompress(dir: string): Promise<void> {
   );
 }
 
-/** The CSS family a first face or icon family is drawn under (icon subsets: scripts/make-icons.mjs). */
-const familyOf = (name: string): string => ((FIRST_ICON_FAMILIES as readonly string[]).includes(name) ? `${name.toLowerCase()}-app` : name);
+/** The CSS family an icon family is drawn under (icon subsets: scripts/make-icons.mjs). */
+const iconFamily = (name: string): string => `${name.toLowerCase()}-app`;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+interface Fallback {
+  local: string[];
+  sizeAdjust: string;
+  ascentOverride: string;
+  descentOverride: string;
+  lineGapOverride: string;
+}
+
+const FACES = fallbackMetrics as Record<string, Fallback>;
 
 /**
- * Adds preload links to index.html for the font files the first screens draw, so they download
- * beside the script instead of after it, and declares their faces under the id the font loader
- * keeps its faces in: the loader then counts them as loaded, and the first frame draws with them
- * at once instead of waiting a frame for the loader.
+ * Declares the app's fonts in index.html, under the id the font loader keeps its faces in, so the
+ * loader counts them as loaded and the first frame draws at once:
+ * - every text face (WOFF2) with `font-display: swap`, beside `<face>-fallback`, a system sans
+ *   stretched to the face's metrics, which the styles name after it: text shows at once and keeps
+ *   its place when the face arrives. The browser fetches a face only once text drawn in it shows,
+ *   so no face competes with the first screen's script;
+ * - the first screens' icon families with `font-display: block` (an icon has no fallback to
+ *   show); those Welcome draws are preloaded beside the script.
  */
-export function preloadFirstFonts(dir: string): void {
-  const wanted = new RegExp(`/(${[...FIRST_FACES, ...FIRST_ICON_FAMILIES].join('|')})\\.[0-9a-f]+\\.ttf$`);
-  const fonts = compressibleFiles(dir)
-    .map((path) => `/${relative(dir, path).split(sep).join('/')}`)
-    .flatMap((href) => {
-      const name = wanted.exec(href)?.[1];
-      return name ? [{ href, family: familyOf(name) }] : [];
-    });
+export function declareFonts(dir: string): void {
   const indexPath = join(dir, 'index.html');
-  if (fonts.length === 0 || !existsSync(indexPath)) return;
-  const links = fonts.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
-  const faces = fonts.map(({ href, family }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:block}`).join('');
-  const head = `${links}<style id="expo-generated-fonts">${faces}</style>`;
+  if (!existsSync(indexPath)) return;
+  const hrefs = filesUnder(dir).map((path) => `/${relative(dir, path).split(sep).join('/')}`);
+  const find = (name: string, extension: string) => hrefs.find((href) => new RegExp(`/${name}\\.[0-9a-f]+\\.${extension}$`).test(href));
+  const css = (text: string) => JSON.stringify(text);
+  const rules: string[] = [];
+  for (const [face, fallback] of Object.entries(FACES)) {
+    const href = find(face, 'woff2');
+    if (!href) continue;
+    rules.push(`@font-face{font-family:${css(face)};src:url(${css(href)}) format("woff2");font-display:swap}`);
+    rules.push(
+      `@font-face{font-family:${css(`${face}-fallback`)};src:${fallback.local.map((name) => `local(${css(name)})`).join(',')};` +
+        `size-adjust:${fallback.sizeAdjust};ascent-override:${fallback.ascentOverride};descent-override:${fallback.descentOverride};line-gap-override:${fallback.lineGapOverride}}`,
+    );
+  }
+  const icons = FIRST_ICON_FAMILIES.flatMap((name) => {
+    const href = find(name, 'ttf');
+    return href ? [{ href, family: iconFamily(name), preload: (WELCOME_ICON_FAMILIES as readonly string[]).includes(name) }] : [];
+  });
+  rules.push(...icons.map(({ href, family }) => `@font-face{font-family:${css(family)};src:url(${css(href)});font-display:block}`));
+  if (rules.length === 0) return;
+  const links = icons.filter(({ preload }) => preload).map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
+  const head = `${links}<style id="expo-generated-fonts">${rules.join('')}</style>`;
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
 }
 
@@ -146,7 +179,7 @@ export async function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, e
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status})${quiet ? `:\n${result.stdout}\n${result.stderr}` : ''}`);
   }
-  if (projectDir === ROOT) preloadFirstFonts(out);
+  if (projectDir === ROOT) declareFonts(out);
   await precompress(out);
   if (print) writeFileSync(stampPath, JSON.stringify({ origin, fingerprint: print, builtAt: new Date().toISOString() }));
   return true;

@@ -94,7 +94,7 @@ function copyProject(work: string): string {
     filter: (source) => {
       const rel = relative(ROOT, source);
       const top = rel.split(/[\\/]/)[0];
-      return rel === '' || !(COPY_SKIP.has(top) || top.startsWith('dist'));
+      return rel === '' || !(COPY_SKIP.has(top) || top.startsWith('dist') || top.startsWith('test-results'));
     },
   });
   symlinkSync(join(ROOT, 'node_modules'), join(app, 'node_modules'), 'dir');

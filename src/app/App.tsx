@@ -1,5 +1,5 @@
 import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -9,10 +9,15 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
+<<<<<<< HEAD
 import { firstFaces, laterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
 import { installFocusRing } from '@/components/focusRing';
 import { focusScreenTitle } from '@/components/screenFocus';
+=======
+import { firstFaces, loadLaterFaces } from '@/components/theme';
+import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator, whenLaterScreensLoaded } from '@/navigation/navigators';
+>>>>>>> main
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
@@ -148,12 +153,21 @@ const START_METRICS: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Loads the font faces the first screens do not draw, once the first frame is up. */
+/**
+ * Loads the font faces the first screens do not draw once the screens after the first are in, so
+ * they never compete with the script the next screen needs, and are at hand for any later screen,
+ * offline too.
+ */
 function useLaterFaces(firstReady: boolean) {
   useEffect(() => {
     if (!firstReady) return;
-    const frame = requestAnimationFrame(() => void loadAsync(laterFaces).catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    whenLaterScreensLoaded()
+      .then(() => (live ? loadLaterFaces() : undefined))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [firstReady]);
 }
 

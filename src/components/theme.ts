@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 import { FIRST_FACES } from './firstFaces';
+import { FONT_FILES, fontFamily, loadFaces } from './fontFiles';
 
 // Text colours meet 4.5:1 on white (3:1 for large text). Where a design colour fell short, the
 // nearest shade of the same hue that passes stands here instead; the design value is in the comment.
@@ -43,42 +44,22 @@ export const GRADIENTS = {
 } as const;
 
 export const FONTS = {
-  light: 'Raleway_300Light',
-  regular: 'Raleway_400Regular',
-  medium: 'Raleway_500Medium',
-  semiBold: 'Raleway_600SemiBold',
-  bold: 'Raleway_700Bold',
-  extraBold: 'Raleway_800ExtraBold',
-  poppinsMedium: 'Poppins_500Medium',
-  poppinsSemiBold: 'Poppins_600SemiBold',
-  poppinsBold: 'Poppins_700Bold',
+  medium: fontFamily('Montserrat_500Medium'),
+  semiBold: fontFamily('Montserrat_600SemiBold'),
+  bold: fontFamily('Montserrat_700Bold'),
 } as const;
 
-// The faces as scripts/make-fonts.mjs cut them from Google Fonts' Raleway and Poppins.
-/** Every face; keys are the family names in `FONTS`. */
-const fontAssets = {
-  [FONTS.light]: require('../assets/fonts/Raleway_300Light.ttf'),
-  [FONTS.regular]: require('../assets/fonts/Raleway_400Regular.ttf'),
-  [FONTS.medium]: require('../assets/fonts/Raleway_500Medium.ttf'),
-  [FONTS.semiBold]: require('../assets/fonts/Raleway_600SemiBold.ttf'),
-  [FONTS.bold]: require('../assets/fonts/Raleway_700Bold.ttf'),
-  [FONTS.extraBold]: require('../assets/fonts/Raleway_800ExtraBold.ttf'),
-  [FONTS.poppinsMedium]: require('../assets/fonts/Poppins_500Medium.ttf'),
-  [FONTS.poppinsSemiBold]: require('../assets/fonts/Poppins_600SemiBold.ttf'),
-  [FONTS.poppinsBold]: require('../assets/fonts/Poppins_700Bold.ttf'),
-} as const;
-
-type Face = keyof typeof fontAssets;
+type Face = keyof typeof FONT_FILES;
 
 const FIRST: readonly Face[] = FIRST_FACES;
 
-const pick = (faces: readonly Face[]): Record<string, number> => Object.fromEntries(faces.map((face) => [face, fontAssets[face]]));
+const pick = (faces: readonly Face[]): Record<string, number> => Object.fromEntries(faces.map((face) => [face, FONT_FILES[face]]));
 
-/** The faces the first screens draw: loaded before they show. */
+/** The faces the first screens draw: loaded before they show on phones. */
 export const firstFaces = pick(FIRST);
 
-/** The other faces, loaded once the first screen is up. */
-export const laterFaces = pick((Object.keys(fontAssets) as Face[]).filter((face) => !FIRST.includes(face)));
+/** Loads the other faces (once the screens after the first are in). */
+export const loadLaterFaces = (): Promise<void> => loadFaces(pick((Object.keys(FONT_FILES) as Face[]).filter((face) => !FIRST.includes(face))));
 
 const windowSize = Dimensions.get('window');
 

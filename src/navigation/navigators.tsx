@@ -8,10 +8,12 @@ import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 import type { AccountStackParamList } from './routes';
 import type * as LaterModule from './later';
 import { stackOf } from './stack';
+import { whenFirstScreenSettles } from './whenFirstScreenSettles';
 
 // A new user's first screen, Welcome, is all the start-up bundle draws. Every other screen, with
 // the libraries it needs, is in one chunk (./later): fetched at once for a stored session, and
-// right after Welcome's first paint otherwise, so the next screen rarely waits for it. One chunk,
+// otherwise once Welcome has settled (on the web: drawn with its fonts and pictures, the page idle,
+// or at the first touch), so the next screen rarely waits for it. One chunk,
 // not one per screen: the web export loads whatever two lazy chunks share at start.
 
 type Later = typeof LaterModule;
@@ -32,6 +34,18 @@ export function loadLaterScreens(): Promise<Later> {
     throw error;
   });
   return later;
+}
+
+/** Resolves once the later screens are in, without starting their load. */
+export function whenLaterScreensLoaded(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  return new Promise((resolve) => {
+    const listener = () => {
+      onLoaded.delete(listener);
+      resolve();
+    };
+    onLoaded.add(listener);
+  });
 }
 
 /** The later screens, with two more tries a little apart when the fetch fails. */
@@ -121,17 +135,7 @@ const Account = stackOf<AccountStackParamList>(
 
 /** The account stack (signed out), opening on Welcome. */
 export function AccountStack() {
-  useEffect(() => {
-    // After the first paint: a frame, then the next task.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadLaterScreens().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => whenFirstScreenSettles(() => void loadLaterScreens().catch(() => undefined)), []);
   return <Account />;
 }
 

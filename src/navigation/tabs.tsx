@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { RenderFaultProbe } from '@/app/renderFault';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AboveTabBar } from '@/components/safeArea';
-import { COLORS } from '@/components/theme';
+import { COLORS, FONTS } from '@/components/theme';
 
 import type {
   ChatStackParamList,
@@ -101,7 +101,7 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: PRIMARY,
         tabBarInactiveTintColor: COLORS.tabInactive,
-        tabBarLabelStyle: { fontFamily: 'Raleway_500Medium', fontSize: labelSize },
+        tabBarLabelStyle: { fontFamily: FONTS.medium, fontSize: labelSize },
         tabBarAllowFontScaling: true,
       }}
     >

@@ -5,6 +5,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useAuth } from '@/app/AuthContext';
 import { localStore } from '@/app/storage';
 import { DIALOG_ANIMATION } from '@/components/accessibility';
+import { FONTS } from '@/components/theme';
 import { useBottomRoom } from '@/components/safeArea';
 
 import { type GuardFailure, guardRegistry } from './guardRegistry';
@@ -121,7 +122,7 @@ export function GuardMessageHost() {
 const styles = StyleSheet.create({
   messageBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
   messageBox: { maxWidth: '80%', minWidth: 200, backgroundColor: '#EFF0F3', borderRadius: 16, paddingVertical: 22, paddingHorizontal: 20 },
-  messageText: { textAlign: 'center', fontSize: 15, color: '#464F54', fontFamily: 'Raleway_500Medium' },
+  messageText: { textAlign: 'center', fontSize: 15, color: '#464F54', fontFamily: FONTS.medium },
   connectionBackdrop: { flex: 1, justifyContent: 'flex-end' },
   connectionPanel: {
     width: '100%',
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 10,
   },
-  connectionTitle: { fontSize: 18, fontFamily: 'Raleway_700Bold', color: '#000', marginBottom: 8 },
-  connectionText: { fontSize: 14, fontFamily: 'Raleway_500Medium', color: '#464F54' },
+  connectionTitle: { fontSize: 18, fontFamily: FONTS.bold, color: '#000', marginBottom: 8 },
+  connectionText: { fontSize: 14, fontFamily: FONTS.medium, color: '#464F54' },
 });

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', paddingBottom: PAGE_BOTTOM },
   animation: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   rest: { alignSelf: 'stretch', alignItems: 'center' },
-  title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.poppinsSemiBold, color: COLORS.primary, textAlign: 'center' },
+  title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.semiBold, color: COLORS.primary, textAlign: 'center' },
   description: {
     marginTop: 8,
     fontSize: 14,
