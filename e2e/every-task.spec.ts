@@ -1,7 +1,7 @@
 // No dead ends: a drop-off without the phone's position, a language before sign-up, what a
 // deletion loses, and the household's next request on the home screen. Each step checks what
 // assistive technology is told (roles, names, states), not only what shows.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './steps';
@@ -229,7 +229,7 @@ test.describe('at 200 % zoom', () => {
 });
 
 /** The control's box lies within the card's. */
-async function expectInside(control: import('@playwright/test').Locator, card: import('@playwright/test').Locator): Promise<void> {
+async function expectInside(control: Locator, card: Locator): Promise<void> {
   const [inner, outer] = [await control.boundingBox(), await card.boundingBox()];
   expect(inner && outer).toBeTruthy();
   expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);

@@ -9,15 +9,10 @@ import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-nati
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
-<<<<<<< HEAD
-import { firstFaces, laterFaces } from '@/components/theme';
-import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator } from '@/navigation/navigators';
-import { installFocusRing } from '@/components/focusRing';
-import { focusScreenTitle } from '@/components/screenFocus';
-=======
 import { firstFaces, loadLaterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator, whenLaterScreensLoaded } from '@/navigation/navigators';
->>>>>>> main
+import { installFocusRing } from '@/components/focusRing';
+import { focusScreenTitle } from '@/components/screenFocus';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
