@@ -6,11 +6,13 @@ const RING = `outline: 2px solid ${COLORS.primary}; outline-offset: 2px;`;
 
 /**
  * The web's keyboard focus, drawn in the brand green just outside the focused control, following
- * its rounded corners. A control that fills the inside of a framed box (the category list's
- * button, marked `data-focus-in-frame`) draws it on the frame instead, not as a rectangle inside.
+ * its rounded corners, where the control draws none of its own (the rule weighs nothing against a
+ * control's styles: a framed field that shows focus on its frame keeps that). A control that fills
+ * the inside of a framed box (the category list's button, marked `data-focus-in-frame`) draws it
+ * on the frame instead, not as a rectangle inside.
  */
 const CSS = `
-:focus-visible { ${RING} }
+:where(:focus-visible) { ${RING} }
 [data-focus-in-frame]:focus-visible { outline: none; }
 :has(> [data-focus-in-frame]:focus-visible) { ${RING} }
 `;
