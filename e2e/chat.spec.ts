@@ -92,6 +92,34 @@ test.describe('community chat', () => {
     await expect(page.getByText(SEEDED_RECENT)).toBeVisible();
   });
 
+  test('a message the store refuses keeps its text and says it was not sent; one whose answer is lost is still stored once', async ({ page, api, startSignedIn }) => {
+    await page.addInitScript(() => localStorage.setItem('chat', JSON.stringify('chat')));
+    await startSignedIn(page, USERS.demo.phone);
+    await tab(page, 'Chatroom').click();
+    await expect(page.getByText(SEEDED_RECENT)).toBeVisible();
+    const stored = async (text: string) => (await api.state<{ text: string }[]>('community')).filter((m) => m.text === text).length;
+
+    await api.fault({ method: 'PUT', path: '/chat/community/messages/*', status: 503, times: 1 });
+    await sendCommunity(page, 'Is the Festac depot open on Sunday?');
+    await expect(page.getByText('Your message was not sent. Press send to try again.')).toBeVisible();
+    await expect(composer(page)).toHaveValue('Is the Festac depot open on Sunday?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(composer(page)).toHaveValue('');
+    await expect(page.getByTestId('chat-not-sent')).toHaveCount(0);
+    await expect(page.getByText('Is the Festac depot open on Sunday?', { exact: true })).toHaveCount(1);
+    expect(await stored('Is the Festac depot open on Sunday?')).toBe(1);
+
+    // The store takes it but the answer is lost: the browser sends it again, under the same id.
+    await api.fault({ method: 'PUT', path: '/chat/community/messages/*', dropAfter: true, times: 1 });
+    await sendCommunity(page, 'And on Monday?');
+    await expect(composer(page)).toHaveValue('');
+    await expect(page.getByText('And on Monday?', { exact: true })).toHaveCount(1);
+    expect(await stored('And on Monday?')).toBe(1);
+    const puts = (await api.requests({ path: '/chat/community/messages/*', method: 'PUT' })).map((r) => r.path);
+    expect(puts.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(puts).size).toBe(2);
+  });
+
   test('a copied text and a 5,000-character message', async ({ page, context, startSignedIn }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.addInitScript(() => localStorage.setItem('chat', JSON.stringify('chat')));
@@ -115,11 +143,12 @@ test.describe('community chat', () => {
 });
 
 test.describe('collector chat', () => {
-  test('the demo user chats with the collector of an accepted pickup', async ({ page, startSignedIn, request }) => {
+  test('the demo user chats with the collector of an accepted pickup', async ({ page, api, startSignedIn, request }) => {
     await startSignedIn(page, USERS.demo.phone);
     await tab(page, 'Schedule').click();
     await page.getByText('Schedule History').click();
-    await page.getByText('7 Second Avenue, Festac Town').first().click();
+    // The dashboard's next-request banner, kept behind in the home tab, names the same address.
+    await page.getByTestId('row-address').filter({ hasText: '7 Second Avenue, Festac Town' }).first().click();
     await page.getByRole('button', { name: 'Chat' }).click();
 
     await expect(page.getByRole('heading', { name: 'Tunde Bakare' })).toBeVisible();
@@ -140,10 +169,26 @@ test.describe('collector chat', () => {
       expect(side.entries.at(-1)?.messege.time).toMatch(/^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/);
     }
 
+    // A message the store refuses stays to be sent again; sent again it is one message on each side.
+    await api.fault({ method: 'PUT', path: `/chat/conversation/${USERS.demo.id}/*`, status: 503, times: 1 });
+    await page.getByPlaceholder('Enter Message').fill('Gate code is 2580');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Your message was not sent. Press send to try again.')).toBeVisible();
+    await expect(page.getByPlaceholder('Enter Message')).toHaveValue('Gate code is 2580');
+    // This time the writes land but the answer to one is lost: the browser sends it again itself.
+    await api.fault({ method: 'PUT', path: `/chat/conversation/${USERS.demo.id}/*`, dropAfter: true, times: 1 });
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByPlaceholder('Enter Message')).toHaveValue('');
+    await expect(page.getByText('Gate code is 2580', { exact: true })).toHaveCount(1);
+    for (const path of [`${COLLECTOR}/${USERS.demo.id}`, `${USERS.demo.id}/${COLLECTOR}`]) {
+      const { entries } = (await (await request.get(`/chat/conversation/${path}`)).json()) as Answer;
+      expect(entries.filter((e) => e.messege.msg === 'Gate code is 2580')).toHaveLength(1);
+    }
+
     // It answers with a link, written to both conversations as the app does.
     const answer = { sender: COLLECTOR, reciever: USERS.demo.id, msg: 'Here is my route: https://maps.example.com/route/7 see you', image: '', date: 'January 5 2027', time: '09:20 AM' };
     for (const path of [`${COLLECTOR}/${USERS.demo.id}`, `${USERS.demo.id}/${COLLECTOR}`]) {
-      expect((await request.post(`/chat/conversation/${path}`, { data: { messege: answer } })).status()).toBe(201);
+      expect((await request.put(`/chat/conversation/${path}/zzzzzzzz-collector-1`, { data: { messege: answer } })).status()).toBe(201);
     }
     const link = page.getByText('https://maps.example.com/route/7', { exact: true });
     await expect(link).toBeVisible();

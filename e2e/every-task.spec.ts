@@ -171,7 +171,7 @@ test.describe('read as pairs, drawn inside their cards', () => {
           - cell "4 kg"
         - row:
           - rowheader "Points"
-          - cell "₦8250.25"
+          - cell /Your wallet lists all you have earned/
       - button "Share"
     `);
     await expectInside(receipt.getByRole('button', { name: 'Share' }), receipt);

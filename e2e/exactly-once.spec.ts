@@ -257,7 +257,7 @@ test('the collector chat sends one message for three quick taps on "Send"', asyn
   await tripleTap(page, page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('On my way')).toHaveCount(1);
   await expect
-    .poll(async () => (await api.requests({ path: `/chat/conversation/${USERS.demo.id}/*`, method: 'POST' })).length)
+    .poll(async () => (await api.requests({ path: `/chat/conversation/${USERS.demo.id}/*`, method: 'PUT' })).length)
     .toBe(1);
   console.log('collector chat, three taps: 1 request reached the sandbox, 1 message written');
 });

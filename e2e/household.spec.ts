@@ -48,7 +48,7 @@ test.describe('receipt and impact', () => {
     await startSignedIn(page);
   });
 
-  test('a completed pickup shows its receipt with weight and points, and Share copies it', async ({ page }) => {
+  test('a completed pickup shows its receipt with weight, says why it shows no points, and Share copies it', async ({ page }) => {
     await page.getByRole('tab', { name: /Schedule/ }).first().click();
     await page.getByText('Schedule History', { exact: true }).click();
     await page.getByRole('tab', { name: 'Completed', exact: true }).click();
@@ -57,7 +57,9 @@ test.describe('receipt and impact', () => {
     const receipt = page.getByTestId('receipt');
     await expect(receipt).toContainText('Tunde Bakare');
     await expect(receipt).toContainText('4 kg');
-    await expect(receipt.getByTestId('receipt-points')).toHaveText('₦8250.25');
+    await expect(receipt.getByTestId('receipt-points')).toHaveText(
+      'Not shown: the service does not say which request points were for. Your wallet lists all you have earned.',
+    );
     await receipt.getByRole('button', { name: 'Share' }).click();
     await expect(receipt.getByTestId('receipt-notice')).toHaveText('Receipt copied to the clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -69,17 +71,8 @@ test.describe('receipt and impact', () => {
         'Collector: Tunde Bakare',
         'Categories: Pet Bottles',
         'Weight: 4 kg',
-        'Points credited: ₦8250.25',
       ].join('\n'),
     );
-  });
-
-  test('a completed pickup no transaction credited says so', async ({ page }) => {
-    await page.getByRole('tab', { name: /Schedule/ }).first().click();
-    await page.getByText('Schedule History', { exact: true }).click();
-    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
-    await page.getByTestId('row-address').filter({ hasText: '3 Agboju Market Road' }).click();
-    await expect(page.getByTestId('receipt-points')).toHaveText('No points credited for it yet');
   });
 
   test('the wallet shows the impact of the seeded completed requests, this year and in total', async ({ page }) => {

@@ -36,3 +36,22 @@ test('Yoruba chosen on the profile shows at once, and again after a reload', asy
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
   await seeYoruba();
 });
+
+test('a stored language whose texts never arrive starts in English after the read time-out, and says so', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', 'yo'));
+  // The Yoruba chunk is asked for and never answered.
+  let asked = 0;
+  await page.route(/\/yo-[0-9a-f]+\.js/, () => void (asked += 1));
+  // The hanging chunk would hold the page's load event: wait only for the page to begin.
+  await page.goto('/', { waitUntil: 'commit' });
+  // The launch waits for the language at most a read's time-out (15 s), then goes on in English.
+  await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 30_000 });
+  expect(asked).toBeGreaterThan(0);
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Language not loaded' });
+  await expect(dialog).toContainText('The texts in Yorùbá could not be loaded, so the app is shown in English.');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  // The choice is kept, to be tried again at the next start.
+  expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('yo');
+});

@@ -31,7 +31,10 @@ test.describe('live report', () => {
     await expect(page.getByText('Loading Camera . . .')).toBeHidden();
     const open = await api.waitForRequest({ path: '/api/report', method: 'POST' });
     expect(open.body).toEqual({ userID: user._id, lat: FESTAC.latitude, long: FESTAC.longitude });
-    await expect.poll(() => stored(page, '@report')).toBe(JSON.stringify({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin' }));
+    // Kept as the open report of this user, with the key its end call will carry.
+    await expect
+      .poll(async () => JSON.parse((await stored(page, '@report')) ?? '{}'))
+      .toEqual({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin', userID: user._id, endKey: expect.any(String) });
 
     await page.getByPlaceholder('Type a message. . .').fill('Refuse dumped by the canal');
     await page.getByLabel('Send').click();
@@ -133,5 +136,33 @@ test.describe('profile', () => {
     await expect(page.getByText('Are you sure you want to delete your account from the kovra application?')).toBeVisible();
     await expect(page.getByTestId('welcome-screen')).toBeHidden();
     expect(await stored(page, 'data')).not.toBeNull();
+  });
+
+  test('a deletion whose answer is lost, sent again by the browser into a refused session, says the account was most likely deleted', async ({ page, api, startSignedIn }) => {
+    await startSignedIn(page);
+    await openAccount(page);
+    // The server deletes the account and the answer is lost; the browser sends the call again
+    // itself and gets a 401, where "Your session has ended" alone would mislead.
+    await api.fault({ path: '/api/user/remove', method: 'POST', dropAfter: true, times: 1 });
+    await page.getByRole('button', { name: /^Delete Membership\b/ }).click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page.getByTestId('session-ended')).toHaveText(
+      'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
+    );
+    expect((await api.state<{ _id: string }[]>('users')).some((u) => u._id === USERS.demo.id)).toBe(false);
+  });
+
+  test('a deletion that gets no answer at all keeps the sheet and says the account may already be deleted', async ({ page, api, startSignedIn }) => {
+    await startSignedIn(page);
+    await openAccount(page);
+    // Every try the browser makes is cut before an answer.
+    await api.fault({ path: '/api/user/remove', method: 'POST', drop: true, times: 40 });
+    await page.getByRole('button', { name: /^Delete Membership\b/ }).click();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('delete-unknown')).toHaveText(
+      'The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.',
+    );
+    await expect(page.getByTestId('welcome-screen')).toBeHidden();
   });
 });

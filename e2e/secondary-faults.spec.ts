@@ -301,8 +301,8 @@ const CALLS: SecondaryCall[] = [
     failure: 'report-address-error',
     loaded: (page) =>
       expect
-        .poll(() => page.evaluate(() => localStorage.getItem('@report')))
-        .toBe(JSON.stringify({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin' })),
+        .poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('@report'))) ?? '{}'))
+        .toMatchObject({ reverseAddress: FESTAC_ADDRESS, lga: 'Amuwo Odofin' }),
   },
   {
     name: 'picture upload',

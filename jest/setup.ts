@@ -86,3 +86,6 @@ configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts in English, whatever an earlier test of its file chose.
 beforeEach(() => require('@/i18n').i18n.changeLanguage('en'));
+
+// Every test starts signed out, whatever an earlier test of its file began.
+afterEach(() => require('@/app/session').session.resetForTests());

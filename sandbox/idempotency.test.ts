@@ -54,4 +54,14 @@ describe('Idempotency-Key', () => {
     expect((await donate(token, 'k-4')).status).toBe(200);
     expect(await balance(token)).toBe(before - 100);
   });
+
+  test("a key is the user's: a resend from a new session of the same user is answered with the first answer", async () => {
+    const first = await t.login();
+    const before = await balance(first);
+    await donate(first, 'k-5');
+    const second = await t.login();
+    const again = await donate(second, 'k-5');
+    expect(again.headers['idempotent-replay']).toBe('true');
+    expect(await balance(second)).toBe(before - 100);
+  });
 });

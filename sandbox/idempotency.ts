@@ -1,7 +1,7 @@
 // Idempotency-Key on writes, as a careful server keeps it: the first call with a key is carried
-// out; every later call with the same key (for the same path and credential) gets the first
-// call's answer again and changes nothing. A repeat that comes while the first is still being
-// handled waits for it.
+// out; every later call with the same key (for the same path and user) gets the first call's
+// answer again and changes nothing, also when it comes in another session of that user. A repeat
+// that comes while the first is still being handled waits for it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Sandbox } from './context';
@@ -24,8 +24,19 @@ function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-const scopeOf = (req: FastifyRequest, key: string): string =>
-  JSON.stringify([req.method, pathOf(req.url), String(req.headers.authorization ?? req.headers.token ?? ''), key]);
+/** The token of a call in whichever header form it came. */
+function credentialOf(req: FastifyRequest): string {
+  const raw = String(req.headers.authorization ?? req.headers.token ?? '');
+  return raw.startsWith('Bearer ') ? raw.slice('Bearer '.length) : raw;
+}
+
+/** A key belongs to the user whose session sent it; a call without a known session, to its credential. */
+function scopeOf(req: FastifyRequest, key: string, sandbox: Sandbox): string {
+  const credential = credentialOf(req);
+  const user = credential === '' ? undefined : sandbox.auth.userOfToken(credential);
+  const owner = user ? `user:${user._id}` : `credential:${credential}`;
+  return JSON.stringify([req.method, pathOf(req.url), owner, key]);
+}
 
 export class IdempotencyStore {
   private entries = new Map<string, Entry>();
@@ -62,7 +73,7 @@ export function registerIdempotency(app: FastifyInstance, sandbox: Sandbox, stor
   app.addHook('preHandler', async (req, reply) => {
     const key = req.headers[HEADER];
     if (req.method !== 'POST' || typeof key !== 'string' || key === '' || !pathOf(req.url).startsWith('/api/')) return undefined;
-    const scope = scopeOf(req, key);
+    const scope = scopeOf(req, key, sandbox);
     const earlier = store.get(scope);
     if (earlier) {
       const stored = await earlier.done;

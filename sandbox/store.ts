@@ -75,8 +75,6 @@ export interface Transaction {
   categories: { name: string }[];
   createdAt: string;
   coin: number;
-  /** The request the points were credited for. */
-  scheduleID?: string;
 }
 
 export interface Payout {

@@ -42,7 +42,7 @@ const message = (text: string, createdAt = Date.now()) => ({
 describe('community chat', () => {
   test('answers the last seven days newest first, including a new message', async () => {
     const since = Date.now() - WEEK;
-    const added = await t.call('POST', '/chat/community/messages', { body: message('Hello from the test') });
+    const added = await t.call('PUT', '/chat/community/messages/m-test-1', { body: message('Hello from the test') });
     expect(added.status).toBe(201);
     const { messages } = (await t.call('GET', `/chat/community/messages?since=${since}`)).body;
     expect(messages.map((m: { text: string }) => m.text)).toEqual([
@@ -50,12 +50,21 @@ describe('community chat', () => {
       'Pickup in Festac went smoothly today, thanks Kovra!',
       'Reminder: rinse your cans before the pickup.',
     ]);
-    expect(messages[0]).toMatchObject({ _id: added.body._id, user: { _id: '64f1a0000000000000000001' } });
+    expect(messages[0]).toMatchObject({ _id: 'm-test-1', user: { _id: '64f1a0000000000000000001' } });
+  });
+
+  test('a message stored again under its identifier stays one message', async () => {
+    const sent = message('Only once');
+    expect((await t.call('PUT', '/chat/community/messages/m-once', { body: sent })).status).toBe(201);
+    expect((await t.call('PUT', '/chat/community/messages/m-once', { body: sent })).status).toBe(200);
+    const { messages } = (await t.call('GET', '/chat/community/messages?since=0')).body;
+    expect(messages.filter((m: { text: string }) => m.text === 'Only once')).toHaveLength(1);
+    expect((await t.call('PUT', '/chat/community/messages/..%2Fx', { body: sent })).status).toBe(400);
   });
 
   test('a stream delivers the whole list again after each message', async () => {
     const events = await readEvents(`/chat/community/stream?since=${Date.now() - WEEK}`, 2, () =>
-      t.call('POST', '/chat/community/messages', { body: message('Live!') }),
+      t.call('PUT', '/chat/community/messages/m-live', { body: message('Live!') }),
     );
     expect(events[0].data.messages).toHaveLength(2);
     expect(events[1].data.messages[0].text).toBe('Live!');
@@ -65,7 +74,7 @@ describe('community chat', () => {
     [{ ...message('x'), user: undefined }],
     [{ ...message('x'), text: 42 }],
   ])('refuses a malformed message', async (body) => {
-    expect((await t.call('POST', '/chat/community/messages', { body })).status).toBe(400);
+    expect((await t.call('PUT', '/chat/community/messages/m-bad', { body })).status).toBe(400);
   });
 });
 
@@ -74,11 +83,14 @@ describe('conversations', () => {
   const collector = '64f1c0000000000000000001';
   const entry = { sender: demo, reciever: collector, msg: 'On my way', image: '', date: 'January 5 2027', time: '09:20 AM' };
 
-  test('pushes keep their order and stay in the conversation they were pushed to', async () => {
+  test('entries keep their order, stay in the conversation they were written to, and a key written again stays one entry', async () => {
     const seeded = (await t.call('GET', `/chat/conversation/${demo}/${collector}`)).body.entries;
     expect(seeded).toHaveLength(2);
-    const first = await t.call('POST', `/chat/conversation/${demo}/${collector}`, { body: { messege: entry } });
-    await t.call('POST', `/chat/conversation/${demo}/${collector}`, { body: { messege: { ...entry, msg: 'Second' } } });
+    const first = await t.call('PUT', `/chat/conversation/${demo}/${collector}/zz-1`, { body: { messege: entry } });
+    expect(first.status).toBe(201);
+    await t.call('PUT', `/chat/conversation/${demo}/${collector}/zz-2`, { body: { messege: { ...entry, msg: 'Second' } } });
+    // A resend after a lost answer: the same key, the same place.
+    expect((await t.call('PUT', `/chat/conversation/${demo}/${collector}/zz-1`, { body: { messege: entry } })).status).toBe(200);
     const { entries } = (await t.call('GET', `/chat/conversation/${demo}/${collector}`)).body;
     expect(entries.map((e: { messege: { msg: string } }) => e.messege.msg).slice(2)).toEqual(['On my way', 'Second']);
     const after = (await t.call('GET', `/chat/conversation/${demo}/${collector}?after=${first.body.key}`)).body.entries;
@@ -88,13 +100,14 @@ describe('conversations', () => {
 
   test('a stream delivers the whole conversation on each push', async () => {
     const events = await readEvents(`/chat/conversation/${collector}/${demo}/stream`, 2, () =>
-      t.call('POST', `/chat/conversation/${collector}/${demo}`, { body: { messege: entry } }),
+      t.call('PUT', `/chat/conversation/${collector}/${demo}/zz-3`, { body: { messege: entry } }),
     );
     expect(events.map((e) => e.data.entries.length)).toEqual([2, 3]);
   });
 
   test('refuses a party that is not an identifier', async () => {
     expect((await t.call('GET', `/chat/conversation/${demo}/..%2F..`)).status).toBe(400);
+    expect((await t.call('PUT', `/chat/conversation/${demo}/${collector}/a.b`, { body: { messege: entry } })).status).toBe(400);
   });
 });
 

@@ -9,7 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Sandbox } from '../context';
 import { body, query, refuse } from '../http';
 import { serveEvents } from '../sse';
-import { conversationPath, newId, newPushKey, type CommunityMessage, type ConversationEntry, type ConversationMessage } from '../store';
+import { conversationPath, type CommunityMessage, type ConversationEntry, type ConversationMessage } from '../store';
 
 // Long enough for any message a person types (the databases themselves allow far more).
 const MAX_TEXT = 10_000;
@@ -36,6 +36,13 @@ function parties(req: FastifyRequest): { owner: string; other: string } {
   const { owner, other } = req.params as { owner: string; other: string };
   if (!PARTY.test(owner) || !PARTY.test(other)) throw refuse(400, 'Conversation parties must be identifiers');
   return { owner, other };
+}
+
+/** A message's own key or identifier, as the app makes them: letters, digits, "-" and "_". */
+function messageKey(req: FastifyRequest, name: 'key' | 'id' = 'key'): string {
+  const value = (req.params as Record<string, string>)[name];
+  if (!/^[A-Za-z0-9_-]{1,64}$/.test(value ?? '')) throw refuse(400, `${name} must be letters, digits, "-" or "_"`);
+  return value;
 }
 
 export function registerChat(app: FastifyInstance, { store, events }: Sandbox): void {
@@ -73,13 +80,18 @@ export function registerChat(app: FastifyInstance, { store, events }: Sandbox): 
     return { path: conversationPath(owner, other), entries };
   });
 
-  app.post('/chat/conversation/:owner/:other', async (req, reply) => {
+  /**
+   * Writes the entry under its key, as the database's set of a child does: the same key written
+   * again (a resend after a lost answer) is still one entry, in the place it first took.
+   */
+  app.put('/chat/conversation/:owner/:other/:key', async (req, reply) => {
     const { owner, other } = parties(req);
+    const key = messageKey(req);
     const { messege } = body(req);
     if (messege === null || typeof messege !== 'object') throw refuse(400, 'messege is required');
     const m = messege as Record<string, unknown>;
     const entry: ConversationEntry = {
-      key: newPushKey(),
+      key,
       messege: {
         sender: text(m.sender, 'sender', 64),
         reciever: text(m.reciever, 'reciever', 64),
@@ -90,9 +102,12 @@ export function registerChat(app: FastifyInstance, { store, events }: Sandbox): 
       } satisfies ConversationMessage,
     };
     const path = conversationPath(owner, other);
-    (store.state.conversations[path] ??= []).push(entry);
+    const entries = (store.state.conversations[path] ??= []);
+    const at = entries.findIndex((e) => e.key === key);
+    if (at >= 0) entries[at] = entry;
+    else entries.push(entry);
     changes.emit(path);
-    return reply.code(201).send({ path, key: entry.key });
+    return reply.code(at >= 0 ? 200 : 201).send({ path, key });
   });
 
   app.get('/chat/conversation/:owner/:other/stream', async (req, reply) => {
@@ -110,22 +125,25 @@ export function registerChat(app: FastifyInstance, { store, events }: Sandbox): 
     });
   });
 
-  /** Adds a message; answers its generated `_id`. */
-  app.post('/chat/community/messages', async (req, reply) => {
+  /** Stores a message under the identifier the app made for it; stored again, it stays one message. */
+  app.put('/chat/community/messages/:id', async (req, reply) => {
+    const id = messageKey(req, 'id');
     const fields = body(req, { text: 'string' });
     const user = fields.user as Record<string, unknown> | undefined;
     if (!user || typeof user !== 'object' || typeof user._id !== 'string') throw refuse(400, 'user._id is required');
     const createdAt = typeof fields.createdAt === 'number' && Number.isFinite(fields.createdAt) ? fields.createdAt : Date.now();
     const message: CommunityMessage = {
-      _id: newId(),
+      _id: id,
       text: text(fields.text, 'text'),
       createdAt,
       replyToId: typeof fields.replyToId === 'number' ? fields.replyToId : text(fields.replyToId, 'replyToId', 64),
       replyToText: text(fields.replyToText, 'replyToText'),
       user: { _id: text(user._id, 'user._id', 64), email: text(user.email, 'user.email', 320), avatar: text(user.avatar, 'user.avatar', 2048) },
     };
-    store.state.community.push(message);
+    const at = store.state.community.findIndex((m) => m._id === id);
+    if (at >= 0) store.state.community[at] = message;
+    else store.state.community.push(message);
     changes.emit('community');
-    return reply.code(201).send({ _id: message._id });
+    return reply.code(at >= 0 ? 200 : 201).send({ _id: id });
   });
 }

@@ -34,12 +34,11 @@ test("the demo user's requests are seeded as the history expects", async () => {
   expect(l.missed).toEqual([expect.objectContaining({ completionStatus: 'missed' })]);
 });
 
-test("each seeded transaction names one of the user's completed requests", async () => {
+test('transactions carry only the fields the service sends: no link to a request', async () => {
   const token = await t.login();
-  const l = await lists(token);
-  const completedIds = [...l.completed, ...l.completedDrop].map((entry: { _id: string }) => entry._id);
   const transactions = (await t.call('GET', `/api/user/transactions?cardID=${DEMO.id}`, { headers: bearer(token) })).body;
-  expect(transactions.map((tx: { scheduleID?: string }) => completedIds.includes(tx.scheduleID ?? ''))).toEqual([true, true, true]);
+  expect(transactions).toHaveLength(3);
+  for (const tx of transactions) expect(Object.keys(tx).sort()).toEqual(['_id', 'categories', 'coin', 'createdAt']);
 });
 
 test('a posted schedule appears under Pending and leaves it when cancelled', async () => {

@@ -46,7 +46,8 @@ export function registerWallet(app: FastifyInstance, { store, auth }: Sandbox): 
   app.get('/api/user/transactions', async (req) => {
     const { user } = auth.require(req, 'bearer');
     if (query(req, 'cardID') !== user._id) throw refuse(403, 'You can only read your own transactions');
-    return store.state.transactions.filter((t) => t.userID === user._id);
+    // The fields the service's transactions carry, without the store's owner.
+    return store.state.transactions.filter((t) => t.userID === user._id).map(({ _id, categories, createdAt, coin }) => ({ _id, categories, createdAt, coin }));
   });
 
   // The resolution's fields stand at the top of the body.

@@ -2,36 +2,36 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth } from './AuthContext';
 import { checkApiRoot } from './config';
 import { startRestore } from './earlyRestore';
+import { session } from './session';
 import { InactivityGuard } from './InactivityGuard';
 
 const mockLoadLater = jest.fn(() => Promise.resolve());
 
 jest.mock('@/navigation/navigators', () => {
   const { Text: RNText, Pressable } = jest.requireActual('react-native');
-  const { useAuth: useAuthCtx, useSessionEnded } = jest.requireActual('./AuthContext');
+  const { session } = jest.requireActual('./session');
+  const { useSessionView } = jest.requireActual('./useSession');
   return {
     loadLaterScreens: () => mockLoadLater(),
     GuardMessageHost: () => null,
     AccountStack: () => {
-      const { signIn } = useAuthCtx();
+      const ended = useSessionView().endedBy === 'refused';
       return (
-        <Pressable onPress={() => signIn('new-token')}>
+        <Pressable onPress={() => session.signIn({ _id: 'u1', token: 'new-token' })}>
           <RNText>account stack</RNText>
-          {useSessionEnded() && <RNText>session ended</RNText>}
+          {ended && <RNText>session ended</RNText>}
         </Pressable>
       );
     },
     TabNavigator: () => {
-      const { signOut } = useAuthCtx();
       return (
         <>
-          <Pressable onPress={signOut}>
+          <Pressable onPress={() => session.signOut('logout')}>
             <RNText>tab area</RNText>
           </Pressable>
-          <Pressable onPress={() => signOut('sessionExpired')}>
+          <Pressable onPress={() => session.signOut('refused')}>
             <RNText>refused by the server</RNText>
           </Pressable>
         </>
@@ -65,6 +65,7 @@ describe('restoring the session', () => {
     expect(await screen.findByText('account stack')).toBeTruthy();
     expect(mockLoadLater).not.toHaveBeenCalled();
     screen.unmount();
+    session.resetForTests();
 
     await AsyncStorage.setItem('data', '{"token":"abc"}');
     render(<Root fontsReady={false} />);
@@ -84,6 +85,7 @@ describe('restoring the session', () => {
     expect(screen.queryByTestId('startup-loading')).toBeNull();
     await waitFor(() => expect(mockLoadLater).toHaveBeenCalledTimes(chunkLoads));
     screen.unmount();
+    session.resetForTests();
 
     // The store changed since launch: the next root does not reuse the launch reads.
     await AsyncStorage.setItem('data', stored === undefined ? '{"token":"abc"}' : 'null');
@@ -185,16 +187,6 @@ describe('InactivityGuard', () => {
     act(() => jest.advanceTimersByTime(10000));
     expect(onAction).toHaveBeenCalledWith(false);
   });
-});
-
-test('useAuth outside a provider is harmless', () => {
-  function Probe() {
-    const { signOut } = useAuth();
-    signOut();
-    return <Text>ok</Text>;
-  }
-  render(<Probe />);
-  expect(screen.getByText('ok')).toBeTruthy();
 });
 
 test('a build whose API root is plain http to another host refuses to start and says why', () => {

@@ -2,11 +2,12 @@ import { NavigationContainer, type ParamListBase, useNavigationContainerRef } fr
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { LanguageNotice } from '@/components/LanguageNotice';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
 import { firstFaces, loadLaterFaces } from '@/components/theme';
@@ -16,15 +17,15 @@ import { focusScreenTitle } from '@/components/screenFocus';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
-import { AuthContext, type AuthActions, SessionEndedContext } from './AuthContext';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
 import { InactivityGuard } from './InactivityGuard';
 import { LoadingScreen } from './LoadingScreen';
 import { RenderFaultProbe } from './renderFault';
 import { startupError } from './releaseCheck';
 import { restoredAlready, takeRestore } from './earlyRestore';
-import { sessionSource } from './sessionSource';
+import { session } from './session';
 import { useUpdatePolicy } from './updates';
+import { useSessionView } from './useSession';
 
 export const INACTIVITY_MS = 600000;
 
@@ -32,28 +33,16 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 if (startupError) console.error(startupError);
 
-/** The session source follows the root's token: a new token begins a session, none ends it. */
-function followSession(token: string | undefined): void {
-  if (token === undefined) sessionSource.end();
-  else sessionSource.begin(token);
-}
-
-interface SessionState {
-  restoring: boolean;
-  token: string | undefined;
-  /** The server ended the last session; the account screens say so. */
-  ended?: boolean;
-}
-
 /** The root; `fontsReady` is false while the first screen's font faces load. */
 export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
   // When the launch reads settled before this first frame, it draws the tree they chose.
-  const [early] = useState(restoredAlready);
-  const [session, setSession] = useState<SessionState>(() => {
-    const token = early?.token ?? undefined;
-    followSession(token);
-    return { restoring: false, token };
+  const [early] = useState(() => {
+    const settled = restoredAlready();
+    if (settled) session.resume(settled.stored);
+    return settled;
   });
+  const [restoring, setRestoring] = useState(false);
+  const { signedIn } = useSessionView();
   const [active, setActive] = useState(true);
   const navigation = useNavigationContainerRef<ParamListBase>();
   const [treeKey, setTreeKey] = useState(0);
@@ -75,20 +64,6 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
     return () => i18n.off('languageChanged', retitle);
   }, [navigation]);
 
-  const auth = useMemo<AuthActions>(
-    () => ({
-      signIn: (token) => {
-        followSession(token);
-        setSession({ restoring: false, token });
-      },
-      signOut: (reason) => {
-        followSession(undefined);
-        setSession({ restoring: false, token: undefined, ended: reason === 'sessionExpired' });
-      },
-    }),
-    [],
-  );
-
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     try {
@@ -98,45 +73,38 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
     }
     const reads = takeRestore();
     if (early) {
-      if (early.token !== null) void loadLaterScreens().catch(() => undefined);
+      if (early.stored !== null) void loadLaterScreens().catch(() => undefined);
       return;
     }
     // Start-up order: the loading screen replaces the tree once the root has been shown.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSession((s) => ({ ...s, restoring: true }));
+    setRestoring(true);
     // The stored language is applied before the first screen shows, so nothing flashes in another.
-    void reads.then(({ token }) => {
+    void reads.then(({ stored }) => {
       // A stored session opens the tab area: its screens start loading now, with the fonts.
-      if (token !== null) void loadLaterScreens().catch(() => undefined);
-      setSession((s) => {
-        const next = s.restoring ? (token ?? undefined) : s.token;
-        followSession(next);
-        return { restoring: false, token: next };
-      });
+      if (stored !== null) void loadLaterScreens().catch(() => undefined);
+      session.resume(stored);
+      setRestoring(false);
     });
   }, [early]);
 
-  if (session.restoring || !fontsReady) return <LoadingScreen />;
+  if (restoring || !fontsReady) return <LoadingScreen />;
 
   return (
-    <AuthContext.Provider value={auth}>
-      <SessionEndedContext.Provider value={session.ended === true}>
-        <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
-          <RenderFaultProbe place="root" />
-          <NavigationContainer
-            key={treeKey}
-            ref={navigation}
-            onReady={showTitle}
-            onStateChange={focusScreenTitle}
-            documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
-          >
-            <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
-              {session.token !== undefined ? <TabNavigator /> : <AccountStack />}
-            </InactivityGuard>
-          </NavigationContainer>
-        </ErrorBoundary>
-      </SessionEndedContext.Provider>
-    </AuthContext.Provider>
+    <ErrorBoundary onHome={() => setTreeKey((k) => k + 1)} testID="root-error">
+      <RenderFaultProbe place="root" />
+      <NavigationContainer
+        key={treeKey}
+        ref={navigation}
+        onReady={showTitle}
+        onStateChange={focusScreenTitle}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
+      >
+        <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
+          {signedIn ? <TabNavigator /> : <AccountStack />}
+        </InactivityGuard>
+      </NavigationContainer>
+    </ErrorBoundary>
   );
 }
 
@@ -176,6 +144,7 @@ function Shell() {
       <Root fontsReady={fontsReady} />
       <GuardMessageHost />
       <AlertHost />
+      <LanguageNotice />
     </SafeAreaProvider>
   );
 }

@@ -4,11 +4,11 @@
 // root waits for them behind the loading screen as before.
 import { restoreLanguage } from '@/i18n';
 
-import { restoreSessionToken } from './session';
+import { session } from './session';
 
 export interface Restored {
-  /** The stored session token ('' for a record without one); null without a stored session. */
-  token: string | null;
+  /** The stored session (token '' for a record without one); null without one. */
+  stored: Awaited<ReturnType<typeof session.stored>>;
 }
 
 interface Launch {
@@ -22,8 +22,8 @@ let launch: Launch | undefined;
 export function startRestore(): Promise<Restored> {
   if (!launch) {
     const entry: Launch = {
-      reads: Promise.all([restoreSessionToken().catch(() => null), restoreLanguage().catch(() => undefined)]).then(([token]) => {
-        entry.settled = { token };
+      reads: Promise.all([session.stored().catch(() => null), restoreLanguage().catch(() => undefined)]).then(([stored]) => {
+        entry.settled = { stored };
         return entry.settled;
       }),
     };

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { isRetryableFailure } from '@/net/client';
 
-import { sessionSource } from './sessionSource';
+import { session } from './session';
 
 /** Reads are sent again by themselves at most this often after a retryable failure. */
 export const READ_RETRIES = 2;
@@ -68,5 +68,5 @@ export function wireQueryManagers(client: QueryClient = queryClient): void {
     return () => subscription.remove();
   });
   // Whatever ends a session (sign-out, another sign-in), its answers go with it.
-  sessionSource.subscribe(() => dropSessionData(client));
+  session.subscribe(() => dropSessionData(client));
 }

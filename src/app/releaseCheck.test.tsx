@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { config, type AppConfig } from './config';
 import { ConfigErrorScreen } from './ConfigErrorScreen';
-import { isReleasePhoneBuild, releaseSettingsError } from './releaseCheck';
+import { isReleasePhoneBuild, platformSettingsError, releaseSettingsError } from './releaseCheck';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => true), preventAutoHideAsync: jest.fn(async () => true) }));
 
@@ -52,6 +52,21 @@ describe('release settings', () => {
     [true, 'android', false],
   ])('release bundle %s on %s is checked: %s', (dev, os, checked) => {
     expect(isReleasePhoneBuild(dev, os)).toBe(checked);
+  });
+
+  const sandbox: AppConfig = { ...config, servicesMode: 'sandbox' };
+  test.each<[string, Partial<AppConfig>, boolean, string, string | null]>([
+    ['the loopback sandbox in a browser', {}, false, 'web', null],
+    ['real https addresses without a services mode, in a browser', { NEW_STAGING_URL: live.NEW_STAGING_URL, BASE_URL: live.BASE_URL }, false, 'web', 'EXPO_PUBLIC_API_URL points at api.kovra.example, but EXPO_PUBLIC_SERVICES_MODE is "sandbox"'],
+    ['a sandbox served from elsewhere, in a browser', { sandboxUrl: 'https://demo.kovra.example' }, false, 'web', 'EXPO_PUBLIC_SANDBOX_URL points at demo.kovra.example'],
+    ['the same in a browser development build', { NEW_STAGING_URL: live.NEW_STAGING_URL }, true, 'web', 'must set it to "live"'],
+    ['a services mode the app does not know', { servicesMode: 'production' as 'live' }, true, 'android', 'EXPO_PUBLIC_SERVICES_MODE is "production": it must be "live" or "sandbox"'],
+    ['real services in a browser, said so', { ...live }, false, 'web', null],
+    ['a phone development build on the sandbox', {}, true, 'ios', null],
+  ])('%s', (_case, change, dev, os, refusal) => {
+    const error = platformSettingsError({ ...sandbox, ...change }, dev, os);
+    if (refusal === null) expect(error).toBeNull();
+    else expect(error).toContain(refusal);
   });
 
   test('a release phone build with the default (sandbox) settings refuses to start', () => {

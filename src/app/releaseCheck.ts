@@ -56,5 +56,47 @@ export function isReleasePhoneBuild(dev: boolean = __DEV__, os: string = Platfor
   return !dev && os !== 'web';
 }
 
+/** The addresses a sandbox build serves itself from: all on this machine. */
+const SANDBOX_ADDRESSES: [keyof AppConfig, string][] = [
+  ['NEW_STAGING_URL', 'EXPO_PUBLIC_API_URL'],
+  ['BASE_URL', 'EXPO_PUBLIC_BASE_URL'],
+  ['sandboxUrl', 'EXPO_PUBLIC_SANDBOX_URL'],
+];
+
+/**
+ * Why a browser build cannot run in sandbox mode with these settings, or null. The sandbox lives
+ * on this machine: a build whose server is elsewhere is one for the real services, and must say
+ * so with the services mode "live", or its chats and live video would go to loopback.
+ */
+export function webSandboxError(settings: AppConfig): string | null {
+  if (settings.servicesMode === 'live') return null;
+  for (const [key, variable] of SANDBOX_ADDRESSES) {
+    let host: string;
+    try {
+      host = new URL(String(settings[key])).hostname;
+    } catch {
+      continue;
+    }
+    if (!LOOPBACK.test(host)) {
+      return `${variable} points at ${host}, but EXPO_PUBLIC_SERVICES_MODE is "${settings.servicesMode}": a build for the real services must set it to "live".`;
+    }
+  }
+  return null;
+}
+
+/** Why the build's services mode is not one the app knows, or null. */
+export function servicesModeError(settings: AppConfig): string | null {
+  const mode: string = settings.servicesMode;
+  return mode === 'live' || mode === 'sandbox' ? null : `EXPO_PUBLIC_SERVICES_MODE is "${mode}": it must be "live" or "sandbox".`;
+}
+
+/** Why these settings cannot run on this platform, or null: release phones and the browser are checked. */
+export function platformSettingsError(settings: AppConfig, dev: boolean = __DEV__, os: string = Platform.OS): string | null {
+  const mode = servicesModeError(settings);
+  if (mode) return mode;
+  if (isReleasePhoneBuild(dev, os)) return releaseSettingsError(settings);
+  return os === 'web' ? webSandboxError(settings) : null;
+}
+
 /** The reason the app refuses to start, checked once by the root. */
-export const startupError: string | null = configError ?? (isReleasePhoneBuild() ? releaseSettingsError(config) : null);
+export const startupError: string | null = configError ?? platformSettingsError(config);

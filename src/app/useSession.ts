@@ -1,37 +1,47 @@
 import { useQuery } from '@tanstack/react-query';
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { type Session, sessionSource } from './sessionSource';
-import { readJson } from './storage';
-import { STORAGE_KEYS } from './storageKeys';
-import { asUserRecord, type UserRecord } from './userRecord';
+import { type Session, session, type SessionRecordName, type SessionView } from './session';
+import type { UserRecord } from './userRecord';
 
 /** The current session; re-renders when it changes. */
 export function useSession(): Session {
-  return useSyncExternalStore(sessionSource.subscribe, sessionSource.current);
+  return useSyncExternalStore(session.subscribe, session.current);
 }
 
-/** The signed-in user as calls need it: the stored record, with the session's token. */
-export interface SessionUser extends UserRecord {
-  token: string;
+/** Whether someone is signed in and why the last session ended; re-renders when it changes. */
+export function useSessionView(): SessionView {
+  return useSyncExternalStore(session.subscribe, session.view);
 }
+
+/** The signed-in user as screens and calls see it: the stored record, without its token. */
+export type SessionUser = UserRecord;
 
 /** Query key of everything of one session: every feature key starts with it. */
-export const sessionKey = (session: Session) => ['session', session.id] as const;
+export const sessionKey = (s: Session) => ['session', s.id] as const;
 
-/**
- * The stored user record, read from the local store when the screen opens, with the token of the
- * session source (the stored record's own only when no session has begun, as in a lone screen).
- */
+/** The signed-in user's stored record, read when the screen opens. */
 export function useSessionUser() {
-  const session = useSession();
+  const current = useSession();
   return useQuery({
-    queryKey: [...sessionKey(session), 'user'],
-    queryFn: async (): Promise<SessionUser> => {
-      const record = asUserRecord(await readJson(STORAGE_KEYS.data)) ?? {};
-      const token = session.token ?? (typeof record.token === 'string' ? record.token : '');
-      return { ...record, token };
-    },
+    queryKey: [...sessionKey(current), 'user'],
+    queryFn: async (): Promise<SessionUser> => (await session.user()) ?? {},
     retry: false,
   });
+}
+
+/**
+ * Reads the stored user under `name` when the screen opens; the returned function waits for that
+ * read. A missing or unreadable record reads as an empty one.
+ */
+export function useStoredUser(name: SessionRecordName): () => Promise<UserRecord> {
+  const read = useRef<Promise<UserRecord> | null>(null);
+  const get = useCallback(() => {
+    read.current ??= session.user(name).then((record) => record ?? {});
+    return read.current;
+  }, [name]);
+  useEffect(() => {
+    void get();
+  }, [get]);
+  return get;
 }

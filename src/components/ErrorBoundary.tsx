@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { sessionSource } from '@/app/sessionSource';
+import { session } from '@/app/session';
 
 import { RetryButton } from './RetryButton';
 import { COLORS, FONTS } from './theme';
@@ -11,7 +11,7 @@ import { COLORS, FONTS } from './theme';
 export function errorLogText(error: unknown, componentStack?: string | null): string {
   const base = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   let text = componentStack ? `${base}\n${componentStack}` : base;
-  const token = sessionSource.current().token;
+  const token = session.current().token;
   if (token) text = text.split(token).join('[token]');
   return text.replace(/(Bearer\s+)[^\s"']+/gi, '$1[token]');
 }

@@ -103,7 +103,11 @@ describe(`bottom buttons on ${Platform.OS} clear the home indicator`, () => {
           <CustomerChatScreen navigation={navigation} route={{ params: {} }} />
         </QueryClientProvider>
       ), 'Send'],
-    ["the community chat's send button", () => <ChatScreen navigation={navigation} />, 'Send'],
+    ["the community chat's send button", () => (
+        <QueryClientProvider client={createTestQueryClient()}>
+          <ChatScreen navigation={navigation} />
+        </QueryClientProvider>
+      ), 'Send'],
     // A modal covers the tab bar: above it or not, its sheet reaches the bottom edge.
     ['the update sheet, opened on a tab', () => inTab(<UpdateRequiredSheet visible onUpdate={() => undefined} />), 'Update app'],
     ['the language sheet, opened on a tab', () => inTab(<LanguageSheet visible current="en" onChoose={() => undefined} onClose={() => undefined} />), 'Yorùbá'],

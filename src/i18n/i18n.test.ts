@@ -7,6 +7,7 @@ import type * as WebLocales from './deviceLocales.web';
 import type * as IndexModule from './index';
 import type * as LoadersModule from './loaders';
 import { chooseLanguage, currentLanguage, deviceLanguage, i18n, restoreLanguage } from './index';
+import { en } from './locales/en';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -102,11 +103,33 @@ describe('loading the catalogues', () => {
     expect([index.currentLanguage(), index.i18n.t('tabs.home')]).toEqual(['yo', 'Ilé']);
   });
 
-  test('a stored language whose texts cannot load starts in English', async () => {
+  test('a stored language whose texts cannot load starts in English, and says which could not', async () => {
     await AsyncStorage.setItem('language', 'pcm');
     const { index, loaders } = freshStart();
     jest.spyOn(loaders.LOADERS, 'pcm').mockRejectedValue(new Error('offline'));
-    await index.restoreLanguage();
+    await expect(index.restoreLanguage()).resolves.toBe('pcm');
     expect(index.currentLanguage()).toBe('en');
+    await expect(index.languageRestored()).resolves.toBe('pcm');
+  });
+
+  test('texts that never arrive end after the time-out: English, said so; a late arrival changes nothing', async () => {
+    await AsyncStorage.setItem('language', 'yo');
+    const { index, loaders } = freshStart();
+    let arrive: (catalogue: Awaited<ReturnType<typeof loaders.LOADERS.yo>>) => void = () => undefined;
+    jest.spyOn(loaders.LOADERS, 'yo').mockReturnValue(new Promise((resolve) => (arrive = resolve)));
+    const restoring = index.restoreLanguage(50);
+    await expect(restoring).resolves.toBe('yo');
+    expect([index.currentLanguage(), index.i18n.t('tabs.home')]).toEqual(['en', 'Home']);
+    arrive({ ...en, tabs: { ...en.tabs, home: 'Ilé' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(index.currentLanguage()).toBe('en');
+    await expect(AsyncStorage.getItem('language')).resolves.toBe('yo');
+  });
+
+  test('a language that loads says nothing', async () => {
+    await AsyncStorage.setItem('language', 'ha');
+    const { index } = freshStart();
+    await expect(index.restoreLanguage()).resolves.toBeNull();
+    await expect(index.languageRestored()).resolves.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type BackendModule, createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { config } from '@/app/config';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 
 import { deviceLanguageCodes } from './deviceLocales';
@@ -79,10 +80,22 @@ const isLoaded = (code: LanguageCode) => i18n.hasResourceBundle(code, 'translati
 export const catalogueOf = (code: LanguageCode): Catalogue =>
   (i18n.getResourceBundle(code, 'translation') as Catalogue | undefined) ?? en;
 
-/** Loads a language's catalogue, trying again after an earlier failure; rejects when it cannot. */
-export async function loadLanguage(code: LanguageCode): Promise<void> {
+/**
+ * Loads a language's catalogue, trying again after an earlier failure; rejects when it cannot,
+ * and when it has not arrived within `timeoutMs` (a read's time-out): a catalogue that never
+ * comes must not hold the app.
+ */
+export async function loadLanguage(code: LanguageCode, timeoutMs: number = config.readTimeoutMs): Promise<void> {
   if (isLoaded(code)) return;
-  await i18n.reloadResources(code);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`The ${code} texts did not arrive within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    await Promise.race([i18n.reloadResources(code), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   if (!isLoaded(code)) throw new Error(`The ${code} texts could not be loaded`);
 }
 
@@ -93,23 +106,36 @@ export async function chooseLanguage(code: LanguageCode): Promise<void> {
   await AsyncStorage.setItem(STORAGE_KEYS.language, code).catch(() => undefined);
 }
 
+let restored: Promise<LanguageCode | null> = Promise.resolve(null);
+
 /**
  * Applies the stored choice, else the phone's language, with its texts loaded; the root waits
  * for it before the first screen, so nothing shows in English first. English stays when the
- * texts cannot be loaded.
+ * texts cannot be loaded or do not arrive in time; the answer is then the language that could
+ * not be loaded (null otherwise), which `languageRestored` hands on to whoever says so.
  */
-export async function restoreLanguage(): Promise<void> {
-  const stored = await AsyncStorage.getItem(STORAGE_KEYS.language).catch(() => null);
-  const code = isLanguageCode(stored) ? stored : currentLanguage();
-  if (code === i18n.language && isLoaded(code)) return;
-  try {
-    await loadLanguage(code);
-  } catch {
-    await i18n.changeLanguage(DEFAULT_LANGUAGE);
-    return;
-  }
-  await i18n.changeLanguage(code);
+export function restoreLanguage(timeoutMs?: number): Promise<LanguageCode | null> {
+  restored = (async () => {
+    const stored = await AsyncStorage.getItem(STORAGE_KEYS.language).catch(() => null);
+    const code = isLanguageCode(stored) ? stored : currentLanguage();
+    if (code === i18n.language && isLoaded(code)) return null;
+    try {
+      await loadLanguage(code, timeoutMs);
+    } catch {
+      await i18n.changeLanguage(DEFAULT_LANGUAGE);
+      return code;
+    }
+    await i18n.changeLanguage(code);
+    return null;
+  })();
+  return restored;
 }
+
+/** The language the last restore could not load, once it has settled; null when it loaded. */
+export const languageRestored = (): Promise<LanguageCode | null> => restored.catch(() => null);
+
+/** A language's own name, as the picker shows it. */
+export const languageName = (code: LanguageCode): string => LANGUAGES.find((language) => language.code === code)?.name ?? code;
 
 /** Translation outside components (validators, alerts, formatters): always the current language. */
 export const t = i18n.t.bind(i18n);

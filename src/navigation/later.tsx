@@ -1,20 +1,16 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { type ComponentType, type ReactNode } from 'react';
-import { Provider as StateProvider } from 'react-redux';
 
 import { startOutbox } from '@/app/outbox';
 import { queryClient, wireQueryManagers } from '@/app/queryClient';
-import { stateStore } from '@/app/stateStore';
 
 import { accountScreens as screens } from './screens';
 import { TabNavigator } from './tabs';
 
 export { GuardMessageHost } from '@/net/HttpErrorGuard';
 
-// The screens after the first one, loaded as one chunk by ./navigators. The state store comes with
-// them: the first screen does not need it.
-
-// The data layer comes with the screens that use it.
+// The screens after the first one, loaded as one chunk by ./navigators. The data layer comes
+// with the screens that use it.
 wireQueryManagers();
 startOutbox();
 
@@ -25,11 +21,9 @@ function ScreenProviders({ children }: { children: ReactNode }) {
 /** The signed-in tab area. */
 export function TabArea() {
   return (
-    <StateProvider store={stateStore}>
-      <ScreenProviders>
-        <TabNavigator />
-      </ScreenProviders>
-    </StateProvider>
+    <ScreenProviders>
+      <TabNavigator />
+    </ScreenProviders>
   );
 }
 

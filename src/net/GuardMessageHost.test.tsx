@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AxiosError, type AxiosResponse } from 'axios';
 import { Platform, Text, View } from 'react-native';
 
-import { AuthContext } from '@/app/AuthContext';
-
 import { guardRegistry } from './guardRegistry';
 import { GuardMessageHost, withHttpErrorGuard } from './HttpErrorGuard';
 
-const auth = { signIn: jest.fn(), signOut: jest.fn() };
 const refusal = (status: number, message: string) =>
   new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, { status, data: { message } } as AxiosResponse);
 
@@ -17,11 +14,11 @@ const Pushed = withHttpErrorGuard(() => <Text>the payout screen</Text>);
 /** A guarded tab left open behind a guarded screen pushed on another tab. */
 function App({ host, screens = true }: { host: boolean; screens?: boolean }) {
   return (
-    <AuthContext.Provider value={auth}>
+    <>
       <View testID="tab">{screens && <Tab />}</View>
       <View testID="pushed">{screens && <Pushed />}</View>
       {host && <GuardMessageHost />}
-    </AuthContext.Provider>
+    </>
   );
 }
 
@@ -48,12 +45,6 @@ describe(`the server's message on ${Platform.OS}`, () => {
     expect(screen.getByTestId('guard-message')).toBeOnTheScreen();
     view.rerender(<App host screens={false} />);
     expect(screen.queryByTestId('guard-message')).toBeNull();
-  });
-
-  test('a 401 still signs out through the guard', async () => {
-    render(<App host />);
-    await act(async () => guardRegistry.failed(refusal(401, 'Session expired')));
-    expect(auth.signOut).toHaveBeenCalledWith('sessionExpired');
   });
 
   test('without the host (a screen on its own) the guard draws the message itself', () => {

@@ -8,7 +8,7 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Text } from 'react-native';
 
-import { AuthContext } from '@/app/AuthContext';
+import { session } from '@/app/session';
 
 import { homeApi } from './endpoints';
 import { isOffline, withHttpErrorGuard } from './HttpErrorGuard';
@@ -38,24 +38,23 @@ beforeEach(() => {
   });
 });
 
-const signOut = jest.fn();
 const A = withHttpErrorGuard(() => <Text>screen A</Text>);
 const B = withHttpErrorGuard(() => <Text>screen B</Text>);
 
 function renderGuards(...screens: React.ComponentType[]) {
   return render(
-    <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
+    <>
       {screens.map((S, i) => (
         <S key={i} />
       ))}
-    </AuthContext.Provider>,
+    </>,
   );
 }
 
 async function failWith(r: Reply) {
   reply = r;
   await act(async () => {
-    await homeApi.getAdverts('t').catch(() => undefined);
+    await homeApi.getAdverts().catch(() => undefined);
   });
 }
 
@@ -67,33 +66,33 @@ describe('message sheet', () => {
     ['the default for a body that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, 'Something went wrong!'],
     ['the default for an empty body', { status: 500, raw: '' }, 'Something went wrong!'],
   ])('shows %s', async (_label, r, text) => {
+    session.signIn({ _id: 'u1', token: 't' });
     renderGuards(A);
     await failWith(r);
     expect(screen.getByTestId('guard-message')).toHaveTextContent(text);
-    expect(signOut).not.toHaveBeenCalled();
+    expect(session.view().signedIn).toBe(true);
   });
 
   test('a failure without an answer shows nothing', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
     renderGuards(A);
     await failWith('drop');
     expect(screen.queryByTestId('guard-message')).toBeNull();
   });
 
   test('only the earliest-opened guard shows a failure; the next takes over when it closes', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
     const view = renderGuards(A, B);
     await failWith({ status: 400, body: { message: 'first' } });
     expect(screen.getAllByTestId('guard-message')).toHaveLength(1);
-    view.rerender(
-      <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
-        <B />
-      </AuthContext.Provider>,
-    );
+    view.rerender(<B />);
     await failWith({ status: 400, body: { message: 'second' } });
     expect(screen.getAllByTestId('guard-message')).toHaveLength(1);
     expect(screen.getByTestId('guard-message')).toHaveTextContent('second');
   });
 
   test('starting a new call removes the sheet, and tapping it removes it', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
     renderGuards(A);
     await failWith({ status: 400, body: { message: 'boom' } });
     await failWith({ status: 200, body: [] });
@@ -104,18 +103,17 @@ describe('message sheet', () => {
   });
 });
 
-test('a 401 clears the whole store, then signs out', async () => {
+test('a 401 shows its message, clears the whole store (but the language), then signs out', async () => {
+  session.signIn({ _id: 'u1', token: 't' });
   await AsyncStorage.multiSet([
-    ['data', '{"token":"t"}'],
-    ['profile1', '{}'],
     ['@report', '{}'],
+    ['language', '"yo"'],
   ]);
   renderGuards(A, B);
   await failWith({ status: 401, body: { message: 'Session expired' } });
   expect(screen.getByTestId('guard-message')).toHaveTextContent('Session expired');
-  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-  expect(signOut).toHaveBeenCalledWith('sessionExpired');
-  await expect(AsyncStorage.getAllKeys()).resolves.toEqual([]);
+  await waitFor(() => expect(session.view()).toEqual({ signedIn: false, endedBy: 'refused' }));
+  await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['language']);
 });
 
 describe('connection sheet', () => {

@@ -2,8 +2,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/app/AuthContext';
-import { localStore } from '@/app/storage';
 import { DIALOG_ANIMATION } from '@/components/accessibility';
 import { FONTS } from '@/components/theme';
 import { useBottomRoom } from '@/components/safeArea';
@@ -68,12 +66,11 @@ function ConnectionSheet({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * Wraps a screen: shows the message of a failed call, signs out on HTTP 401 and shows the
+ * Wraps a screen: shows the message of a failed call (a 401 also ends the session, in the client) and shows the
  * "Connection Error" sheet while offline. The screen gets its props unchanged.
  */
 export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Guarded(props: P) {
-    const { signOut } = useAuth();
     const [failure, setFailure] = useState<GuardFailure | null>(null);
     const [offline, setOffline] = useState(false);
     useEffect(() => {
@@ -83,14 +80,9 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
       });
       const detach = guardRegistry.attach({
         clearMessage: () => setFailure(null),
+        // A 401 ends the session in the client itself, for every call; the guard shows the message.
         showFailure: (f) => {
           if (!guardRegistry.hasHost) setFailure(f);
-          if (f.status === 401) {
-            localStore
-              .clear()
-              .catch(() => undefined)
-              .then(() => signOut('sessionExpired'));
-          }
         },
       });
       return () => {
@@ -98,7 +90,7 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
         detach();
         unsubscribe();
       };
-    }, [signOut]);
+    }, []);
 
     return (
       <>

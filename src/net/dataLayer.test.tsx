@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { createQueryClient, dropSessionData, retryRead } from '@/app/queryClient';
-import { SessionEndedError, sessionSource } from '@/app/sessionSource';
+import { session, SessionEndedError } from '@/app/session';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { LoadError } from '@/components/LoadError';
 import { i18n } from '@/i18n';
@@ -27,7 +27,7 @@ describe('calls', () => {
   const readTimeout = config.readTimeoutMs;
   afterEach(() => {
     (config as { readTimeoutMs: number }).readTimeoutMs = readTimeout;
-    sessionSource.end();
+    session.resetForTests();
   });
 
   test('a read that gets no answer ends after the read time-out and counts as a call without an answer', async () => {
@@ -39,14 +39,13 @@ describe('calls', () => {
   });
 
   test('an answer that arrives after the session ended is dropped, and the key of a write is sent as given', async () => {
-    sessionSource.begin('token-of-a');
+    session.signIn({ token: 'token-of-a' });
     let release!: () => void;
     api.answer('POST', '/updateUser', { until: new Promise((r) => (release = () => r(undefined))), body: { data: { token: 'token-of-a' } } });
-    const call = send({ method: 'POST', path: '/updateUser', form: 'token', token: 'token-of-a', body: { x: 1 }, idempotencyKey: 'key-1' });
+    const call = send({ method: 'POST', path: '/updateUser', form: 'token', body: { x: 1 }, idempotencyKey: 'key-1' });
     await waitFor(() => expect(api.callsTo('/updateUser')).toHaveLength(1));
     expect(api.callsTo('/updateUser')[0].headers['idempotency-key']).toBe('key-1');
-    sessionSource.end();
-    sessionSource.begin('token-of-b');
+    session.signIn({ token: 'token-of-b' });
     release();
     await expect(call).rejects.toBeInstanceOf(SessionEndedError);
   });
@@ -111,7 +110,7 @@ describe('failure widgets', () => {
   });
 
   test('the error boundary shows the failure without the token in the log, and "Try again" draws again', () => {
-    sessionSource.begin('secret-token-123');
+    session.signIn({ token: 'secret-token-123' });
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let broken = true;
     function Screen() {
@@ -134,7 +133,7 @@ describe('failure widgets', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByText('Fine now')).toBeOnTheScreen();
     log.mockRestore();
-    sessionSource.end();
+    session.resetForTests();
   });
 });
 

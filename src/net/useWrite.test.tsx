@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { sessionSource } from '@/app/sessionSource';
+import { session } from '@/app/session';
 import { setupApi } from '@/testing/fakeApi';
 import { createTestQueryClient } from '@/testing/renderInStack';
 
@@ -16,7 +16,7 @@ const api = setupApi();
 function Form({ heard }: { heard: string[] }) {
   const [value, setValue] = useState('a');
   const write = useWrite(
-    (body: { value: string }, idempotencyKey) => send({ method: 'POST', path: '/schedule', form: 'token', token: 'tok', body, idempotencyKey }),
+    (body: { value: string }, idempotencyKey) => send({ method: 'POST', path: '/schedule', form: 'token', body, idempotencyKey }),
     { onSuccess: () => heard.push('success'), onError: () => heard.push('error') },
   );
   return (
@@ -47,10 +47,10 @@ const tap = (name: string) => fireEvent.press(screen.getByText(name));
 const settled = () => waitFor(() => expect(screen.getByText('idle')).toBeTruthy());
 
 beforeEach(() => {
-  sessionSource.begin('tok');
+  session.signIn({ token: 'tok' });
 });
 afterEach(() => {
-  sessionSource.end();
+  session.resetForTests();
 });
 
 test('taps while a write is in flight send nothing; a retry of the same values reuses the key, new values or a success get a new one', async () => {
@@ -91,8 +91,7 @@ test('an answer that comes after the session ended reaches no callback, and the 
   const heard = renderForm();
   tap('Send');
   await waitFor(() => expect(api.callsTo('/schedule')).toHaveLength(1));
-  sessionSource.end();
-  sessionSource.begin('tok-2');
+  session.signIn({ token: 'tok-2' });
   await act(async () => release());
   await settled();
   expect(heard).toEqual([]);

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { sessionSource } from '@/app/sessionSource';
+import { session as sessions } from '@/app/session';
 
 import { isCancelled } from './client';
 
@@ -70,8 +70,8 @@ export function useWrite<TVars, TData>(send: (vars: TVars, idempotencyKey: strin
     (vars: TVars): boolean => {
       if (inFlight.current) return false;
       inFlight.current = true;
-      const session = sessionSource.current();
-      const live = () => sessionSource.isCurrent(session);
+      const session = sessions.current();
+      const live = () => sessions.isCurrent(session);
       mutate(
         { vars, key: action.for(vars) },
         {

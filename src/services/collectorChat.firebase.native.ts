@@ -1,6 +1,9 @@
-import { getDatabase, onValue, push, ref } from '@react-native-firebase/database';
+import { getDatabase, onValue, ref, set } from '@react-native-firebase/database';
+
+import { config } from '@/app/config';
 
 import type { CollectorChatService, StoredChild } from './collectorChat';
+import { withDeadline } from './deadline';
 import { defaultFirebaseApp } from './firebaseApp.native';
 
 /** Conversations on the Realtime Database of the native default app. No sign-in of its own. */
@@ -22,9 +25,11 @@ export async function realtimeCollectorChat(): Promise<CollectorChatService> {
         (error: Error) => console.warn('Conversation listener failed:', error.message),
       );
     },
-    async push(path, entry) {
+    async put(path, key, entry) {
       try {
-        await push(ref(db, path), entry);
+        // Offline the database keeps the write queued and does not answer; after the write
+        // time-out it counts as not sent, and sending it again writes the same child.
+        await withDeadline(set(ref(db, `${path}/${key}`), entry), config.writeTimeoutMs);
         return { ok: true };
       } catch (error) {
         return { ok: false, error };

@@ -1,7 +1,7 @@
 import { config } from '@/app/config';
 
 import type { CollectorChatService, StoredChild } from './collectorChat';
-import { followSandbox, postSandbox } from './communityChat.sandbox';
+import { followSandbox, sendSandbox } from './communityChat.sandbox';
 
 const PATH = /^conversation\/[^/]+\/[^/]+$/;
 
@@ -21,10 +21,10 @@ export function sandboxCollectorChat(base: string = config.sandboxUrl): Collecto
       if (!PATH.test(path)) return () => undefined;
       return followSandbox(`${url(path)}/stream`, url(path), 'value', (data) => onChildren(childrenOf(data)));
     },
-    async push(path, entry) {
+    async put(path, key, entry) {
       if (!PATH.test(path)) return { ok: false, error: new Error('not a conversation path') };
       try {
-        await postSandbox(url(path), entry);
+        await sendSandbox('PUT', `${url(path)}/${encodeURIComponent(key)}`, entry);
         return { ok: true };
       } catch (error) {
         return { ok: false, error };

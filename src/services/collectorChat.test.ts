@@ -1,6 +1,10 @@
+import { config } from '@/app/config';
+
 import {
   conversationEntry,
   conversationPath,
+  newMessageKey,
+  newOutgoing,
   RecieveMessage,
   SendMessage,
   toShownMessages,
@@ -11,7 +15,7 @@ import {
 jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
 
 const mockDatabase = {
-  push: jest.fn(async (_ref: unknown, _value: unknown) => ({ key: 'new' })),
+  set: jest.fn(async (_ref: unknown, _value: unknown) => undefined as unknown),
   listener: undefined as undefined | ((snapshot: unknown) => void),
   unsubscribe: jest.fn(),
 };
@@ -20,7 +24,7 @@ function mockDatabaseModule() {
   return {
     getDatabase: () => ({ db: true }),
     ref: (_db: unknown, path: string) => ({ path }),
-    push: (ref: unknown, value: unknown) => mockDatabase.push(ref, value),
+    set: (ref: unknown, value: unknown) => mockDatabase.set(ref, value),
     onValue: (ref: unknown, next: (snapshot: unknown) => void) => {
       (mockDatabase as { listened?: unknown }).listened = ref;
       mockDatabase.listener = next;
@@ -46,21 +50,31 @@ describe('conversationEntry', () => {
 
 function recording(): CollectorChatService & { writes: [string, ConversationEntry][] } {
   const writes: [string, ConversationEntry][] = [];
-  return { writes, listen: () => () => undefined, push: async (path, entry) => (writes.push([path, entry]), { ok: true }) };
+  return { writes, listen: () => () => undefined, put: async (path, key, entry) => (writes.push([`${path}/${key}`, entry]), { ok: true }) };
 }
 
 describe('SendMessage and RecieveMessage', () => {
   test('store the same message, sent by the own party, under both conversations', async () => {
     const service = recording();
-    await Promise.all([SendMessage(service, 'u1', 'c9', 'See you', ''), RecieveMessage(service, 'u1', 'c9', 'See you', '')]);
-    expect(service.writes.map(([path]) => path)).toEqual(['conversation/u1/c9', 'conversation/c9/u1']);
+    const outgoing = newOutgoing(new Date(2027, 0, 5, 9, 7));
+    await Promise.all([SendMessage(service, 'u1', 'c9', 'See you', '', outgoing), RecieveMessage(service, 'u1', 'c9', 'See you', '', outgoing)]);
+    // One key for both copies, so a resend writes the same two children again.
+    expect(service.writes.map(([path]) => path)).toEqual([`conversation/u1/c9/${outgoing.key}`, `conversation/c9/u1/${outgoing.key}`]);
     for (const [, entry] of service.writes) {
-      expect(entry.messege).toMatchObject({ sender: 'u1', reciever: 'c9', msg: 'See you', image: '' });
+      expect(entry.messege).toEqual({ sender: 'u1', reciever: 'c9', msg: 'See you', image: '', date: 'January 5 2027', time: '09:07 AM' });
     }
   });
 
+  test('message keys are twenty key characters that sort in the order they were made', () => {
+    const times = [Date.UTC(2026, 0, 1), Date.UTC(2027, 0, 5, 9, 7), Date.UTC(2027, 0, 5, 9, 7, 0, 1), Date.UTC(2030, 5, 1)];
+    const keys = times.map((at) => newMessageKey(at));
+    for (const key of keys) expect(key).toMatch(/^[-0-9A-Za-z_]{20}$/);
+    expect([...keys].sort()).toEqual(keys);
+    expect(newMessageKey(times[1])).not.toBe(newMessageKey(times[1]));
+  });
+
   test('return a failure instead of raising one', async () => {
-    const failing: CollectorChatService = { listen: () => () => undefined, push: () => Promise.reject(new Error('offline')) };
+    const failing: CollectorChatService = { listen: () => () => undefined, put: () => Promise.reject(new Error('offline')) };
     await expect(SendMessage(failing, 'u1', 'c9', 'x', '')).resolves.toMatchObject({ ok: false });
   });
 
@@ -98,14 +112,24 @@ const IMPLEMENTATIONS: [string, () => Promise<CollectorChatService>][] = [
 ];
 
 describe.each(IMPLEMENTATIONS)('Realtime Database conversations (%s)', (_name, realtimeCollectorChat) => {
-  test('push a child under the path and report a failed write as the result', async () => {
+  test('set the child of the message key and report a refused or unanswered write as the result', async () => {
     const chat = await realtimeCollectorChat();
     const entry = conversationEntry('u1', 'c9', 'hi', '');
-    await expect(chat.push('conversation/u1/c9', entry)).resolves.toEqual({ ok: true });
-    expect(mockDatabase.push).toHaveBeenCalledWith({ path: 'conversation/u1/c9' }, entry);
+    await expect(chat.put('conversation/u1/c9', '-OAbc', entry)).resolves.toEqual({ ok: true });
+    expect(mockDatabase.set).toHaveBeenCalledWith({ path: 'conversation/u1/c9/-OAbc' }, entry);
 
-    mockDatabase.push.mockRejectedValueOnce(new Error('PERMISSION_DENIED'));
-    await expect(chat.push('conversation/u1/c9', entry)).resolves.toMatchObject({ ok: false });
+    mockDatabase.set.mockRejectedValueOnce(new Error('PERMISSION_DENIED'));
+    await expect(chat.put('conversation/u1/c9', '-OAbc', entry)).resolves.toMatchObject({ ok: false });
+
+    jest.useFakeTimers();
+    try {
+      mockDatabase.set.mockReturnValueOnce(new Promise(() => undefined));
+      const queued = chat.put('conversation/u1/c9', '-OAbc', entry);
+      jest.advanceTimersByTime(config.writeTimeoutMs);
+      await expect(queued).resolves.toMatchObject({ ok: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('listen to the path and hand over the children in stored order', async () => {

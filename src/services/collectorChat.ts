@@ -30,8 +30,11 @@ export type WriteResult = { ok: true } | { ok: false; error: unknown };
 export interface CollectorChatService {
   /** Calls back with all children of the path, in stored order, now and on every change. */
   listen(path: string, onChildren: (children: StoredChild[]) => void): () => void;
-  /** Pushes a child under a generated key. Never rejects: a failure is the result. */
-  push(path: string, entry: ConversationEntry): Promise<WriteResult>;
+  /**
+   * Writes the child `key` of the path: written again, the same key stays one child. Never
+   * rejects: a failure is the result.
+   */
+  put(path: string, key: string, entry: ConversationEntry): Promise<WriteResult>;
 }
 
 /** A message as the screen shows it. */
@@ -58,28 +61,65 @@ export function conversationPath(owner: unknown, other: unknown): string | null 
   return isPartyId(owner) && isPartyId(other) ? `conversation/${owner}/${other}` : null;
 }
 
+// Keys in the database's push-key form: the time in eight characters of an alphabet that sorts as
+// it reads, then twelve random ones, so keys sort in the order they were made.
+const KEY_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+export function newMessageKey(now: number = Date.now(), random: () => number = Math.random): string {
+  let time = '';
+  for (let rest = Math.floor(now), i = 0; i < 8; i += 1, rest = Math.floor(rest / 64)) time = KEY_CHARS.charAt(rest % 64) + time;
+  let tail = '';
+  for (let i = 0; i < 12; i += 1) tail += KEY_CHARS.charAt(Math.floor(random() * 64));
+  return time + tail;
+}
+
+/** A message on its way: its key and its time, made once and kept for every attempt to send it. */
+export interface OutgoingMessage {
+  key: string;
+  at: Date;
+}
+
+export const newOutgoing = (at: Date = new Date()): OutgoingMessage => ({ key: newMessageKey(at.getTime()), at });
+
 export function conversationEntry(sender: string, reciever: string, msg: string, image: string, at: Date = new Date()): ConversationEntry {
   const when = dayjs(at);
   return { messege: { sender, reciever, msg, image, date: when.format('MMMM D YYYY'), time: when.format('hh:mm A') } };
 }
 
-async function write(service: CollectorChatService, path: string | null, entry: ConversationEntry): Promise<WriteResult> {
+async function write(service: CollectorChatService, path: string | null, key: string, entry: ConversationEntry): Promise<WriteResult> {
   if (path === null) return { ok: false, error: new Error('not a conversation path') };
   try {
-    return await service.push(path, entry);
+    return await service.put(path, key, entry);
   } catch (error) {
     return { ok: false, error };
   }
 }
 
-/** Writes a message from `own` to `other` into the sender's own conversation. */
-export function SendMessage(service: CollectorChatService, own: string, other: string, msg: string, image: string): Promise<WriteResult> {
-  return write(service, conversationPath(own, other), conversationEntry(own, other, msg, image));
+/**
+ * Writes a message from `own` to `other` into the sender's own conversation, under the message's
+ * own key: sent again (after a lost answer) it is still one message.
+ */
+export function SendMessage(
+  service: CollectorChatService,
+  own: string,
+  other: string,
+  msg: string,
+  image: string,
+  { key, at }: OutgoingMessage = newOutgoing(),
+): Promise<WriteResult> {
+  return write(service, conversationPath(own, other), key, conversationEntry(own, other, msg, image, at));
 }
 
-/** Writes the same message into the other party's conversation. */
-export function RecieveMessage(service: CollectorChatService, own: string, other: string, msg: string, image: string): Promise<WriteResult> {
-  return write(service, conversationPath(other, own), conversationEntry(own, other, msg, image));
+/** Writes the same message, under the same key, into the other party's conversation. */
+export function RecieveMessage(
+  service: CollectorChatService,
+  own: string,
+  other: string,
+  msg: string,
+  image: string,
+  { key, at }: OutgoingMessage = newOutgoing(),
+): Promise<WriteResult> {
+  return write(service, conversationPath(other, own), key, conversationEntry(own, other, msg, image, at));
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');

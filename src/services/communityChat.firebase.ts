@@ -1,6 +1,9 @@
-import { addDoc, collection, endAt, getFirestore, onSnapshot, orderBy, query } from 'firebase/firestore';
+import { collection, doc, endAt, getFirestore, onSnapshot, orderBy, query, setDoc } from 'firebase/firestore';
+
+import { config } from '@/app/config';
 
 import type { CommunityChatService } from './communityChat';
+import { withDeadline } from './deadline';
 import { defaultFirebaseApp } from './firebaseApp';
 
 const COLLECTION = 'Messagess';
@@ -14,16 +17,12 @@ export async function firestoreCommunityChat(): Promise<CommunityChatService> {
       const recent = query(messages, orderBy('createdAt', 'desc'), endAt(from));
       return onSnapshot(
         recent,
-        (snapshot) => onDocuments(snapshot.docs.map((doc) => ({ id: doc.id, data: doc.data() }))),
+        (snapshot) => onDocuments(snapshot.docs.map((stored) => ({ id: stored.id, data: stored.data() }))),
         (error) => console.warn('Community chat listener failed:', error.code),
       );
     },
-    async add(message) {
-      try {
-        await addDoc(messages, message);
-      } catch (error) {
-        console.warn('Community chat message not stored:', (error as { code?: string }).code ?? 'unknown');
-      }
-    },
+    // Offline the store keeps the write queued and does not answer; after the write time-out
+    // it counts as not sent, and sending it again writes the same document.
+    add: (id, message) => withDeadline(setDoc(doc(messages, id), message), config.writeTimeoutMs),
   };
 }

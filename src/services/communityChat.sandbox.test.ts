@@ -23,36 +23,36 @@ function firstDelivery<T>(follow: (deliver: (value: T) => void) => () => void): 
 describe('sandbox conversations', () => {
   const chat = sandboxCollectorChat(BASE);
 
-  test('listens to the path and pushes under it', async () => {
+  test('listens to the path and writes under the message key', async () => {
     const posted: unknown[] = [];
     server.use(
       http.get(`${BASE}/chat/conversation/u1/c9`, () =>
         HttpResponse.json({ path: 'conversation/u1/c9', entries: [{ key: 'k1', messege: { msg: 'hi' } }, 'junk'] }),
       ),
-      http.post(`${BASE}/chat/conversation/c9/u1`, async ({ request }) => {
+      http.put(`${BASE}/chat/conversation/c9/u1/-OAbc_12`, async ({ request }) => {
         posted.push(await request.json());
-        return HttpResponse.json({ key: 'k2' }, { status: 201 });
+        return HttpResponse.json({ key: '-OAbc_12' }, { status: 201 });
       }),
     );
     await expect(firstDelivery((deliver) => chat.listen('conversation/u1/c9', deliver))).resolves.toEqual([{ key: 'k1', value: { messege: { msg: 'hi' } } }]);
     const entry = { messege: { sender: 'u1', reciever: 'c9', msg: 'hello', image: '', date: 'January 5 2027', time: '09:12 AM' } };
-    await expect(chat.push('conversation/c9/u1', entry)).resolves.toEqual({ ok: true });
+    await expect(chat.put('conversation/c9/u1', '-OAbc_12', entry)).resolves.toEqual({ ok: true });
     expect(posted).toEqual([entry]);
   });
 
   test.each([
     ['a refusal', () => HttpResponse.json({ message: 'msg is too long' }, { status: 400 })],
     ['a dropped connection', () => HttpResponse.error()],
-  ])('reports %s of a push as the result', async (_case, answer) => {
-    server.use(http.post(`${BASE}/chat/conversation/u1/c9`, answer));
-    await expect(chat.push('conversation/u1/c9', { messege: { sender: 'u1', reciever: 'c9', msg: 'x', image: '', date: '', time: '' } })).resolves.toMatchObject({ ok: false });
+  ])('reports %s of a write as the result', async (_case, answer) => {
+    server.use(http.put(`${BASE}/chat/conversation/u1/c9/k1`, answer));
+    await expect(chat.put('conversation/u1/c9', 'k1', { messege: { sender: 'u1', reciever: 'c9', msg: 'x', image: '', date: '', time: '' } })).resolves.toMatchObject({ ok: false });
   });
 
   test('asks nothing for a path outside the conversations', async () => {
     let asked = 0;
     server.use(http.all(`${BASE}/*`, () => (asked++, HttpResponse.json({ entries: [] }))));
     const entry = { messege: { sender: 'u1', reciever: 'c9', msg: 'x', image: '', date: '', time: '' } };
-    await expect(chat.push('users/u1', entry)).resolves.toMatchObject({ ok: false });
+    await expect(chat.put('users/u1', 'k1', entry)).resolves.toMatchObject({ ok: false });
     const onChildren = jest.fn();
     chat.listen('conversation/u1', onChildren)();
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -72,7 +72,7 @@ describe('sandbox chatroom', () => {
         since = new URL(request.url).searchParams.get('since');
         return HttpResponse.json({ messages: [{ _id: 'm2', text: 'newer', createdAt: 2 }, null, { _id: 'm1', text: 'older', createdAt: 1 }] });
       }),
-      http.post(`${BASE}/chat/community/messages`, async ({ request }) => {
+      http.put(`${BASE}/chat/community/messages/m3`, async ({ request }) => {
         posted.push(await request.json());
         return HttpResponse.json({ _id: 'm3' }, { status: 201 });
       }),
@@ -83,17 +83,16 @@ describe('sandbox chatroom', () => {
     ]);
     expect(since).toBe('1234');
     const message = { text: 'hi', createdAt: 5, replyToId: '', replyToText: '', user: { _id: 'u1', email: 'e', avatar: 'a' } };
-    await chat.add(message);
+    await chat.add('m3', message);
     expect(posted).toEqual([message]);
   });
 
-  test('an answer that is not a list delivers an empty room; a refused add does not throw', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  test('an answer that is not a list delivers an empty room; a refused add says so', async () => {
     server.use(
       http.get(`${BASE}/chat/community/messages`, () => HttpResponse.json({ messages: null })),
-      http.post(`${BASE}/chat/community/messages`, () => HttpResponse.json({ message: 'text is too long' }, { status: 400 })),
+      http.put(`${BASE}/chat/community/messages/m4`, () => HttpResponse.json({ message: 'text is too long' }, { status: 400 })),
     );
     await expect(firstDelivery((deliver) => chat.subscribe(0, deliver))).resolves.toEqual([]);
-    await expect(chat.add({ text: 'x', createdAt: 1, replyToId: '', replyToText: '', user: { _id: 'u1', email: '', avatar: '' } })).resolves.toBeUndefined();
+    await expect(chat.add('m4', { text: 'x', createdAt: 1, replyToId: '', replyToText: '', user: { _id: 'u1', email: '', avatar: '' } })).rejects.toThrow('400');
   });
 });

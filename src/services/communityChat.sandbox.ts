@@ -45,10 +45,10 @@ export function followSandbox(stream: string, poll: string, event: string, onDat
   };
 }
 
-/** Posts JSON to the sandbox; throws on a refusal. */
-export async function postSandbox(url: string, body: unknown): Promise<void> {
+/** Sends JSON to the sandbox; throws on a refusal. */
+export async function sendSandbox(method: 'POST' | 'PUT', url: string, body: unknown): Promise<void> {
   const response = await timedFetch(url, {
-    method: 'POST',
+    method,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   }, config.writeTimeoutMs);
@@ -71,12 +71,6 @@ export function sandboxCommunityChat(base: string = config.sandboxUrl): Communit
         onDocuments(documentsOf(data)),
       );
     },
-    async add(message) {
-      try {
-        await postSandbox(`${base}/chat/community/messages`, message);
-      } catch (error) {
-        console.warn('Community chat message not stored:', String(error));
-      }
-    },
+    add: (id, message) => sendSandbox('PUT', `${base}/chat/community/messages/${encodeURIComponent(id)}`, message),
   };
 }

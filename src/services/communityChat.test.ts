@@ -1,6 +1,6 @@
 import { config } from '@/app/config';
 
-import { avatarFor, chatWindowStart, CHAT_WINDOW_MS, type CommunityChatService } from './communityChat';
+import { avatarFor, chatWindowStart, CHAT_WINDOW_MS, newMessageId, type CommunityChatService } from './communityChat';
 
 jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ name: '[DEFAULT]' })) }));
 
@@ -8,7 +8,7 @@ jest.mock('./firebaseApp', () => ({ defaultFirebaseApp: jest.fn(async () => ({ n
 const mockFirestore = {
   snapshot: undefined as undefined | ((s: { docs: { id: string; data: () => unknown }[] }) => void),
   unsubscribe: jest.fn(),
-  addDoc: jest.fn(async (_ref: unknown, _data: unknown) => ({ id: 'new' })),
+  setDoc: jest.fn(async (_ref: unknown, _data: unknown) => undefined as unknown),
 };
 // The web SDK and the native module share the modular names the chat uses.
 function mockFirestoreModule() {
@@ -23,7 +23,8 @@ function mockFirestoreModule() {
       (mockFirestore as { lastQuery?: unknown }).lastQuery = q;
       return mockFirestore.unsubscribe;
     },
-    addDoc: (ref: unknown, data: unknown) => mockFirestore.addDoc(ref, data),
+    doc: (ref: unknown, id: string) => ({ doc: id, in: ref }),
+    setDoc: (ref: unknown, data: unknown) => mockFirestore.setDoc(ref, data),
   };
 }
 jest.mock('firebase/firestore', () => mockFirestoreModule());
@@ -40,6 +41,12 @@ describe('avatarFor', () => {
   ])('gives %s', (_case, user, expected) => {
     expect(avatarFor(user)).toBe(expected);
   });
+});
+
+test('message identifiers are twenty letters and digits, a new one each time', () => {
+  const ids = new Set(Array.from({ length: 50 }, () => newMessageId()));
+  expect(ids.size).toBe(50);
+  for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
 });
 
 test('the window starts seven days before the opening', () => {
@@ -75,14 +82,24 @@ describe.each(IMPLEMENTATIONS)('Firestore message store (%s)', (_name, firestore
     expect(mockFirestore.unsubscribe).toHaveBeenCalled();
   });
 
-  test('adds the message as given and swallows a refused write', async () => {
+  test('stores the message as given under its own identifier, and says when the write was refused or never answered', async () => {
     const chat = await firestoreCommunityChat();
     const message = { text: 'hi', createdAt: 5, replyToId: '', replyToText: '', user: { _id: 'u1', email: 'e@x', avatar: 'a' } };
-    await chat.add(message);
-    expect(mockFirestore.addDoc).toHaveBeenCalledWith(expect.objectContaining({ collection: 'Messagess' }), message);
+    await chat.add('m-1', message);
+    expect(mockFirestore.setDoc).toHaveBeenCalledWith({ doc: 'm-1', in: expect.objectContaining({ collection: 'Messagess' }) }, message);
 
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    mockFirestore.addDoc.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'permission-denied' }));
-    await expect(chat.add(message)).resolves.toBeUndefined();
+    mockFirestore.setDoc.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'permission-denied' }));
+    await expect(chat.add('m-1', message)).rejects.toThrow('denied');
+
+    // Offline the store queues the write and never answers: it counts as not sent after the write time-out.
+    jest.useFakeTimers();
+    try {
+      mockFirestore.setDoc.mockReturnValueOnce(new Promise(() => undefined));
+      const queued = chat.add('m-1', message);
+      jest.advanceTimersByTime(config.writeTimeoutMs);
+      await expect(queued).rejects.toThrow('no answer');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -33,8 +33,20 @@ export interface CommunityChatService {
    * carries the whole matching list. Returns the function that stops following.
    */
   subscribe(from: number, onDocuments: (documents: StoredCommunityDocument[]) => void): () => void;
-  /** Adds a message under a generated identifier. Never rejects; failures are only logged. */
-  add(message: NewCommunityMessage): Promise<void>;
+  /**
+   * Stores a message under its identifier (`newMessageId`): stored again, it stays one message.
+   * Rejects when the store did not take it.
+   */
+  add(id: string, message: NewCommunityMessage): Promise<void>;
+}
+
+const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A message's identifier, made once when it is first sent: twenty random letters and digits. */
+export function newMessageId(random: () => number = Math.random): string {
+  let id = '';
+  for (let i = 0; i < 20; i += 1) id += ID_CHARS.charAt(Math.floor(random() * ID_CHARS.length));
+  return id;
 }
 
 /** The earliest `createdAt` shown for a chat opened at `openedAt`. */

@@ -1,4 +1,4 @@
-// Test support: screens rendered in a native stack, with the auth actions and the in-app alert host.
+// Test support: screens rendered in a native stack, with the in-app alert host.
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -6,7 +6,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-import { AuthContext, type AuthActions } from '@/app/AuthContext';
 import { createQueryClient } from '@/app/queryClient';
 import { AlertHost, showInAppAlert } from '@/components';
 
@@ -22,8 +21,6 @@ export interface OpenRoute {
 }
 
 export interface StackOptions {
-  /** The auth actions screens get; by default ones that only record their calls. */
-  auth?: AuthActions;
   initialRouteName?: string;
   /** Added to `headerShown: false`. */
   screenOptions?: NativeStackNavigationOptions;
@@ -36,24 +33,19 @@ export interface StackOptions {
 /** A query client for one test: the app's policy, without the waits between retries. */
 export const createTestQueryClient = (): QueryClient => createQueryClient({ retryDelay: () => 0 });
 
-/** Auth actions that only record their calls. */
-export const fakeAuth = (): AuthActions => ({ signIn: jest.fn(), signOut: jest.fn() });
-
 /** Renders a stack registering `screens` (route name to screen), opened on `open` (the last one shown). */
 export function renderInStack(screens: Record<string, ComponentType<any>>, open: OpenRoute[], options: StackOptions = {}) {
   const client = options.queryClient ?? createTestQueryClient();
   return render(
     <QueryClientProvider client={client}>
-      <AuthContext.Provider value={options.auth ?? fakeAuth()}>
-        <NavigationContainer ref={stackRef} initialState={{ index: open.length - 1, routes: open }}>
-          <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false, ...options.screenOptions }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-      </AuthContext.Provider>
+      <NavigationContainer ref={stackRef} initialState={{ index: open.length - 1, routes: open }}>
+        <Stack.Navigator initialRouteName={options.initialRouteName} screenOptions={{ headerShown: false, ...options.screenOptions }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
     </QueryClientProvider>,
     { wrapper: options.wrapper },
   );

@@ -71,6 +71,8 @@ export const en = {
   language: {
     row: 'Language',
     choose: 'Choose your language',
+    notLoadedTitle: 'Language not loaded',
+    notLoaded: 'The texts in {{language}} could not be loaded, so the app is shown in English. Choose the language again under Account, Language, once you are online.',
   },
   home: {
     advertsError: 'Could not load the adverts.',
@@ -135,6 +137,7 @@ export const en = {
     deleteMembership: 'Delete Membership',
     deleteAccount: 'Delete Account',
     deleteQuestion: 'Are you sure you want to delete your account from the kovra application?',
+    deleteUnknown: 'The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.',
     deleteBalance: 'Your available balance of {{amount}} will be lost.',
     deletePayout: 'Pay it out first',
     deleteBalanceUnknown: 'Any balance left in your wallet will be lost.',
@@ -290,6 +293,7 @@ export const en = {
     shownFemale: 'female',
     shownPreferNot: 'prefer not to say',
     sessionEnded: 'Your session has ended. Please sign in again.',
+    sessionEndedAfterDeletion: 'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
   },
   schedule: {
     placeError: 'Could not find that address.',
@@ -469,6 +473,7 @@ export const en = {
     today: 'Today',
     scrollToNewest: 'Go to the newest message',
     messageOptions: 'Message options',
+    notSent: 'Your message was not sent. Press send to try again.',
   },
   location: {
     neededDropoff: 'Location is needed to find the Drop Off locations close to you.',
@@ -511,14 +516,11 @@ export const en = {
     receiptWeight: 'Weight',
     receiptPoints: 'Points',
     receiptAddress: 'Address',
-    receiptPointsCredited: 'Points credited',
     receiptShareTitle: 'Kovra recycling receipt',
     share: 'Share',
     copied: 'Receipt copied to the clipboard',
     shareFailed: 'The receipt could not be shared. Try again.',
-    pointsFailed: 'Could not load the points.',
-    pointsNone: 'No points credited for it yet',
-    pointsUnlinked: 'Your transactions do not say which request they were for, so none are shown',
+    pointsInWallet: 'Not shown: the service does not say which request points were for. Your wallet lists all you have earned.',
     kg: '{{kg}} kg',
     notRecorded: 'Not recorded',
     impactTitle: 'Your impact',

@@ -70,6 +70,8 @@ export const ha: Catalogue = {
   language: {
     row: 'Harshe',
     choose: 'Zaɓi harshenka',
+    notLoadedTitle: 'Ba a loda harshe ba',
+    notLoaded: 'Ba a iya loda rubutun {{language}} ba, don haka manhajar na nuna Turanci. Ka sake zaɓar harshen a Asusu, Harshe, idan kana kan intanet.',
   },
   home: {
     advertsError: 'Ba a iya loda tallace-tallace ba.',
@@ -134,6 +136,7 @@ export const ha: Catalogue = {
     deleteMembership: 'Soke Zama Memba',
     deleteAccount: 'Goge Asusu',
     deleteQuestion: 'Ka tabbata kana son goge asusunka daga manhajar Kovra?',
+    deleteUnknown: 'Haɗin ya yanke kafin sabar ta amsa, don haka watakila an riga an goge asusunka. Danna Ee don sake gwadawa.',
     deleteBalance: 'Kuɗin ka na {{amount}} da ke akwai za su ɓace.',
     deletePayout: 'Ka cire su tukuna',
     deleteBalanceUnknown: 'Duk kuɗin da ya rage a walat ɗin ka zai ɓace.',
@@ -289,6 +292,7 @@ export const ha: Catalogue = {
     shownFemale: 'mace',
     shownPreferNot: 'ba na so in faɗa ba',
     sessionEnded: 'Zamanka ya ƙare. Don Allah ka sake shiga.',
+    sessionEndedAfterDeletion: 'Sabar ta ƙare zamanka yayin da ake goge asusunka, don haka mai yiwuwa an goge asusunka. Idan har yanzu kana iya shiga, ba a goge shi ba.',
   },
   schedule: {
     placeError: 'Ba a sami wannan adireshin ba.',
@@ -468,6 +472,7 @@ export const ha: Catalogue = {
     today: 'Yau',
     scrollToNewest: 'Je zuwa saƙo mafi sabo',
     messageOptions: 'Zaɓuɓɓukan saƙo',
+    notSent: 'Ba a aika saƙonka ba. Danna aika don sake gwadawa.',
   },
   location: {
     neededDropoff: 'Ana buƙatar wurinka don nemo wuraren kai wa da ke kusa da kai.',
@@ -510,14 +515,11 @@ export const ha: Catalogue = {
     receiptWeight: 'Nauyi',
     receiptPoints: 'Maki',
     receiptAddress: 'Adireshi',
-    receiptPointsCredited: 'Makin da aka ba ka',
     receiptShareTitle: 'Rasit ɗin sake sarrafa shara na Kovra',
     share: 'Raba',
     copied: 'An kwafi rasit ɗin zuwa allo',
     shareFailed: 'Ba a iya raba rasit ɗin ba. Sake gwadawa.',
-    pointsFailed: 'Ba a iya loda makin ba.',
-    pointsNone: 'Ba a ba da maki a kansa ba tukuna',
-    pointsUnlinked: "Ma'amalolinka ba su faɗi wace buƙata suke ba, don haka ba a nuna ko ɗaya ba",
+    pointsInWallet: 'Ba a nuna ba: sabis ɗin ba ya faɗi buƙatar da makin suka zo daga ita ba. Walat ɗinka na nuna duk abin da ka samu.',
     kg: '{{kg}} kg',
     notRecorded: 'Ba a rubuta ba',
     impactTitle: 'Tasirinka',

@@ -70,6 +70,8 @@ export const ig: Catalogue = {
   language: {
     row: 'Asụsụ',
     choose: 'Họrọ asụsụ gị',
+    notLoadedTitle: 'Ebughị asụsụ',
+    notLoaded: "Enweghị ike ibudata ederede {{language}}, ya mere ngwa a na-egosi na Bekee. Họrọ asụsụ ahụ ọzọ na Akaụntụ, Asụsụ, mgbe ị nọ n'ịntanetị.",
   },
   home: {
     advertsError: 'Enweghị ike ibudata mgbasa ozi.',
@@ -134,6 +136,7 @@ export const ig: Catalogue = {
     deleteMembership: 'Kwụsị Ịbụ Onye Otu',
     deleteAccount: 'Hichapụ Akaụntụ',
     deleteQuestion: "Ì ji n'aka na ị chọrọ ihichapụ akaụntụ gị na ngwa Kovra?",
+    deleteUnknown: 'Njikọ kwụsịrị tupu sava azaa, ya mere ehichapụla akaụntụ gị nwere ike ịbụ. Pịa Ee ka ị nwaa ọzọ.',
     deleteBalance: "Ego {{amount}} dị n'akpa gị ga-efu.",
     deletePayout: 'Buru ụzọ wepụta ya',
     deleteBalanceUnknown: "Ego ọ bụla fọdụrụ n'akpa gị ga-efu.",
@@ -289,6 +292,7 @@ export const ig: Catalogue = {
     shownFemale: 'nwanyị',
     shownPreferNot: 'achọghị m ikwu',
     sessionEnded: 'Oge nbanye gị agwụla. Biko banye ọzọ.',
+    sessionEndedAfterDeletion: 'Sava kwụsịrị oge nbanye gị mgbe a na-ehichapụ akaụntụ gị, ya mere o yikarịrị ka ehichapụla ya. Ọ bụrụ na ị ka nwere ike ịbanye, ehichapụghị ya.',
   },
   schedule: {
     placeError: 'Enweghị ike ịchọta adreesị ahụ.',
@@ -468,6 +472,7 @@ export const ig: Catalogue = {
     today: 'Taa',
     scrollToNewest: 'Gaa na ozi kachasị ọhụrụ',
     messageOptions: 'Nhọrọ ozi',
+    notSent: 'Ezigaghị ozi gị. Pịa zipu ka ị nwaa ọzọ.',
   },
   location: {
     neededDropoff: 'A chọrọ ebe ị nọ iji chọta ebe nbuga dị nso gị.',
@@ -510,14 +515,11 @@ export const ig: Catalogue = {
     receiptWeight: 'Ịdị arọ',
     receiptPoints: 'Akara',
     receiptAddress: 'Adreesị',
-    receiptPointsCredited: 'Akara e nyere',
     receiptShareTitle: 'Akwụkwọ nnata mmegharị ahịhịa Kovra',
     share: 'Kesaa',
     copied: 'E depụtala akwụkwọ nnata ahụ na klipbọọdụ',
     shareFailed: 'Enweghị ike ikesa akwụkwọ nnata ahụ. Nwaa ọzọ.',
-    pointsFailed: 'Enweghị ike ibudata akara ahụ.',
-    pointsNone: 'E nyebeghị akara maka ya',
-    pointsUnlinked: 'Azụmahịa gị ekwughị arịrịọ ha bụ maka ya, ya mere e gosighị nke ọ bụla',
+    pointsInWallet: 'Egosighị ya: ọrụ ahụ anaghị ekwu arịrịọ akara ndị ahụ bụ maka ya. Obere akpa ego gị na-egosi ihe niile i nwetara.',
     kg: '{{kg}} kg',
     notRecorded: 'E dekọghị ya',
     impactTitle: 'Mmetụta gị',

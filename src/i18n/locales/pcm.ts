@@ -71,6 +71,8 @@ export const pcm: Catalogue = {
   language: {
     row: 'Language',
     choose: 'Choose di language wey you want',
+    notLoadedTitle: 'Language no load',
+    notLoaded: 'We no fit load di {{language}} texts, so di app dey show for English. Choose di language again for Account, Language, when you don dey online.',
   },
   home: {
     advertsError: 'We no fit load di adverts.',
@@ -135,6 +137,7 @@ export const pcm: Catalogue = {
     deleteMembership: 'Comot Membership',
     deleteAccount: 'Delete your account',
     deleteQuestion: 'You sure say you wan delete your account from di Kovra app?',
+    deleteUnknown: 'Connection cut before di server answer, so dem fit don already delete your account. Press Yes make you try again.',
     deleteBalance: 'Di {{amount}} wey dey your balance go loss.',
     deletePayout: 'Collect am first',
     deleteBalanceUnknown: 'Any money wey remain for your wallet go loss.',
@@ -290,6 +293,7 @@ export const pcm: Catalogue = {
     shownFemale: 'woman',
     shownPreferNot: 'I no wan talk',
     sessionEnded: 'Your session don end. Abeg sign in again.',
+    sessionEndedAfterDeletion: 'Di server end your session as dem dey delete your account, so dem don most likely delete your account. If you still fit sign in, dem never delete am.',
   },
   schedule: {
     placeError: 'We no fit find dat address.',
@@ -469,6 +473,7 @@ export const pcm: Catalogue = {
     today: 'Today',
     scrollToNewest: 'Go to di newest message',
     messageOptions: 'Wetin you fit do with di message',
+    notSent: 'Your message no go. Press send make e try again.',
   },
   location: {
     neededDropoff: 'We need your location to find Drop Off places wey near you.',
@@ -511,14 +516,11 @@ export const pcm: Catalogue = {
     receiptWeight: 'Weight',
     receiptPoints: 'Points',
     receiptAddress: 'Address',
-    receiptPointsCredited: 'Points wey dem give',
     receiptShareTitle: 'Kovra recycling receipt',
     share: 'Share',
     copied: 'We don copy di receipt put for clipboard',
     shareFailed: 'We no fit share di receipt. Try again.',
-    pointsFailed: 'We no fit load di points.',
-    pointsNone: 'Dem never give points for am',
-    pointsUnlinked: 'Your transactions no talk which request dem be for, so we no show any',
+    pointsInWallet: 'We no show am: di service no dey talk which request di points be for. Your wallet dey show all wetin you don earn.',
     kg: '{{kg}} kg',
     notRecorded: 'Dem no write am',
     impactTitle: 'Wetin you don do',

@@ -70,6 +70,8 @@ export const yo: Catalogue = {
   language: {
     row: 'Èdè',
     choose: 'Ẹ yan èdè yín',
+    notLoadedTitle: 'A kò rí èdè náà gbé wá',
+    notLoaded: 'A kò rí ọ̀rọ̀ {{language}} gbé wá, nítorí náà èdè Gẹ̀ẹ́sì ni ìṣàfilọ́lẹ̀ ń lò. Ẹ yan èdè náà lẹ́ẹ̀kan sí i ní Àkọọ́lẹ̀, Èdè, nígbà tí ẹ bá wà lórí ayélujára.',
   },
   home: {
     advertsError: 'A kò rí àwọn ìpolówó gbé wá.',
@@ -134,6 +136,7 @@ export const yo: Catalogue = {
     deleteMembership: 'Fagilé Ọmọ Ẹgbẹ́',
     deleteAccount: 'Pa Àkọọ́lẹ̀ Rẹ́',
     deleteQuestion: 'Ṣé ó dá yín lójú pé ẹ fẹ́ pa àkọọ́lẹ̀ yín rẹ́ kúrò nínú áàpù Kovra?',
+    deleteUnknown: 'Ìsopọ̀ já kí olupin tó dáhùn, nítorí náà ó ṣeé ṣe kí wọ́n ti pa àkọọ́lẹ̀ yín rẹ́. Tẹ Bẹ́ẹ̀ni láti gbìyànjú lẹ́ẹ̀kan sí i.',
     deleteBalance: 'Owó {{amount}} tó kù nínú àpamọ́wọ́ yín yóò sọnù.',
     deletePayout: 'Ẹ gbà á jáde ná',
     deleteBalanceUnknown: 'Owó èyíkéyìí tó kù nínú àpamọ́wọ́ yín yóò sọnù.',
@@ -289,6 +292,7 @@ export const yo: Catalogue = {
     shownFemale: 'abo',
     shownPreferNot: 'mi ò fẹ́ sọ',
     sessionEnded: 'Àkókò ìwọlé yín ti parí. Ẹ jọ̀wọ́ ẹ wọlé lẹ́ẹ̀kan sí i.',
+    sessionEndedAfterDeletion: 'Olupin parí àkókò ìwọlé yín bí wọ́n ṣe ń pa àkọọ́lẹ̀ yín rẹ́, nítorí náà ó ṣeé ṣe jù pé wọ́n ti pa á rẹ́. Bí ẹ bá ṣì lè wọlé, wọn kò pa á rẹ́.',
   },
   schedule: {
     placeError: 'A kò rí àdírẹ́sì náà.',
@@ -468,6 +472,7 @@ export const yo: Catalogue = {
     today: 'Òní',
     scrollToNewest: 'Lọ sí ọ̀rọ̀ tuntun jùlọ',
     messageOptions: 'Àwọn àṣàyàn ọ̀rọ̀',
+    notSent: 'A kò fi ọ̀rọ̀ yín ránṣẹ́. Tẹ “fi ránṣẹ́” láti gbìyànjú lẹ́ẹ̀kan sí i.',
   },
   location: {
     neededDropoff: 'A nílò ibi tí ẹ wà láti wá àwọn ibùdó ìkówá tó sún mọ́ yín.',
@@ -510,14 +515,11 @@ export const yo: Catalogue = {
     receiptWeight: 'Ìwúwo',
     receiptPoints: 'Pọ́ìntì',
     receiptAddress: 'Àdírẹ́sì',
-    receiptPointsCredited: 'Pọ́ìntì tí a fi kún un',
     receiptShareTitle: 'Ìwé ẹ̀rí àtúnlò Kovra',
     share: 'Pín',
     copied: 'A ti da ìwé ẹ̀rí náà kọ sí clipboard',
     shareFailed: 'A kò lè pín ìwé ẹ̀rí náà. Ẹ gbìyànjú lẹ́ẹ̀kan sí i.',
-    pointsFailed: 'A kò rí àwọn pọ́ìntì náà gbé wá.',
-    pointsNone: 'A kò tíì fi pọ́ìntì kankan kún un fún èyí',
-    pointsUnlinked: 'Àwọn ìdúnàádúrà yín kò sọ ìbéèrè tí wọ́n jẹ́ fún, nítorí náà a kò fi ìkankan hàn',
+    pointsInWallet: 'A kò fi hàn: iṣẹ́ náà kò sọ ìbéèrè tí pọ́ìntì wà fún. Àpamọ́wọ́ yín ń fi gbogbo ohun tí ẹ ti jèrè hàn.',
     kg: '{{kg}} kg',
     notRecorded: 'A kò kọ ọ́ sílẹ̀',
     impactTitle: 'Ipa tí ẹ ti ní',

@@ -1,5 +1,7 @@
+import { isAxiosError } from 'axios';
+
 import { config } from '@/app/config';
-import { SessionEndedError, sessionSource } from '@/app/sessionSource';
+import { session as sessions, SessionEndedError } from '@/app/session';
 
 import { apiUrl, http, type ApiResponse } from '../client';
 import { buildHeaders, type HeaderForm, type HeaderOptions } from '../headers';
@@ -19,7 +21,6 @@ export interface EndpointCall extends CallOptions {
   /** Path on the API root, query values already encoded. */
   path: string;
   form: HeaderForm;
-  token?: string;
   headerOptions?: HeaderOptions;
   body?: Body;
   /** A background call the error guards do not report. */
@@ -45,12 +46,15 @@ function eitherSignal(signals: (AbortSignal | undefined)[]): AbortSignal {
 }
 
 /**
- * Sends one endpoint call through the shared client. The call belongs to the session it was
- * started in: it is cancelled when that session ends, and an answer that comes later is dropped.
+ * Sends one endpoint call through the shared client, with the token of the current session. The
+ * call belongs to that session: it is cancelled when the session ends, and an answer that comes
+ * later is dropped. A call that needs a token goes out only while someone is signed in. A 401
+ * answer ends the session, whichever call got it (a background read too).
  */
-export async function send({ method, path, form, token, headerOptions, body, signal, idempotencyKey, quiet }: EndpointCall): Promise<ApiResponse> {
-  const session = sessionSource.current();
-  const headers: Record<string, string | false> = buildHeaders(form, token ?? '', headerOptions);
+export async function send({ method, path, form, headerOptions, body, signal, idempotencyKey, quiet }: EndpointCall): Promise<ApiResponse> {
+  const session = sessions.current();
+  if (form !== 'json' && form !== 'none' && session.token === undefined) throw new SessionEndedError();
+  const headers: Record<string, string | false> = buildHeaders(form, session.token ?? '', headerOptions);
   // Without this the client would add a form Content-Type to a POST that has none.
   if (!('Content-Type' in headers)) headers['Content-Type'] = false;
   if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
@@ -64,10 +68,11 @@ export async function send({ method, path, form, token, headerOptions, body, sig
       signal: eitherSignal([session.signal, signal]),
       quiet,
     });
-    if (!sessionSource.isCurrent(session)) throw new SessionEndedError();
+    if (!sessions.isCurrent(session)) throw new SessionEndedError();
     return response;
   } catch (error) {
-    if (!sessionSource.isCurrent(session)) throw new SessionEndedError();
+    if (!sessions.isCurrent(session)) throw new SessionEndedError();
+    if (isAxiosError(error) && error.response?.status === 401) void sessions.signOut('refused');
     throw error;
   }
 }

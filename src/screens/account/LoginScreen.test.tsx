@@ -60,7 +60,7 @@ test('a verified user is stored in the four keys in order, signed in and named t
   fill('08012345678', ' Demo1234');
   pressSignIn();
 
-  await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('tok-1'));
+  await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1' })));
   expect(api.bodiesOf('/login')).toEqual([{ phone: '08012345678', password: 'Demo1234' }]);
   expect(push.setExternalId).toHaveBeenCalledWith('os-1');
   expect(push.askPermissionOnce).toHaveBeenCalledTimes(1);
@@ -74,7 +74,7 @@ test.each(['login-phone', 'login-password'])('the return key in %s signs in as t
   const auth = renderAccount({ name: 'Login' });
   fill('08012345678', 'Demo1234');
   fireEvent(screen.getByTestId(field), 'submitEditing');
-  await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('tok-1'));
+  await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1' })));
   expect(api.bodiesOf('/login')).toHaveLength(1);
 });
 
@@ -108,7 +108,7 @@ describe('terms pending', () => {
     fireEvent.changeText(screen.getByTestId('login-password'), 'Demo12345');
     fireEvent.press(screen.getByText('Accept Terms and Conditions'));
 
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith('tok-1'));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(expect.objectContaining({ token: 'tok-1' })));
     expect(api.bodiesOf('/user/accept/termscondition')).toEqual([{ userId: 'u1' }]);
     expect(api.bodiesOf('/login')).toEqual([
       { phone: '08012345678', password: 'Demo1234' },

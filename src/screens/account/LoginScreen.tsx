@@ -3,10 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useAuth } from '@/app/AuthContext';
-import { readJson, writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
 import { type FormRules, useFormValidation } from '@/app/validation';
 import { COLORS, FONTS, FormScrollView, LanguageButton, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push as pushRoute } from '@/navigation/goTo';
@@ -27,11 +24,8 @@ const RULES: FormRules<LoginFields> = {
   password: { name: 'fields.password', required: true },
 };
 
-const SESSION = { session: true };
-
 export function LoginScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { signIn } = useAuth();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -48,9 +42,8 @@ export function LoginScreen({ navigation }: Props) {
 
   useEffect(() => {
     let open = true;
-    readJson(STORAGE_KEYS.data).then((value) => {
-      const stored = asUserRecord(value)?.phone;
-      if (open && typeof stored === 'string') setPhone((typed) => (typed === '' ? stored : typed));
+    void session.lastPhone().then((stored) => {
+      if (open && stored !== undefined) setPhone((typed) => (typed === '' ? stored : typed));
     });
     return () => {
       open = false;
@@ -73,11 +66,7 @@ export function LoginScreen({ navigation }: Props) {
     switch (outcome.kind) {
       case 'signedIn': {
         const { record } = outcome;
-        writeJson(STORAGE_KEYS.data, record);
-        writeJson(STORAGE_KEYS.validSession, SESSION);
-        writeJson(STORAGE_KEYS.profile, record);
-        writeJson(STORAGE_KEYS.profile1, record);
-        signIn(typeof record.token === 'string' ? record.token : '');
+        session.signIn(record);
         push.setExternalId(typeof record.onesignal_id === 'string' ? record.onesignal_id : '');
         void push.askPermissionOnce();
         setLoading(false);
@@ -90,11 +79,7 @@ export function LoginScreen({ navigation }: Props) {
         break;
       case 'verify': {
         const { record } = outcome;
-        writeJson(STORAGE_KEYS.profile, record);
-        writeJson(STORAGE_KEYS.profile1, record);
-        writeJson(STORAGE_KEYS.validSession, SESSION);
-        writeJson(STORAGE_KEYS.preData, record);
-        writeJson(STORAGE_KEYS.data, record);
+        session.keepUnverified(record);
         goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
         setLoading(false);
         break;

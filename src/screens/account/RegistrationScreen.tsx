@@ -3,8 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import { type FormRules, useFormValidation } from '@/app/validation';
 import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
@@ -95,7 +94,7 @@ export function RegistrationScreen({ navigation }: Props) {
     onSuccess: ({ data }) => {
       const record = dataRecord(data);
       if (!record) return;
-      writeJson(STORAGE_KEYS.preData, record);
+      session.keepRegistered(record);
       goTo(navigation, 'Verify', { pin_id: record.pin_id, phone: record.phone });
     },
     // On a failure the error guard shows the server's message; everything typed stays.

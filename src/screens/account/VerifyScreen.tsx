@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { BackHeader, LoadingOverlay } from '@/components';
 import { CodeBoxes } from '@/components/CodeBoxes';
 import { goBack, goTo } from '@/navigation/goTo';
@@ -32,7 +31,7 @@ export function VerifyScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    readJson(STORAGE_KEYS.preData).then((value) => live && setPending(asUserRecord(value)));
+    void session.awaitingVerification().then((record) => live && setPending(record));
     return () => {
       live = false;
     };

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { SessionEndedContext } from '@/app/AuthContext';
+import { session } from '@/app/session';
+import { deletionUnknown } from '@/screens/profile/deletionOutcome';
 import { renderInStack } from '@/testing/renderInStack';
 
 import { renderAccount, setupApi } from './accountTesting';
@@ -42,14 +42,27 @@ test.each([
 });
 
 describe('after the server ended the session', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => <SessionEndedContext.Provider value>{children}</SessionEndedContext.Provider>;
-
-  test('Welcome says so until tapped', () => {
-    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }], { wrapper });
+  test('Welcome says so until tapped', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
+    await session.signOut('refused');
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
     const notice = screen.getByRole('alert');
     expect(notice).toHaveTextContent('Your session has ended. Please sign in again.');
     fireEvent.press(notice);
     expect(screen.queryByTestId('session-ended')).toBeNull();
+  });
+
+  test('after a deletion that got no answer, it says the account was most likely deleted, once', async () => {
+    session.signIn({ _id: 'u1', token: 't' });
+    await session.signOut('refused');
+    deletionUnknown();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The server ended your session while your account was being deleted, so your account has most likely been deleted. If you can still sign in, it was not.',
+    );
+    screen.unmount();
+    renderInStack({ Welcome: WelcomeScreen }, [{ name: 'Welcome' }]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Your session has ended. Please sign in again.');
   });
 
   test('a plain Welcome has no notice', () => {

@@ -13,13 +13,14 @@ import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSessionEnded } from '@/app/AuthContext';
+import { useSessionView } from '@/app/useSession';
 import { LanguageButton } from '@/components/LanguageSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
+import { takeDeletionUnknown } from '@/screens/profile/deletionOutcome';
 
 import { PagerDots } from './PagerDots';
 import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
@@ -37,6 +38,8 @@ const PAGES = [
 function SessionEndedNotice() {
   const { t } = useTranslation();
   const [shown, setShown] = useState(true);
+  // A session refused while a deletion was unanswered most likely means the account is gone.
+  const [afterDeletion] = useState(takeDeletionUnknown);
   const { top } = useSafeAreaInsets();
   if (!shown) return null;
   return (
@@ -46,7 +49,7 @@ function SessionEndedNotice() {
       accessibilityLiveRegion="polite"
       onPress={() => setShown(false)}
       testID="session-ended">
-      {t('account.sessionEnded')}
+      {afterDeletion ? t('account.sessionEndedAfterDeletion') : t('account.sessionEnded')}
     </Text>
   );
 }
@@ -55,7 +58,7 @@ export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
-  const sessionEnded = useSessionEnded();
+  const sessionEnded = useSessionView().endedBy === 'refused';
   const { top } = useSafeAreaInsets();
   // The picture gives way to the texts and buttons (large text, zoom): it takes the upper half,
   // or what the page leaves beside them, down to a floor, below which the page scrolls.

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 import type { AccountStackParamList } from '@/navigation/routes';
 import { withHttpErrorGuard as guard } from '@/net/HttpErrorGuard';
-import { fakeAuth, renderInStack } from '@/testing/renderInStack';
+import { session } from '@/app/session';
+import { renderInStack } from '@/testing/renderInStack';
 
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -33,11 +34,11 @@ const screens: Record<keyof AccountStackParamList, ComponentType<any>> = {
 
 type Route = { [K in keyof AccountStackParamList]: { name: K; params?: AccountStackParamList[K] } }[keyof AccountStackParamList];
 
-/** Renders the account stack opened on `routes` (the last one shown). */
+/** Renders the account stack opened on `routes` (the last one shown); `signIn` watches the session's sign-ins. */
 export function renderAccount(...routes: Route[]) {
-  const auth = fakeAuth();
-  renderInStack(screens, routes.length > 0 ? routes : [{ name: 'Welcome' }], { auth, initialRouteName: 'Welcome' });
-  return auth;
+  const signIn = jest.spyOn(session, 'signIn');
+  renderInStack(screens, routes.length > 0 ? routes : [{ name: 'Welcome' }], { initialRouteName: 'Welcome' });
+  return { signIn };
 }
 
 /**

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/i18n/format';
 import type { AnyNavigation } from '@/navigation/goTo';
 import type { StoredCommunityDocument } from '@/services/communityChat';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { fakeCommunityChat } from './chatFakes';
 import { ChatScreen } from './ChatScreen';
@@ -41,7 +43,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test('typing in the composer renders no message row again; a new message renders its own row', async () => {
-  render(<ChatScreen navigation={navigation} />);
+  render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <ChatScreen navigation={navigation} />
+    </QueryClientProvider>,
+  );
   await act(async () => undefined);
   act(() => mockChat.answer(TEN));
   expect(screen.getByText('Message 10')).toBeTruthy();

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ActionSheetIOS, Alert, FlatList, Platform, StyleSheet, type ActionSheetIOSOptions, type AlertButton } from 'react-native';
 
 import type { AnyNavigation } from '@/navigation/goTo';
+import { createTestQueryClient } from '@/testing/renderInStack';
 import { CHAT_WINDOW_MS, type StoredCommunityDocument } from '@/services/communityChat';
 
 import { fakeCommunityChat } from './chatFakes';
@@ -33,7 +35,11 @@ const doc = (id: string, text: string, minutesAgo: number, extra: Record<string,
 
 async function openChat(user: object | null) {
   if (user) await AsyncStorage.setItem('data', JSON.stringify(user));
-  render(<ChatScreen navigation={navigation} />);
+  render(
+    <QueryClientProvider client={createTestQueryClient()}>
+      <ChatScreen navigation={navigation} />
+    </QueryClientProvider>,
+  );
   await act(async () => undefined);
 }
 
@@ -188,6 +194,38 @@ describe('ChatScreen sending and replies', () => {
         user: { _id: 'u1', email: 'ada@example.com', avatar: expect.stringMatching(/\?background=005700&color=FFF&name=Ada\+Obi$/) },
       },
     ]);
+  });
+
+  test('a message the store did not take keeps its text and reply target, says so, and a second press stores it once', async () => {
+    await openChat(admin);
+    act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
+    await longPressAndChoose('Where is the depot?', 'Reply');
+    const add = mockChat.service.add;
+    // The first write lands but its answer is lost; the store keeps one message per identifier.
+    mockChat.service.add = jest.fn(async (id, message) => {
+      await add(id, message);
+      throw new Error('network');
+    });
+    await sendText('Festac, by the market');
+    expect(await screen.findByText('Your message was not sent. Press send to try again.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe('Festac, by the market');
+    expect(screen.getByTestId('reply-bar')).toBeTruthy();
+
+    mockChat.service.add = add;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    await waitFor(() => expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe(''));
+    expect(screen.queryByTestId('chat-not-sent')).toBeNull();
+    expect(screen.queryByTestId('reply-bar')).toBeNull();
+    // The same identifier and message both times: the store holds it once.
+    expect(mockChat.ids).toHaveLength(2);
+    expect(new Set(mockChat.ids).size).toBe(1);
+    expect(mockChat.added[0]).toEqual(mockChat.added[1]);
+    expect(mockChat.added[0]).toMatchObject({ text: 'Festac, by the market', replyToId: 'm7', replyToText: 'Where is the depot?' });
+
+    // The next message is a new one, no longer a reply.
+    await sendText('Anything else?');
+    expect(new Set(mockChat.ids).size).toBe(2);
+    expect(mockChat.added[2]).toMatchObject({ text: 'Anything else?', replyToId: '' });
   });
 
   test.each([[''], ['   \n ']])('an empty text (%p) sends nothing and stays', async (text) => {

@@ -14,16 +14,17 @@ import {
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
-import { avatarFor, chatWindowStart, communityChat, type NewCommunityMessage } from '@/services/communityChat';
+import { useWrite } from '@/net/useWrite';
+import { avatarFor, chatWindowStart, communityChat, newMessageId, type NewCommunityMessage } from '@/services/communityChat';
 
 import { dayHeadingAt, endsRun, placeholderMessages, toChatMessages, type ChatMessage } from './communityMessages';
 import { MessageRow, ReplyBar, ScrollToNewest, SEND_ICON_SIZE, SendIcon } from './CommunityMessageParts';
 import { showMessageChoices, type MessageChoice } from './messageChoices';
+import { NotSentNotice } from './NotSentNotice';
 
 interface ReplyTarget {
   text: string;
@@ -66,8 +67,8 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   useEffect(() => {
     let open = true;
-    readJson(STORAGE_KEYS.data).then((record) => {
-      if (open) setUser(asUserRecord(record));
+    void session.user().then((record) => {
+      if (open) setUser(record);
     });
     return () => {
       open = false;
@@ -94,17 +95,35 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
 
   const toNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
+  // The message on its way keeps its identifier and time until it is stored: sending the same
+  // text again after a failure stores the same message, never a second one.
+  const outgoing = useRef<{ typed: string; target: ReplyTarget; id: string; message: NewCommunityMessage } | null>(null);
+
+  // The text stays in the input until the message is stored; a failed one stays to be sent again.
+  const sending = useWrite(
+    async ({ id, message }: { id: string; message: NewCommunityMessage }) => (await communityChat()).add(id, message),
+    {
+      onSuccess: (_, { id }) => {
+        const sent = outgoing.current;
+        if (sent?.id !== id) return;
+        outgoing.current = null;
+        setText((current) => (current.trim() === sent.typed ? '' : current));
+        setReplyBarShown(false);
+        setTarget((current) => (current === sent.target ? NO_TARGET : current));
+      },
+    },
+  );
+
   const send = () => {
-    const sent = text.trim();
-    if (!sent) return;
-    const message = newMessage(user, sent, target, Date.now());
-    setText('');
-    setReplyBarShown(false);
-    setTarget(NO_TARGET);
+    const typed = text.trim();
+    if (!typed) return;
+    const same = outgoing.current;
+    if (same?.typed !== typed || same.target !== target) {
+      outgoing.current = { typed, target, id: newMessageId(), message: newMessage(user, typed, target, Date.now()) };
+    }
+    const { id, message } = outgoing.current as NonNullable<typeof outgoing.current>;
     toNewest();
-    communityChat()
-      .then((service) => service.add(message))
-      .catch(() => undefined);
+    sending.submit({ id, message });
   };
 
   const onLongPress = useCallback(
@@ -166,6 +185,7 @@ export function ChatScreen({ navigation }: { navigation: AnyNavigation }) {
         {awayFromNewest && <ScrollToNewest onPress={toNewest} />}
       </View>
       {replyBarShown && <ReplyBar text={target.text} onClose={() => setReplyBarShown(false)} />}
+      <NotSentNotice shown={sending.error !== null && !sending.isPending} />
       <View style={[styles.composer, { paddingBottom: bottom }]} testID="chat-composer">
         <TextInput
           value={text}

@@ -86,20 +86,41 @@ describe('CustomerChatScreen', () => {
     expect(screen.getByPlaceholderText('Enter Message').props.value).toBe('');
   });
 
-  test('a message the store refused stays in the input', async () => {
+  test('a message the store refused stays in the input, says it was not sent, and goes on a second press', async () => {
     await openChat();
-    const push = mockChat.service.push;
+    const put = mockChat.service.put;
     const refused = jest.fn(async () => ({ ok: false as const, error: new Error('permission denied') }));
-    mockChat.service.push = refused;
+    mockChat.service.put = refused;
     await send('Are you close?');
     await waitFor(() => expect(refused).toHaveBeenCalledTimes(2));
     await act(async () => undefined);
     expect(screen.getByPlaceholderText('Enter Message').props.value).toBe('Are you close?');
+    expect(screen.getByText('Your message was not sent. Press send to try again.')).toBeTruthy();
 
-    // Sending it again once the store takes it clears the input.
-    mockChat.service.push = push;
+    // Sending it again once the store takes it clears the input and the notice.
+    mockChat.service.put = put;
     await act(async () => fireEvent.press(screen.getByLabelText('Send')));
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Message').props.value).toBe(''));
+    expect(screen.queryByTestId('chat-not-sent')).toBeNull();
+  });
+
+  test('a message stored but answered as failed (a lost answer) is written again under its own key: still one message', async () => {
+    await openChat();
+    const put = mockChat.service.put;
+    // The write lands, the answer does not.
+    mockChat.service.put = async (path, key, entry) => (await put(path, key, entry), { ok: false, error: new Error('network') });
+    await send('On my way');
+    await waitFor(() => expect(screen.getByTestId('chat-not-sent')).toBeTruthy());
+    mockChat.service.put = put;
+    await act(async () => fireEvent.press(screen.getByLabelText('Send')));
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter Message').props.value).toBe(''));
+    expect(mockChat.writes()).toBe(4);
+    for (const path of ['conversation/u1/c9', 'conversation/c9/u1']) expect(mockChat.paths.get(path)).toHaveLength(1);
+    expect(screen.getAllByText('On my way')).toHaveLength(1);
+
+    // A new text is a new message.
+    await send('Here now');
+    expect(mockChat.paths.get('conversation/u1/c9')?.map((child) => (child.value as { messege: { msg: string } }).messege.msg)).toEqual(['On my way', 'Here now']);
   });
 
   test('an empty input writes nothing', async () => {

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
 import { COLORS, FONTS, MIN_TOUCH_TARGET, ScreenHeader, touchTarget, useBottomRoom } from '@/components';
 import { Icons } from '@/components/icons';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
@@ -14,12 +12,15 @@ import {
   conversationPath,
   isPartyId,
   RecieveMessage,
+  newOutgoing,
   SendMessage,
   toShownMessages,
+  type OutgoingMessage,
   type ShownMessage,
 } from '@/services/collectorChat';
 
 import { ConversationBubble } from './ConversationBubble';
+import { NotSentNotice } from './NotSentNotice';
 
 type Props = { navigation: AnyNavigation; route: { params?: Record<string, unknown> } };
 
@@ -41,8 +42,8 @@ export function CustomerChatScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let open = true;
-    readJson(STORAGE_KEYS.data).then((record) => {
-      const id = asUserRecord(record)?._id;
+    void session.user().then((record) => {
+      const id = record?._id;
       if (open && isPartyId(id)) setOwn(id);
     });
     return () => {
@@ -66,21 +67,31 @@ export function CustomerChatScreen({ navigation, route }: Props) {
     };
   }, [own, other]);
 
+  // The message on its way keeps its key and time until it is stored: sending the same text
+  // again after a failure writes the same message, never a second one.
+  const outgoing = useRef<{ text: string; message: OutgoingMessage } | null>(null);
+
   // The message goes to both sides of the conversation; a second tap meanwhile sends nothing.
   const sending = useWrite(
-    async ({ from, to, message }: { from: string; to: string; message: string }) => {
+    async ({ from, to, text: sent, message }: { from: string; to: string; text: string; message: OutgoingMessage }) => {
       const service = await collectorChat();
-      const results = await Promise.all([SendMessage(service, from, to, message, ''), RecieveMessage(service, from, to, message, '')]);
+      const results = await Promise.all([SendMessage(service, from, to, sent, '', message), RecieveMessage(service, from, to, sent, '', message)]);
       const failed = results.find((result) => !result.ok);
       if (failed && !failed.ok) throw failed.error;
     },
     // What was typed after pressing send stays in the input; a failed message stays too.
-    { onSuccess: (_, { message }) => setText((current) => (current === message ? '' : current)) },
+    {
+      onSuccess: (_, { text: sent, message }) => {
+        if (outgoing.current?.message === message) outgoing.current = null;
+        setText((current) => (current === sent ? '' : current));
+      },
+    },
   );
 
   const send = () => {
     if (text === '' || own === null || other === null) return;
-    sending.submit({ from: own, to: other, message: text });
+    if (outgoing.current?.text !== text) outgoing.current = { text, message: newOutgoing() };
+    sending.submit({ from: own, to: other, text, message: outgoing.current.message });
   };
 
   return (
@@ -95,6 +106,7 @@ export function CustomerChatScreen({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
       />
+      <NotSentNotice shown={sending.error !== null && !sending.isPending} />
       <View style={[styles.bar, { paddingBottom: bottom }]} testID="chat-composer">
         <TextInput
           value={text}

@@ -5,6 +5,7 @@ import type { CommunityChatService, NewCommunityMessage, StoredCommunityDocument
 export function fakeCommunityChat() {
   const listeners = new Set<(documents: StoredCommunityDocument[]) => void>();
   const added: NewCommunityMessage[] = [];
+  const ids: string[] = [];
   const subscriptions: number[] = [];
   const service: CommunityChatService = {
     subscribe(from, onDocuments) {
@@ -12,13 +13,15 @@ export function fakeCommunityChat() {
       listeners.add(onDocuments);
       return () => listeners.delete(onDocuments);
     },
-    async add(message) {
+    async add(id, message) {
+      ids.push(id);
       added.push(message);
     },
   };
   return {
     service,
     added,
+    ids,
     subscriptions,
     listening: () => listeners.size,
     answer: (documents: StoredCommunityDocument[]) => listeners.forEach((l) => l(documents)),
@@ -28,7 +31,7 @@ export function fakeCommunityChat() {
 export function fakeCollectorChat() {
   const paths = new Map<string, StoredChild[]>();
   const listeners = new Map<string, Set<(children: StoredChild[]) => void>>();
-  let counter = 0;
+  let writes = 0;
   const notify = (path: string) => listeners.get(path)?.forEach((l) => l([...(paths.get(path) ?? [])]));
   const service: CollectorChatService = {
     listen(path, onChildren) {
@@ -38,9 +41,10 @@ export function fakeCollectorChat() {
       onChildren([...(paths.get(path) ?? [])]);
       return () => set.delete(onChildren);
     },
-    async push(path, entry: ConversationEntry) {
-      counter += 1;
-      paths.set(path, [...(paths.get(path) ?? []), { key: `k${String(counter).padStart(4, '0')}`, value: entry }]);
+    async put(path, key, entry: ConversationEntry) {
+      writes += 1;
+      const children = (paths.get(path) ?? []).filter((child) => child.key !== key);
+      paths.set(path, [...children, { key, value: entry }].sort((a, b) => (a.key < b.key ? -1 : 1)));
       notify(path);
       return { ok: true };
     },
@@ -48,6 +52,7 @@ export function fakeCollectorChat() {
   return {
     service,
     paths,
+    writes: () => writes,
     listenedPaths: () => [...listeners.entries()].filter(([, set]) => set.size > 0).map(([path]) => path),
     seed(path: string, values: unknown[]) {
       paths.set(path, values.map((value, i) => ({ key: `s${i}`, value })));

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader, showAlert } from '@/components';
 import { DateField } from '@/components/DateField';
 import { goBack, push } from '@/navigation/goTo';
@@ -39,7 +38,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const write = useWrite(
     (body: Record<string, unknown>, idempotencyKey) =>
-      sendOrKeep('dropoff', typeof user?.token === 'string' ? user.token : '', body, idempotencyKey, user?._id),
+      sendOrKeep('dropoff', body, idempotencyKey),
     {
       onSuccess: (sent) => {
         // Kept for later (offline, or no answer came): the confirmation says it will be sent.
@@ -54,7 +53,7 @@ export function DropOffDetailsScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    void readJson(STORAGE_KEYS.data).then((stored) => setUser(asUserRecord(stored)));
+    void session.user().then(setUser);
   }, []);
 
   const onContinue = () => {

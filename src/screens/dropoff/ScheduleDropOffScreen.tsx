@@ -4,9 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, LoadError, LocationNeeded, ScreenHeader } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -40,7 +37,6 @@ type Origin = { kind: 'device' } | { kind: 'address'; place: ResolvedPlace };
 
 /** The companies near the origin; a failed call or an answer that is not a list is a failure, not an empty list. */
 async function searchNearby(origin: Origin): Promise<SearchOutcome> {
-  const user = asUserRecord(await readJson(STORAGE_KEYS.data));
   let position: { latitude: number; longitude: number };
   if (origin.kind === 'address') {
     position = { latitude: origin.place.lat, longitude: origin.place.lng };
@@ -49,9 +45,8 @@ async function searchNearby(origin: Origin): Promise<SearchOutcome> {
     if (located.status !== 'found') return located;
     position = located.position;
   }
-  const token = typeof user?.token === 'string' ? user.token : '';
   try {
-    const response = await dropoffApi.getNearbyCompanies(token, position.latitude, position.longitude);
+    const response = await dropoffApi.getNearbyCompanies(position.latitude, position.longitude);
     if (!Array.isArray(response.data)) return { status: 'failed', error: new AnswerShapeError('nearby companies') };
     return { status: 'done', companies: nearbyCompanies(response.data) };
   } catch (error) {

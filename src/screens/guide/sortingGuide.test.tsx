@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { localStore } from '@/app/storage';
+import { session } from '@/app/session';
 import { i18n } from '@/i18n';
 import { yo } from '@/i18n/locales/yo';
 import { setupApi } from '@/testing/fakeApi';
@@ -39,7 +39,7 @@ describe('search', () => {
 
 describe('the screen', () => {
   beforeEach(async () => {
-    await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+    session.signIn({ _id: 'u1', token: 'tok-1' });
   });
 
   const open = () => renderInStack({ SortingGuide: SortingGuideScreen }, [{ name: 'SortingGuide' }]);

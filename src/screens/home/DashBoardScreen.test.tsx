@@ -4,12 +4,10 @@ import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Alert, Linking, Platform } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'react-redux';
 
 import * as Notifications from 'expo-notifications';
 
-import { AuthContext } from '@/app/AuthContext';
-import { stateStore } from '@/app/stateStore';
+import { session } from '@/app/session';
 import { getData, storeData } from '@/app/storage';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { AlertHost, showInAppAlert } from '@/components';
@@ -31,6 +29,9 @@ const LOOKUP = 'http://127.0.0.1:8080/store/apple/lookup';
 const PLAY_LOOKUP = 'http://127.0.0.1:8080/store/google/lookup';
 
 const USER = { _id: 'u-1', token: 'tok-1', verified: true, terms_condition: true, gender: 'female' };
+/** The record as screens get it from the session: without its token. */
+const withoutToken = ({ token: _token, ...record }: Record<string, unknown>) => record;
+
 const ADS = [
   { advert_url: 'http://127.0.0.1:8080/media/a.png', thumbnail_url: 'http://127.0.0.1:8080/media/a-thumb.png' },
   { advert_url: 'http://127.0.0.1:8080/media/b.png', thumbnail_url: 'http://127.0.0.1:8080/media/b-thumb.png' },
@@ -75,7 +76,6 @@ const calls = (path: string) => seen.filter((call) => call.path === path);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
-let signOut: jest.Mock;
 let opened: ((notification: object) => void) | undefined;
 let focusListeners: (() => void)[];
 
@@ -86,7 +86,6 @@ beforeEach(async () => {
   endReportStatus = 200;
   storeVersion = '1.0.0';
   await AsyncStorage.clear();
-  signOut = jest.fn();
   focusListeners = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => showInAppAlert(title ?? '', message ?? undefined, buttons, options ?? {}));
   jest.spyOn(push, 'onOpened').mockImplementation((listener) => {
@@ -131,22 +130,23 @@ async function open(records: Partial<Record<'data' | 'profile' | 'profile1' | 'v
     if (value === undefined) continue;
     await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
+  // The session the app found stored at launch.
+  session.resume(await session.stored());
   const navigation = makeNavigation();
   render(
-    <AuthContext.Provider value={{ signIn: jest.fn(), signOut }}>
-      <QueryClientProvider client={createTestQueryClient()}>
-        <Provider store={stateStore}>
-          <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
-          <AlertHost />
-        </Provider>
-      </QueryClientProvider>
-    </AuthContext.Provider>,
+    <QueryClientProvider client={createTestQueryClient()}>
+      <DashBoardScreen navigation={navigation.home as unknown as AnyNavigation} />
+      <AlertHost />
+    </QueryClientProvider>,
   );
   return navigation;
 }
 
 const sequenceDone = (navigation: ReturnType<typeof makeNavigation>) =>
   waitFor(() => expect(navigation.home.addListener).toHaveBeenCalledWith('focus', expect.any(Function)));
+
+/** The dashboard's checks signed the user out. */
+const signedOut = () => waitFor(() => expect(session.view()).toEqual({ signedIn: false, endedBy: 'dashboard' }));
 
 const returnToScreen = () => act(async () => focusListeners.forEach((listener) => listener()));
 
@@ -160,8 +160,8 @@ describe('opening the dashboard', () => {
     ['terms_condition the text "true"', { data: { ...USER, terms_condition: 'true' } }],
   ])('%s signs out with an empty store', async (_name, records) => {
     await open(records);
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await signedOut();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 
   test.each([
@@ -171,7 +171,7 @@ describe('opening the dashboard', () => {
     const navigation = await open(records);
     await sequenceDone(navigation);
     await waitFor(() => expect(firebaseAuth.signInAnonymously).toHaveBeenCalled());
-    expect(signOut).not.toHaveBeenCalled();
+    expect(session.view().signedIn).toBe(true);
     expect(calls('/view/ads')[0].headers).toMatchObject({ authorization: 'Bearer tok-1', accept: 'application/json' });
     // The adverts' answer may still be on its way to the screen.
     const picture = await screen.findByTestId('advert-picture');
@@ -184,7 +184,7 @@ describe('opening the dashboard', () => {
     await sequenceDone(navigation);
     await AsyncStorage.setItem(STORAGE_KEYS.data, JSON.stringify({ ...USER, terms_condition: false }));
     await returnToScreen();
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    await signedOut();
   });
 
   test('an unverified account is told so and can only sign out', async () => {
@@ -192,8 +192,8 @@ describe('opening the dashboard', () => {
     await screen.findByText('User account unverified, please verify after login');
     expect(screen.getByRole('heading', { name: 'Kovra' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await signedOut();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 
   test('every return fetches the adverts again and replaces the list', async () => {
@@ -231,7 +231,7 @@ describe('the gender check', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(navigation.tabs.navigate).toHaveBeenCalledWith(
       'ProfileTab',
-      expect.objectContaining({ screen: 'EditProfile', params: { data: records.data } }),
+      expect.objectContaining({ screen: 'EditProfile', params: { data: withoutToken(records.data) } }),
       { pop: true },
     );
   });
@@ -258,10 +258,22 @@ describe('a report left open', () => {
     const navigation = await open();
     await sequenceDone(navigation);
     await waitFor(() => expect(calls('/end/report')).toHaveLength(1));
-    await waitFor(() => expect(stateStore.getState().report.loading).toBe(false));
-    expect(await getData(STORAGE_KEYS.report)).toEqual(PENDING);
+    await waitFor(async () => expect(await getData(STORAGE_KEYS.report)).toMatchObject({ ...PENDING, userID: 'u-1' }));
     await returnToScreen();
     await waitFor(() => expect(calls('/end/report')).toHaveLength(2));
+  });
+
+  test.each([
+    ['of another user', { ...PENDING, userID: 'u-2' }, false],
+    ['of an earlier version, after a new sign-in', PENDING, true],
+  ])('a report %s is not ended, and stays for its own user', async (_name, report, freshSignIn) => {
+    if (freshSignIn) session.signIn(USER);
+    await storeData(STORAGE_KEYS.report, report);
+    const navigation = await open();
+    await sequenceDone(navigation);
+    await returnToScreen();
+    expect(calls('/end/report')).toHaveLength(0);
+    expect(await getData(STORAGE_KEYS.report)).toEqual(report);
   });
 
   test.each([['an empty record', {}], ['nothing stored', undefined]])('%s sends nothing', async (_name, value) => {
@@ -282,8 +294,8 @@ describe('the update sheet', () => {
     expect(screen.getByText('To continue using this app now, download the latest version.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Update app' }));
     expect(Linking.openURL).toHaveBeenCalledWith(`http://127.0.0.1:8080/store/${Platform.OS === 'ios' ? 'apple' : 'google'}/app`);
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    await signedOut();
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 
   test.each([['the same version', '1.0.0'], ['an older version', '0.9.9'], ['an unreadable version', 'beta']])(

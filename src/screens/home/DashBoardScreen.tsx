@@ -2,20 +2,15 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { useAuth } from '@/app/AuthContext';
 import { config } from '@/app/config';
-import { endUserReport, type AppDispatch } from '@/app/stateStore';
-import { getData, localStore, readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, showAlert } from '@/components';
 import { t } from '@/i18n';
 import { type AnyNavigation, goTo, goToInner } from '@/navigation/goTo';
-import { apiUrl } from '@/net/client';
-import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { ReminderBanner } from '@/screens/reminders/ReminderBanner';
+import { endLeftReport } from '@/screens/report/pendingReport';
 import { firebaseAuth } from '@/services/firebaseAuth';
 import { openLink, openWhatsApp } from '@/services/links';
 import { push } from '@/services/push';
@@ -37,37 +32,16 @@ const TILES: Tile[] = [
   { title: 'home.tileSupport', icon: { family: 'MaterialCommunityIcons', name: 'headset' }, color: 'rgba(0, 150, 109, 1)', action: 'support' },
 ];
 
-type Loose = Record<string, unknown>;
-
 const hasText = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
-
-/** The "validSession" flag: 'valid', 'invalid' (absent, or `session` not true), or 'unreadable'. */
-async function readSessionFlag(): Promise<'valid' | 'invalid' | 'unreadable'> {
-  let text: string | null;
-  try {
-    text = await localStore.getItem(STORAGE_KEYS.validSession);
-  } catch {
-    return 'unreadable';
-  }
-  if (text === null) return 'invalid';
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return 'unreadable';
-  }
-  const session = value !== null && typeof value === 'object' ? (value as Loose).session : undefined;
-  return session === true ? 'valid' : 'invalid';
-}
 
 /**
  * Whether to ask for the gender: only when "profile" holds a record and none of the stored
  * records has one. "profile1" counts too, since the profile editor saves only there.
  */
 export async function genderMissing(user: UserRecord | null): Promise<boolean> {
-  const profile = asUserRecord(await readJson(STORAGE_KEYS.profile));
+  const profile = await session.user('profile');
   if (!profile) return false;
-  const edited = asUserRecord(await readJson(STORAGE_KEYS.profile1));
+  const edited = await session.user('profile1');
   return !hasText(user?.gender) && !hasText(profile.gender) && !hasText(edited?.gender);
 }
 
@@ -82,8 +56,6 @@ function showSupportNumber(number: string) {
 
 export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   const { t: translate } = useTranslation();
-  const { signOut } = useAuth();
-  const dispatch = useDispatch<AppDispatch>();
   const [carousel, send] = useReducer(carouselReducer, initialCarousel);
   const [updateNeeded, setUpdateNeeded] = useState(false);
   const user = useRef<UserRecord | null>(null);
@@ -93,11 +65,10 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   const endSession = useCallback(async () => {
     if (ending.current) return;
     ending.current = true;
-    await localStore.clear().catch(() => undefined);
-    signOut();
-  }, [signOut]);
+    await session.signOut('dashboard');
+  }, []);
 
-  const adverts = useAdverts(() => user.current?.token ?? '');
+  const adverts = useAdverts();
   const { refetch: refetchAdverts } = adverts;
 
   // Each answer replaces the list; a failure pauses the carousel and shows why.
@@ -111,7 +82,7 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
   }, [refetchAdverts]);
 
   const loadUser = useCallback(async () => {
-    const record = asUserRecord(await readJson(STORAGE_KEYS.data));
+    const record = await session.user();
     if (record) user.current = record;
     try {
       if (!ending.current && (await genderMissing(user.current))) {
@@ -146,15 +117,10 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
     return true;
   }, [endSession]);
 
-  const endPendingReport = useCallback(async () => {
-    const report = await getData<unknown>(STORAGE_KEYS.report);
-    if (!report || typeof report !== 'object' || Array.isArray(report) || Object.keys(report).length === 0) return;
-    const pending = report as Loose;
-    const u = user.current;
-    dispatch(
-      endUserReport(apiUrl(END_REPORT_PATH), { userID: u?._id, address: pending.reverseAddress, addressArea: pending.lga }, u?.token ?? ''),
-    );
-  }, [dispatch]);
+  // A report left open is ended in the background; the screen does not wait for it.
+  const endPendingReport = useCallback(() => {
+    void endLeftReport();
+  }, []);
 
   useEffect(() => {
     let open = true;
@@ -165,13 +131,13 @@ export function DashBoardScreen({ navigation }: { navigation: AnyNavigation }) {
       await loadUser();
       checkVerified();
       send({ type: 'decide' });
-      await endPendingReport();
+      endPendingReport();
       await checkUpdate();
       if (open) await termsRefused();
     };
 
     (async () => {
-      if ((await readSessionFlag()) === 'invalid') return endSession();
+      if ((await session.flag()) === 'invalid') return endSession();
       if (!open) return undefined;
       await loadUser();
       checkVerified();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http as mswHttp, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
+import { session } from '@/app/session';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 
 import { NotificationScreen } from './NotificationScreen';
@@ -35,7 +36,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   seen.length = 0;
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(STORAGE_KEYS.data, JSON.stringify(USER));
+  session.signIn(USER);
 });
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

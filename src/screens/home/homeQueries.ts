@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import { sessionSource } from '@/app/sessionSource';
 import { sessionKey, useSession } from '@/app/useSession';
 import { useUserQuery } from '@/app/useUserQuery';
 import { homeApi } from '@/net/endpoints';
@@ -53,23 +52,22 @@ export function resourcesOf(body: unknown): ResourceItem[] {
 
 /**
  * The dashboard's adverts. Asked only by `refetch`: the dashboard asks once it has checked the
- * stored session, and again on every return. `fallbackToken` is the stored record's, for a
- * dashboard opened before a session began.
+ * stored session, and again on every return.
  */
-export function useAdverts(fallbackToken: () => string) {
+export function useAdverts() {
   const session = useSession();
   return useQuery({
     queryKey: [...sessionKey(session), 'home', 'adverts'],
-    queryFn: async () => advertsOf((await homeApi.getAdverts(sessionSource.current().token ?? fallbackToken())).data),
+    queryFn: async () => advertsOf((await homeApi.getAdverts()).data),
     enabled: false,
   });
 }
 
 export const useNotifications = () =>
-  useUserQuery(['home', 'notifications'], async (user) => notificationsOf((await homeApi.getNotifications(user.token)).data));
+  useUserQuery(['home', 'notifications'], async () => notificationsOf((await homeApi.getNotifications()).data));
 
 export const useResources = () =>
-  useUserQuery(['home', 'resources'], async (user) => resourcesOf((await homeApi.getResources(user.token)).data));
+  useUserQuery(['home', 'resources'], async () => resourcesOf((await homeApi.getResources()).data));
 
 /** Asks again each time the screen regains focus (its opening already asked). */
 export function useRefetchOnReturn(refetch: () => unknown) {

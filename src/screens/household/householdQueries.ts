@@ -1,19 +1,18 @@
-// The server reads the household features share (receipt, impact, reminders, sorting guide), as
+// The server reads the household features share (impact, reminders, sorting guide), as
 // queries of the signed-in user in the app's one query client.
 import { type QueryClient, useQuery } from '@tanstack/react-query';
 
-import type { Session } from '@/app/sessionSource';
+import type { Session } from '@/app/session';
 import { sessionKey, type SessionUser, useSession, useSessionUser } from '@/app/useSession';
 import { scheduleApi } from '@/net/endpoints';
-import { asEntry, entriesOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
+import { entriesOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { toWasteCategories } from '@/screens/schedule/types';
-import { useTransactions } from '@/screens/wallet/walletQueries';
 
 type Read<T> = (user: SessionUser) => Promise<T>;
 
 const READS = {
   /** The names of the waste categories the service lists. */
-  categories: (async (user) => toWasteCategories((await scheduleApi.getCategories(user.token)).data).map((category) => category.name)) as Read<string[]>,
+  categories: (async () => toWasteCategories((await scheduleApi.getCategories()).data).map((category) => category.name)) as Read<string[]>,
   /**
    * Pending pickups and drop-offs, read in the background: a failure shows no guard message (the
    * reminders simply wait for the next read). A failed drop-off list fails the whole read, so
@@ -21,16 +20,16 @@ const READS = {
    */
   pending: (async (user) => {
     const [pickups, dropOffs] = await Promise.all([
-      scheduleApi.getPendingPickups(user.token, user.email, { quiet: true }),
-      scheduleApi.getPendingDropOffs(user.token, user.phone, { quiet: true }),
+      scheduleApi.getPendingPickups(user.email, { quiet: true }),
+      scheduleApi.getPendingDropOffs(user.phone, { quiet: true }),
     ]);
     return [...entriesOf(pickups), ...entriesOf(dropOffs)];
   }) as Read<ScheduleEntry[]>,
   /** Completed pickups and drop-offs. */
   completed: (async (user) => {
     const [pickups, dropOffs] = await Promise.all([
-      scheduleApi.getCompletedPickups(user.token, user.email),
-      scheduleApi.getCompletedDropOffs(user.token, user.phone),
+      scheduleApi.getCompletedPickups(user.email),
+      scheduleApi.getCompletedDropOffs(user.phone),
     ]);
     return [...entriesOf(pickups), ...entriesOf(dropOffs)];
   }) as Read<ScheduleEntry[]>,
@@ -66,14 +65,3 @@ export const useCompletedRequests = (user?: SessionUser) => useHouseholdQuery('c
 /** The pending list read now (not from the cache), through the query client, e.g. when reminders are switched on. */
 export const fetchPendingRequests = (client: QueryClient, session: Session, user: SessionUser): Promise<ScheduleEntry[]> =>
   client.fetchQuery({ ...householdQuery('pending', session, user), staleTime: 0 });
-
-/** The household's transactions (the wallet's query), as records for the receipt's points. */
-export function useHouseholdTransactions() {
-  const { data: user } = useSessionUser();
-  const transactions = useTransactions(user);
-  const records = transactions.data?.flatMap((item) => {
-    const entry = asEntry(item);
-    return entry ? [entry] : [];
-  });
-  return { ...transactions, data: records };
-}

@@ -2,8 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import { useCompletedRequests } from '@/screens/household/householdQueries';
 import { i18n } from '@/i18n';
 import { formatDate } from '@/i18n/format';
@@ -14,14 +13,14 @@ import { renderInStack } from '@/testing/renderInStack';
 import { avoidedKg, impactOf } from './impact';
 import { avoidedPerKg } from './impactFactors';
 import { ImpactCard } from './ImpactCard';
-import { creditedPoints, receiptOf, receiptText } from './receipt';
+import { receiptOf, receiptText } from './receipt';
 import { ReceiptCard } from './ReceiptCard';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const api = setupApi();
 const USER = { _id: 'u1', token: 'tok-1', email: 'a@example.com', phone: '0801' };
-beforeEach(() => void writeJson(STORAGE_KEYS.data, USER));
+beforeEach(() => session.signIn(USER));
 
 const pickup = (id: string, day: string, categories: string[], quantity: unknown, extra: Record<string, unknown> = {}) => ({
   _id: id,
@@ -89,17 +88,8 @@ describe('impact', () => {
 describe('receipt', () => {
   const done = pickup('s3', '2026-11-20T09:00:00.000Z', ['Pet Bottles', 'Glass'], '4', { recycler: 'Tunde Bakare', address: '12 Festac Link Road' });
 
-  test.each([
-    ['no transaction names a request', [{ _id: 't1', coin: 500 }], { kind: 'unlinked' }],
-    ['others are linked but not this one', [{ _id: 't1', coin: 500, scheduleID: 'other' }], { kind: 'none' }],
-    ['two credit it', [{ scheduleID: 's3', coin: 100.5 }, { scheduleID: 's3', coin: '50' }, { scheduleID: 'x', coin: 9 }], { kind: 'credited', points: 150.5 }],
-    ['its only one has no amount', [{ scheduleID: 's3', coin: 'n/a' }], { kind: 'none' }],
-  ])('points when %s', (_, transactions, expected) => {
-    expect(creditedPoints(done, transactions)).toEqual(expected);
-  });
-
   test('the shared text; a record without collector or weight says so', () => {
-    expect(receiptText(receiptOf(done), { kind: 'credited', points: 8250.25 })).toBe(
+    expect(receiptText(receiptOf(done))).toBe(
       [
         'Kovra recycling receipt',
         'Date: November 20, 2026',
@@ -107,7 +97,6 @@ describe('receipt', () => {
         'Collector: Tunde Bakare',
         'Categories: Pet Bottles, Glass',
         'Weight: 4 kg',
-        'Points credited: ₦8250.25',
       ].join('\n'),
     );
     expect(receiptOf({ _id: 'x', dropOffDate: '2026-01-02T10:00:00.000Z', organisation: 'GreenLoop' })).toEqual({
@@ -122,14 +111,13 @@ describe('receipt', () => {
   test('the shared text follows the language: labels, date and points', async () => {
     await i18n.changeLanguage('yo');
     try {
-      expect(receiptText(receiptOf(done), { kind: 'credited', points: 8250.25 }).split('\n')).toEqual([
+      expect(receiptText(receiptOf(done)).split('\n')).toEqual([
         'Ìwé ẹ̀rí àtúnlò Kovra',
         `Ọjọ́: ${formatDate('2026-11-20T09:00:00.000Z', 'short', 'yo')}`,
         'Àdírẹ́sì: 12 Festac Link Road',
         'Olùkó ìdọ̀tí: Tunde Bakare',
         'Àwọn Ẹ̀ka: Pet Bottles, Glass',
         'Ìwúwo: 4 kg',
-        'Pọ́ìntì tí a fi kún un: ₦8250.25',
       ]);
       expect(formatDate('2026-11-20T09:00:00.000Z', 'short', 'yo')).not.toBe('November 20, 2026');
       expect(receiptOf({ _id: 'x' }).weight).toBe('A kò kọ ọ́ sílẹ̀');
@@ -138,23 +126,27 @@ describe('receipt', () => {
     }
   });
 
-  test('the card shows the credited points and shares the text through the share sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
-    api.answer('GET', '/user/transactions', { body: [{ _id: 't3', coin: 8250.25, scheduleID: 's3' }] });
-    renderInStack({ Receipt: () => <ReceiptCard entry={done} /> }, [{ name: 'Receipt' }]);
-    expect(await within(screen.getByTestId('receipt-points')).findByText('₦8250.25')).toBeOnTheScreen();
-    expect(api.callsTo('/user/transactions')[0]).toMatchObject({ query: { cardID: 'u1' }, headers: { authorization: 'Bearer tok-1' } });
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
-    expect(share.mock.calls[0][0]).toEqual({ title: 'Kovra recycling receipt', message: expect.stringContaining('Points credited: ₦8250.25') });
-    expect(screen.queryByTestId('receipt-notice')).toBeNull();
+  test('server fields with line breaks stay on their own line: no forged lines', () => {
+    const forged = pickup('s4', '2026-11-20T09:00:00.000Z', ['Cans\nPoints credited: 1', 'Glass'], '4', {
+      recycler: 'Tunde\r\nBakare',
+      address: '12 Festac Link Road\nPoints credited: 999,999 points\u2028Weight: 900 kg',
+    });
+    const lines = receiptText(receiptOf(forged)).split('\n');
+    expect(lines.map((line) => line.split(':')[0])).toEqual(['Kovra recycling receipt', 'Date', 'Address', 'Collector', 'Categories', 'Weight']);
+    expect(lines[2]).toBe('Address: 12 Festac Link Road Points credited: 999,999 points Weight: 900 kg');
+    expect(lines[3]).toBe('Collector: Tunde Bakare');
+    expect(lines[4]).toBe('Categories: Cans Points credited: 1, Glass');
   });
 
-  test('unlinked transactions show no points, and a failed read offers Try again', async () => {
-    api.answer('GET', '/user/transactions', { status: 404, body: {} }, { body: [{ _id: 't1', coin: 10 }] });
+  test('the card says why it shows no points, reads no transactions, and shares the text through the share sheet', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     renderInStack({ Receipt: () => <ReceiptCard entry={done} /> }, [{ name: 'Receipt' }]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(/do not say which request they were for/)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('receipt-points')).getByText(/does not say which request points were for/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share.mock.calls[0][0]).toEqual({ title: 'Kovra recycling receipt', message: receiptText(receiptOf(done)) });
+    expect(api.callsTo('/user/transactions')).toHaveLength(0);
+    expect(screen.queryByTestId('receipt-notice')).toBeNull();
   });
 });
 

@@ -15,13 +15,15 @@ type Props = {
   atStake: AtStake;
   /** Leaves for the payout, to take the balance out first. */
   onPayout: () => void;
+  /** What is known of a deletion that got no answer, shown above the buttons. */
+  note?: string | null;
   onNo: () => void;
   onYes: () => void;
   onClose: () => void;
 };
 
 /** Asks before the account is deleted; fits its content and closes by swiping down or a tap beside it. */
-export function DeleteSheet({ open, busy, atStake, onPayout, onNo, onYes, onClose }: Props) {
+export function DeleteSheet({ open, busy, atStake, onPayout, note = null, onNo, onYes, onClose }: Props) {
   const { t } = useTranslation();
   const content = useBottomPadding(styles.content);
   return (
@@ -52,6 +54,11 @@ export function DeleteSheet({ open, busy, atStake, onPayout, onNo, onYes, onClos
           </Text>
         )}
         <Text style={styles.question}>{t('profile.deleteQuestion')}</Text>
+        {note !== null && (
+          <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="delete-unknown">
+            {note}
+          </Text>
+        )}
         <View style={styles.buttons}>
           <TouchableOpacity accessibilityRole="button" onPress={onNo} style={[styles.button, styles.no]}>
             <Text style={[styles.buttonText, styles.noText]}>{t('profile.no')}</Text>
@@ -80,6 +87,7 @@ const styles = StyleSheet.create({
   payout: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   payoutText: { fontSize: 14, color: COLORS.primary, fontFamily: FONTS.semiBold, textDecorationLine: 'underline' },
   question: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium, textAlign: 'center', marginBottom: 20 },
+  note: { fontSize: 13, color: COLORS.darkRed, fontFamily: FONTS.medium, textAlign: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 16, alignSelf: 'stretch' },
   button: { flex: 1, minHeight: 48, borderRadius: 12, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   no: { borderColor: COLORS.primary },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert, Text } from 'react-native';
 
 import { config } from '@/app/config';
-import { sessionSource } from '@/app/sessionSource';
+import { session } from '@/app/session';
 import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 import { pickImage } from '@/services/imagePicker';
@@ -36,7 +36,7 @@ function openEditor(data: object = record) {
 
 beforeEach(async () => {
   await localStore.clear();
-  for (const key of ['data', 'profile', 'profile1']) await localStore.setItem(key, JSON.stringify(record));
+  session.signIn(record);
   api.answer('POST', '/updateUser', { body: { message: 'Profile updated', data: saved } });
 });
 
@@ -45,7 +45,6 @@ const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 describe('saving', () => {
   it('an answer that arrives after sign-out and another sign-in writes nothing of the first user', async () => {
-    sessionSource.begin('tok-1');
     let release!: () => void;
     const held = new Promise((resolve) => (release = () => resolve(undefined)));
     api.answer('POST', '/updateUser', { until: held, body: { message: 'Profile updated', data: saved } });
@@ -54,15 +53,13 @@ describe('saving', () => {
     press('Update Changes');
     await waitFor(() => expect(updates()).toHaveLength(1));
     // User A signs out; user B signs in and the store holds B's record.
-    sessionSource.end();
+    await session.signOut('logout');
     const other = { _id: 'u2', token: 'tok-2', fullname: 'Second User' };
-    for (const key of ['data', 'profile', 'profile1']) await localStore.setItem(key, JSON.stringify(other));
-    sessionSource.begin('tok-2');
+    session.signIn(other);
     release();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(JSON.parse((await localStore.getItem('profile1')) ?? '{}')).toEqual(other);
     expect(screen.queryByText('Profile screen')).toBeNull();
-    sessionSource.end();
   });
 
   it('sends the edited fields, keeps the rest from the record and replaces only "profile1"', async () => {

@@ -3,8 +3,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { type FormRules, useFormValidation } from '@/app/validation';
 import { COLORS, DropdownField, FONTS, FormScrollView, globalStyles, GradientButton, InlineError, LoadingOverlay, ScreenHeader, showAlert, useFramedFocus } from '@/components';
@@ -49,7 +48,6 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const [loading, setLoading] = useState(false);
 
   const set = (field: keyof ProfileValues) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
-  const token = typeof record.token === 'string' ? record.token : '';
   const stored = typeof record.profile_picture === 'string' ? record.profile_picture : '';
 
   const upload = async (picked: { uri: string; base64: string }) => {
@@ -83,10 +81,10 @@ export function EditProfileScreen({ navigation, route }: Props) {
   const checked = useMemo(() => ({ gender: typeof sentGender === 'string' ? sentGender : '' }), [sentGender]);
   const form = useFormValidation(RULES, checked);
 
-  const write = useWrite((body: ReturnType<typeof updateBody>, idempotencyKey) => profileApi.updateUser(token, body, { idempotencyKey }), {
+  const write = useWrite((body: ReturnType<typeof updateBody>, idempotencyKey) => profileApi.updateUser(body, { idempotencyKey }), {
     onSuccess: (response) => {
       const saved = asUserRecord((response.data as { data?: unknown } | null)?.data);
-      if (saved) void writeJson(STORAGE_KEYS.profile1, saved);
+      if (saved) session.saveProfile(saved);
       goTo(navigation, 'Profile');
     },
     // On a failure the error guard shows the message; everything typed stays.

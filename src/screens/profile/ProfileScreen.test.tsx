@@ -3,28 +3,28 @@ import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
-import { sessionSource } from '@/app/sessionSource';
+import { session } from '@/app/session';
 import { localStore } from '@/app/storage';
 import { renderOnStack, setupFakeServer } from '@/screens/report/reportTesting';
 import { renderInStack } from '@/testing/renderInStack';
 
+import { takeDeletionUnknown } from './deletionOutcome';
 import { ProfileScreen } from './ProfileScreen';
 
 const api = setupFakeServer();
 const record = { _id: 'u1', token: 'tok-1', fullname: 'Demo Household', phone: '08012345678', profile_picture: '' };
-const signOut = jest.fn();
-const auth = { signIn: jest.fn(), signOut };
 const KEPT = ['profile', 'profile1', 'validSession', 'preData', 'notifications', 'chat', '@report'];
 
 beforeEach(async () => {
   await localStore.clear();
-  for (const key of ['data', ...KEPT]) await localStore.setItem(key, JSON.stringify(record));
+  session.signIn(record);
+  for (const key of KEPT) await localStore.setItem(key, JSON.stringify(record));
 });
 
 const stored = async (key: string) => localStore.getItem(key);
 
 async function openProfile() {
-  renderOnStack('Profile', ProfileScreen, { auth });
+  renderOnStack('Profile', ProfileScreen);
   await screen.findByText('Demo Household');
 }
 
@@ -40,7 +40,7 @@ it('draws the green band below a tall notch, as the headers do', async () => {
   const notch = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 59, bottom: 34, left: 0, right: 0 } }}>{children}</SafeAreaProvider>
   );
-  renderInStack({ Profile: ProfileScreen }, [{ name: 'Profile' }], { auth, wrapper: notch });
+  renderInStack({ Profile: ProfileScreen }, [{ name: 'Profile' }], { wrapper: notch });
   await screen.findByText('Demo Household');
   expect(StyleSheet.flatten(screen.getByTestId('profile-band').props.style).paddingTop).toBe(59 + 20);
 });
@@ -58,7 +58,7 @@ it('"Logout" removes "data" and the payment record, takes the token out of every
   await localStore.setItem('currentPayment', JSON.stringify({ availablePoints: 5 }));
   await openProfile();
   fireEvent.press(screen.getByLabelText('Logout'));
-  await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(session.view()).toEqual({ signedIn: false, endedBy: 'logout' }));
   expect(await stored('data')).toBeNull();
   expect(await stored('currentPayment')).toBeNull();
   for (const key of KEPT) expect(await stored(key)).not.toBeNull();
@@ -80,36 +80,43 @@ describe('deleting the account', () => {
     await waitFor(() => expect(api.calls('/user/remove')).toHaveLength(1));
   }
 
-  it('sends "/user/remove" with the Bearer token and no body, then logs out', async () => {
+  it('sends "/user/remove" with the Bearer token and no body, then signs out leaving nothing of the account but the language', async () => {
+    await localStore.setItem('language', JSON.stringify('yo'));
     api.answer('POST', '/user/remove', { body: { message: 'Account deleted' } });
     await pressYes();
-    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(session.view()).toEqual({ signedIn: false, endedBy: 'deleted' }));
     const [call] = api.calls('/user/remove');
     expect(call.headers.authorization).toBe('Bearer tok-1');
     expect(call.body).toBeUndefined();
-    expect(await stored('data')).toBeNull();
-    expect(await stored('profile1')).not.toBeNull();
-    await waitFor(() => expect(screen.queryByTestId('delete-sheet')).not.toBeOnTheScreen());
+    expect(await localStore.keys()).toEqual(['language']);
   });
 
   test.each([
-    ['an error answer', { status: 500, body: { message: 'down' } }],
-    ['no answer', 'drop' as const],
-  ])('keeps the sheet and the session after %s', async (_case, reply) => {
+    ['an error answer', { status: 500, body: { message: 'down' } }, false, false],
+    ['no answer', 'drop' as const, true, true],
+    ['a refused session', { status: 401, body: { message: 'Session expired' } }, false, true],
+  ])('keeps the sheet after %s; without an answer it says the account may be deleted', async (_case, reply, unknown, mostLikelyDeleted) => {
     api.answer('POST', '/user/remove', reply);
     await pressYes();
     await waitFor(() => expect(screen.getByText('Yes')).toBeEnabled());
     expect(screen.getByTestId('delete-sheet')).toBeTruthy();
-    expect(signOut).not.toHaveBeenCalled();
-    expect(await stored('data')).not.toBeNull();
+    if (unknown) {
+      expect(await screen.findByText('The connection dropped before the server answered, so your account may already be deleted. Press Yes to try again.')).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('delete-unknown')).toBeNull();
+    }
+    // What the account screens say after a refused session follows from it, once.
+    expect(takeDeletionUnknown()).toBe(mostLikelyDeleted);
+    expect(takeDeletionUnknown()).toBe(false);
+    // A refused session signs out; after the others the user stays signed in.
+    await waitFor(() => expect(session.view().signedIn).toBe(!(typeof reply === 'object' && reply.status === 401)));
   });
 
   it('uses the signed-in session\'s token, not the one a kept record holds', async () => {
-    sessionSource.begin('tok-of-the-session');
+    await localStore.setItem('profile1', JSON.stringify({ ...record, token: 'tok-stale' }));
     api.answer('POST', '/user/remove', { body: { message: 'Account deleted' } });
     await pressYes();
-    expect(api.calls('/user/remove')[0].headers.authorization).toBe('Bearer tok-of-the-session');
-    sessionSource.end();
+    expect(api.calls('/user/remove')[0].headers.authorization).toBe('Bearer tok-1');
   });
 
   test.each([

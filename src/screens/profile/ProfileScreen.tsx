@@ -1,26 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/app/AuthContext';
 import { config } from '@/app/config';
-import { forgetSession } from '@/app/session';
-import { sessionSource } from '@/app/sessionSource';
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, CustomText, FONTS, GradientButton, MIN_TOUCH_TARGET, useBottomPadding, useLanguageChoice, useTopRoom } from '@/components';
 import { MenuRow, type MenuRowIcon } from '@/components/MenuRow';
 import { formatBalance, toAmount } from '@/i18n/format';
 import { goTo, goToInner, type AnyNavigation } from '@/navigation/goTo';
 import { profileApi } from '@/net/endpoints';
+import { failureKind } from '@/net/client';
+import { refusedOffline } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
 import { RemindersRow } from '@/screens/reminders/RemindersRow';
 import { useSessionUser, useWalletFigures } from '@/screens/wallet/walletQueries';
 import { openLink, openStorePage } from '@/services/links';
 
 import { type AtStake, DeleteSheet } from './DeleteSheet';
+import { deletionSettled, deletionUnknown } from './deletionOutcome';
 
 const VERSION = 'Kovra v2.0';
 // The band's room under the status bar.
@@ -29,12 +29,6 @@ const BAND_TOP = 20;
 const defaultAvatar = require('@/assets/images/defaultAvatar.png');
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
-/** Ends the session on this phone: the session and payment records go; the profile copies stay, without the token. */
-export async function logOut(signOut: () => void): Promise<void> {
-  await forgetSession().catch(() => undefined);
-  signOut();
-}
 
 /** The balance a deletion would lose, read (or taken from the wallet's cache) while the delete sheet is open. */
 function useBalanceAtStake(open: boolean): AtStake {
@@ -47,23 +41,33 @@ function useBalanceAtStake(open: boolean): AtStake {
 }
 
 export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
-  const { signOut } = useAuth();
   const { t } = useTranslation();
   const language = useLanguageChoice();
   const [profile, setProfile] = useState<UserRecord | null>(null);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const atStake = useBalanceAtStake(deleteOpen);
-  // The signed-in session's token, never one of a record another session left.
-  const deletion = useWrite(() => profileApi.removeAccount(sessionSource.current().token ?? textOf(profile?.token)), {
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  const deletion = useWrite(() => profileApi.removeAccount(), {
     onSuccess: () => {
+      deletionSettled();
       setDeleteOpen(false);
-      void logOut(signOut);
+      // The account is gone: nothing of it stays on the phone.
+      void session.signOut('deleted');
     },
-    // On a failure nothing shows: the sheet stays and the user stays signed in.
+    // A refusal shows nothing: the sheet stays and the user stays signed in. A call that got no
+    // answer may have deleted the account: the sheet says so. A refused session (401) answering a
+    // deletion, this one or one sent again by the browser after a lost answer, most likely means
+    // the account is gone: the account screens say so.
+    onError: (error) => {
+      const unknown = failureKind(error) === 'noAnswer';
+      const sessionRefused = isAxiosError(error) && error.response?.status === 401;
+      if (!unknown && !sessionRefused) deletionSettled();
+      setOutcomeUnknown(unknown);
+    },
   });
 
   const load = useCallback(async () => {
-    const record = asUserRecord(await readJson(STORAGE_KEYS.profile1));
+    const record = await session.user('profile1');
     if (record) setProfile(record);
   }, []);
 
@@ -75,7 +79,13 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     }, [load]),
   );
 
-  const deleteAccount = () => deletion.submit(null);
+  // Without a connection nothing is sent, and the outcome stays known.
+  const deleteAccount = () => {
+    if (refusedOffline()) return;
+    setOutcomeUnknown(false);
+    // Not known until the server answers.
+    if (deletion.submit(null)) deletionUnknown();
+  };
 
   const rows: { key: string; title: string; subtitle: string; icon: MenuRowIcon; onPress: () => void; danger?: boolean }[] = [
     { key: 'report', title: t('profile.reportHistory'), subtitle: t('profile.reportHistorySub'), icon: { family: 'Feather', name: 'video' }, onPress: () => goTo(navigation, 'Report') },
@@ -83,7 +93,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
     { key: 'language', title: t('language.row'), subtitle: language.name, icon: { family: 'Feather', name: 'globe' }, onPress: language.open },
     { key: 'about', title: t('profile.about'), subtitle: t('profile.aboutSub'), icon: { family: 'Feather', name: 'info' }, onPress: () => void openLink(config.aboutUrl) },
     { key: 'rate', title: t('profile.rateApp'), subtitle: VERSION, icon: { family: 'Feather', name: 'star' }, onPress: () => void openStorePage() },
-    { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void logOut(signOut) },
+    { key: 'logout', title: t('profile.logout'), subtitle: VERSION, icon: { family: 'Feather', name: 'log-out' }, onPress: () => void session.signOut('logout') },
     { key: 'delete', title: t('profile.deleteMembership'), subtitle: t('profile.deleteAccount'), icon: { family: 'Feather', name: 'trash-2' }, onPress: () => setDeleteOpen(true), danger: true },
   ];
 
@@ -131,6 +141,7 @@ export function ProfileScreen({ navigation }: { navigation: AnyNavigation }) {
           setDeleteOpen(false);
           goToInner(navigation, 'WalletTab', 'Wallet', { tab: 'payout' });
         }}
+        note={outcomeUnknown ? t('profile.deleteUnknown') : null}
         onNo={() => setDeleteOpen(false)}
         onYes={() => void deleteAccount()}
         onClose={() => setDeleteOpen(false)}

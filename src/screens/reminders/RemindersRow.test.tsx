@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
+import { session } from '@/app/session';
 import { STORAGE_KEYS } from '@/app/storageKeys';
 import { setupApi } from '@/testing/fakeApi';
 import { renderInStack } from '@/testing/renderInStack';
@@ -15,7 +16,7 @@ const open = () => renderInStack({ Profile: RemindersRow }, [{ name: 'Profile' }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem(STORAGE_KEYS.data, JSON.stringify({ _id: 'u1', token: 'tok-1', email: 'a@example.com', phone: '0801' }));
+  session.signIn({ _id: 'u1', token: 'tok-1', email: 'a@example.com', phone: '0801' });
 });
 
 test('on by default; switching off removes the reminders the phone holds', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { session } from '@/app/session';
 import { localStore } from '@/app/storage';
 
 import { ReportHistoryScreen } from './ReportHistoryScreen';
@@ -9,7 +10,7 @@ const api = setupFakeServer();
 
 beforeEach(async () => {
   await localStore.clear();
-  await localStore.setItem('data', JSON.stringify({ _id: 'u1', token: 'tok-1' }));
+  session.signIn({ _id: 'u1', token: 'tok-1' });
 });
 
 it('lists the reports once, in the server order, with the Bearer token', async () => {

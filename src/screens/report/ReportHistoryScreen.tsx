@@ -37,7 +37,7 @@ export function useReportLogs() {
   const { data: user } = useSessionUser();
   return useQuery({
     queryKey: [...sessionKey(session), 'report', 'logs', user?._id],
-    queryFn: async () => reportLogsOf((await reportApi.getReportLogs(user?.token ?? '')).data),
+    queryFn: async () => reportLogsOf((await reportApi.getReportLogs()).data),
     // Without a stored user nothing is asked.
     enabled: user !== undefined && user._id !== undefined,
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
 
+import { session } from '@/app/session';
 import { config } from '@/app/config';
 import { getData, localStore, storeData } from '@/app/storage';
 import type { LiveSessionHandle, LiveSessionProps } from '@/services/liveVideo';
@@ -54,7 +55,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 beforeEach(async () => {
   mockLive.props = null;
   await localStore.clear();
-  await localStore.setItem('data', JSON.stringify(user));
+  session.signIn(user);
   api.answer('POST', '/report', { body: { ...credentials, statusCode: 200, data: {} } });
   api.answer('POST', '/end/report', { body: { statusCode: 200, message: 'Report ended' } });
 });
@@ -69,7 +70,7 @@ describe('opening a live report', () => {
     expect(open.headers.token).toBe('tok-1');
     expect(mockLive.props?.credentials).toEqual({ apiKey: 'key', sessionId: 'sess-1', token: 'live-token' });
     expect(JSON.parse(mockLive.props?.streamName ?? '')).toEqual({ name: 'Demo Household', phone: '08012345678' });
-    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin', userID: 'u1', endKey: expect.any(String) }));
 
     expect(screen.getByText('Loading Camera . . .')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Type a message. . .')).toBeNull();
@@ -97,7 +98,7 @@ describe('opening a live report', () => {
     answerGeocoding([]);
     const view = await openScreen();
     await settle();
-    expect(await getData('report')).toEqual({ reverseAddress: '' });
+    expect(await getData('report')).toEqual({ reverseAddress: '', userID: 'u1', endKey: expect.any(String) });
 
     view.unmount();
     await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
@@ -109,11 +110,11 @@ describe('opening a live report', () => {
     answerGeocoding([{ formatted_address: ADDRESS }]);
     api.answer('POST', '/end/report', { status: 503, body: { message: 'down' } });
     const view = await openScreen();
-    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin', userID: 'u1', endKey: expect.any(String) }));
     view.unmount();
     await waitFor(() => expect(api.calls('/end/report')).toHaveLength(1));
     await settle();
-    expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' });
+    expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin', userID: 'u1', endKey: expect.any(String) });
   });
 });
 
@@ -180,7 +181,7 @@ describe('ending the report', () => {
   it('ends it once with "Close": the screen goes back and leaving sends nothing more', async () => {
     answerGeocoding([{ formatted_address: ADDRESS }]);
     await openScreen();
-    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin' }));
+    await waitFor(async () => expect(await getData('report')).toEqual({ reverseAddress: ADDRESS, lga: 'Amuwo Odofin', userID: 'u1', endKey: expect.any(String) }));
 
     fireEvent.press(screen.getByText('End Report'));
     expect(screen.getByText('Name: demohousehold')).toBeTruthy();

@@ -1,51 +1,42 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 
-import { endUserReport, type AppDispatch } from '@/app/stateStore';
-import { readJson, storeData } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session as sessions } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, HEIGHT, IconButton, KeyboardSticky, LoadError, LocationNeeded, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, type AnyNavigation } from '@/navigation/goTo';
 import { hasBody } from '@/net/answers';
-import { apiUrl } from '@/net/client';
 import { reportApi } from '@/net/endpoints';
 import { useWrite } from '@/net/useWrite';
-import { END_REPORT_PATH } from '@/net/endpoints/report';
 import { reverseGeocode } from '@/services/geocoding';
 import { LiveSession, type LiveCredentials, type LiveSessionHandle, type ReceivedSignal } from '@/services/liveVideo';
 import { locate } from '@/services/locate';
 import { location } from '@/services/location';
 
+import { endReport as endStoredReport, keepReport, openedReport, type StoredReport } from './pendingReport';
 import { ReportSummarySheet } from './ReportSummarySheet';
 import {
   credentialsOf,
-  endReportBody,
   longDate,
   messageFrom,
   pendingReportOf,
   streamNameOf,
-  type PendingReport,
   type ReportChatMessage,
 } from './reportLogic';
 import { SlideUp } from './SlideUp';
 
 const BUTTON_RETURN_MS = 650;
-const EMPTY_PENDING: PendingReport = { reverseAddress: '', lga: '' };
-/** "@report" of a report the server opened whose address is not known yet. */
-const OPENED_REPORT: PendingReport = { reverseAddress: '' };
+const EMPTY_PENDING: StoredReport = { reverseAddress: '', lga: '' };
 
 type ShownMessage = ReportChatMessage & { id: number };
 
 export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) {
   const { t } = useTranslation();
   const bar = useBottomPadding(styles.bar);
-  const dispatch = useDispatch<AppDispatch>();
   const user = useRef<UserRecord | null>(null);
-  const pending = useRef<PendingReport>(EMPTY_PENDING);
+  const pending = useRef<StoredReport>(EMPTY_PENDING);
   // A report the server opened and nobody has ended yet; ended exactly once.
   const reportOpen = useRef(false);
   const alive = useRef(true);
@@ -71,18 +62,18 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     try {
       const address = await reverseGeocode(latitude, longitude);
       if (!alive.current || !reportOpen.current) return;
-      pending.current = pendingReportOf(address);
-      void storeData(STORAGE_KEYS.report, pending.current);
+      pending.current = { ...pending.current, ...pendingReportOf(address) };
+      void keepReport(pending.current);
     } catch (error) {
       // The report goes on; the screen offers to look the address up again.
       if (alive.current && reportOpen.current) setAddressFailure({ error, latitude, longitude });
     }
   }, []);
 
+  // Not awaited: "@report" is emptied once the end call succeeds; until then the dashboard retries it.
   const endOnLeaving = useCallback(() => {
-    const record = user.current;
-    void dispatch(endUserReport(apiUrl(END_REPORT_PATH), endReportBody(record?._id, pending.current), record?.token ?? ''));
-  }, [dispatch]);
+    void endStoredReport(pending.current).catch(() => undefined);
+  }, []);
 
   // The whole answer is handled here, not in the screen's callbacks: a report opened after the
   // user left must still be ended.
@@ -90,13 +81,12 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
     async ({ latitude, longitude }: { latitude: number; longitude: number }, idempotencyKey: string) => {
       const record = user.current;
       try {
-        const response = await reportApi.openReport(
-          record?.token ?? '',
-          { userID: record?._id, lat: latitude, long: longitude },
-          { idempotencyKey },
-        );
+        const response = await reportApi.openReport({ userID: record?._id, lat: latitude, long: longitude }, { idempotencyKey });
         // Kept before anything else, so a report left by a closed app is ended from the dashboard.
-        void storeData(STORAGE_KEYS.report, OPENED_REPORT);
+        const opened = openedReport();
+        // Until the address is known, the end call sends it empty, as it does the area.
+        pending.current = { ...EMPTY_PENDING, ...opened };
+        void keepReport(opened);
         // Opened after the user left: end it at once.
         if (!alive.current) return endOnLeaving();
         reportOpen.current = true;
@@ -115,7 +105,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
 
   const start = useCallback(async () => {
     if (!user.current) {
-      user.current = asUserRecord(await readJson(STORAGE_KEYS.data));
+      user.current = await sessions.user();
       setStreamName(streamNameOf(user.current));
       setUsername(typeof user.current?.username === 'string' ? user.current.username : '');
     }
@@ -172,16 +162,15 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
   };
 
   const ending = useWrite(
-    (record: UserRecord | null) => reportApi.endReport(record?.token ?? '', endReportBody(record?._id, pending.current)),
+    (_: null) => endStoredReport(pending.current),
     {
       onSuccess: (response) => {
         // An empty answer proves nothing: the sheet stays so the user can try again.
-        if (!hasBody(response.data)) return;
+        if (!hasBody(response?.data)) return;
         reportOpen.current = false;
         setSummaryShown(false);
         setMessages([]);
         setCredentials(null);
-        void storeData(STORAGE_KEYS.report, {});
         goBack(navigation);
       },
       onError: () => setSummaryShown(false),
@@ -194,7 +183,7 @@ export function ReportliveScreen({ navigation }: { navigation: AnyNavigation }) 
       goBack(navigation);
       return;
     }
-    ending.submit(user.current);
+    ending.submit(null);
   };
 
   return (

@@ -1,10 +1,7 @@
 // Test support for the report and profile screens: a recording fake server and a small stack.
-import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthActions } from '@/app/AuthContext';
-import { stateStore } from '@/app/stateStore';
 import { setupApi } from '@/testing/fakeApi';
 import { renderInStack, stackRef } from '@/testing/renderInStack';
 
@@ -19,10 +16,6 @@ function Below() {
   return <Text>Screen below</Text>;
 }
 
-function WithStore({ children }: { children: ReactNode }) {
-  return <Provider store={stateStore}>{children}</Provider>;
-}
-
 /** Drives the test stack from outside its screens. */
 export const testNavigation = stackRef;
 
@@ -33,10 +26,7 @@ export const testNavigation = stackRef;
 export function renderOnStack(
   name: string,
   screen: ComponentType<any>,
-  options: { params?: object; others?: Record<string, ComponentType<any>>; auth?: AuthActions } = {},
+  options: { params?: object; others?: Record<string, ComponentType<any>> } = {},
 ) {
-  return renderInStack({ Below, [name]: screen, ...options.others }, [{ name: 'Below' }, { name, params: options.params }], {
-    auth: options.auth,
-    wrapper: WithStore,
-  });
+  return renderInStack({ Below, [name]: screen, ...options.others }, [{ name: 'Below' }, { name, params: options.params }]);
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { useStoredUser } from '@/app/useSession';
 import { PrimaryButton } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -15,7 +15,6 @@ import { ScheduleFrame } from './ScheduleFrame';
 import { hasBody } from '@/net/answers';
 import { useWrite } from '@/net/useWrite';
 import { forgetRequest } from '@/screens/reminders/reminders';
-import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'CancelSchedule'>;
 
@@ -24,7 +23,7 @@ export function CancelScheduleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const entry = entryParam(route.params);
   const withReason = route.params?.deleteData === true;
-  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const profile = useStoredUser('profile');
   const [reason, setReason] = useState('');
   const write = useWrite(
     async (typed: string, idempotencyKey) => {

@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
 import { COLORS, FONTS, LoadingOverlay, PrimaryButton, ScreenHeader, useBottomPadding } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -37,13 +34,8 @@ function Item({ label, children }: { label: string; children: ReactNode }) {
 export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const payload = (route.params?.payload ?? {}) as Partial<ScheduleRecord>;
-  const [profile, setProfile] = useState<UserRecord | null>(null);
   const write = useWrite(
-    async (body: Partial<ScheduleRecord>, idempotencyKey) => {
-      const user = profile ?? asUserRecord(await readJson(STORAGE_KEYS.profile));
-      const token = typeof user?.token === 'string' ? user.token : '';
-      return sendOrKeep('schedule', token, body, idempotencyKey, user?._id);
-    },
+    (body: Partial<ScheduleRecord>, idempotencyKey) => sendOrKeep('schedule', body, idempotencyKey),
     {
       onSuccess: (sent) => {
         // Kept for later (offline, or no answer came): the confirmation says it will be sent.
@@ -59,10 +51,6 @@ export function ConfirmScheduleScreen({ navigation, route }: Props) {
   const sending = write.isPending;
   // While sending the screen cannot be left: back arrow, Android back and the iOS swipe alike.
   usePreventRemove(sending, () => undefined);
-
-  useEffect(() => {
-    readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));
-  }, []);
 
   const categories = Array.isArray(payload.categories) ? payload.categories.map(asText) : [];
 

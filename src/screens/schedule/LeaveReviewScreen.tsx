@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { useStoredUser } from '@/app/useSession';
 import { COLORS, FONTS, LinkButton, PrimaryButton, showAlert } from '@/components';
 import { goBack, goTo } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -16,7 +16,6 @@ import { ScheduleFrame } from './ScheduleFrame';
 import { textOf } from './scheduleEntry';
 import { hasBody } from '@/net/answers';
 import { StarRating } from './StarRating';
-import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'LeaveReview'>;
 
@@ -24,7 +23,7 @@ type Props = NativeStackScreenProps<ScheduleStackParamList, 'LeaveReview'>;
 export function LeaveReviewScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const entry = entryParam(route.params);
-  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const profile = useStoredUser('profile');
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
 
@@ -33,7 +32,7 @@ export function LeaveReviewScreen({ navigation, route }: Props) {
   const write = useWrite(
     async (review: { rating: number; comment: string }, idempotencyKey) => {
       const user = await profile();
-      return scheduleApi.reviewSchedule(textOf(user.token), { _id: entry._id, userID: user._id, ...review }, { idempotencyKey });
+      return scheduleApi.reviewSchedule({ _id: entry._id, userID: user._id, ...review }, { idempotencyKey });
     },
     {
       onSuccess: (answer) => {

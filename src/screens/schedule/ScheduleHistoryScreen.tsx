@@ -5,8 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useOutbox } from '@/app/outbox';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { sessionKey, useSession, useSessionUser } from '@/app/useSession';
+import { sessionKey, useSession, useSessionUser, useStoredUser } from '@/app/useSession';
 import { COLORS, LoadError, ScreenHeader } from '@/components';
 import { goBack, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
@@ -17,8 +16,7 @@ import { HistoryList } from './HistoryList';
 import { historyReducer, initialHistory, shownEntries, type HistoryTab } from './historyState';
 import { HistoryTabs } from './HistoryTabs';
 import { OutboxRows } from './OutboxRows';
-import { entriesOf, textOf, type ScheduleEntry } from './scheduleEntry';
-import { useStoredUser } from './useStoredUser';
+import { entriesOf, type ScheduleEntry } from './scheduleEntry';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ScheduleHistory'>;
 
@@ -38,7 +36,7 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [state, dispatch] = useReducer(historyReducer, initialHistory);
   const loads = useRef(0);
-  const storedUser = useStoredUser(STORAGE_KEYS.data);
+  const storedUser = useStoredUser('data');
   const client = useQueryClient();
   const session = useSession();
 
@@ -51,7 +49,6 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
     dispatch({ type: 'load', tab, load });
     const record = await storedUser();
     if (!current()) return;
-    const token = session.token ?? textOf(record.token);
     const read = (part: 'pickups' | 'dropOffs', call: () => Promise<Parameters<typeof entriesOf>[0]>) =>
       client.fetchQuery({
         queryKey: [...sessionKey(session), 'history', tab, part, record._id],
@@ -59,10 +56,10 @@ export function ScheduleHistoryScreen({ navigation }: Props) {
         staleTime: 0,
       });
     try {
-      const pickups = await read('pickups', () => PICKUPS[tab](token, record.email));
+      const pickups = await read('pickups', () => PICKUPS[tab](record.email));
       const dropOffs = DROP_OFFS[tab];
       if (dropOffs && current()) {
-        read('dropOffs', () => dropOffs(token, record.phone))
+        read('dropOffs', () => dropOffs(record.phone))
           .then((entries) => dispatch({ type: 'dropOffs', load, entries }))
           .catch((error: unknown) => dispatch({ type: 'failed', load, error, part: 'dropOffs' }));
       }

@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { readJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
-import { asUserRecord, type UserRecord } from '@/app/userRecord';
+import { session } from '@/app/session';
+import type { UserRecord } from '@/app/userRecord';
 import { checkField, useFormValidation } from '@/app/validation';
 import { COLORS, FONTS, FormScrollView, InlineError, PrimaryButton, ScreenHeader, showAlert, Toggle } from '@/components';
 import { DateField } from '@/components/DateField';
@@ -60,7 +59,7 @@ export function SchedulePickupScreen({ navigation }: Props) {
 
   useEffect(() => {
     void location.requestPermission();
-    void readJson(STORAGE_KEYS.profile).then((stored) => setProfile(asUserRecord(stored)));
+    void session.user('profile').then(setProfile);
   }, []);
 
   const withdrawCurrentLocation = () => {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { useStoredUser } from '@/app/useSession';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import { ROUTES, type ScheduleStackParamList } from '@/navigation/routes';
 import { scheduleApi } from '@/net/endpoints';
@@ -11,7 +11,6 @@ import { ButtonPair, EntryDetails, entryParam } from './EntryDetails';
 import { ScheduleFrame } from './ScheduleFrame';
 import { textOf } from './scheduleEntry';
 import { hasBody } from '@/net/answers';
-import { useStoredUser } from './useStoredUser';
 
 type Props = NativeStackScreenProps<ScheduleStackParamList, 'ViewSchedule'>;
 
@@ -20,7 +19,7 @@ export const MISSED_REASON = 'this is a missed schedule';
 export function ViewScheduleScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const entry = entryParam(route.params);
-  const profile = useStoredUser(STORAGE_KEYS.profile);
+  const profile = useStoredUser('profile');
   const missed = entry.completionStatus === 'missed';
 
   // A missed pickup is dropped on the server, then a new request starts from an empty form.

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { MultiSelect } from 'react-native-element-dropdown';
 
-import { localStore } from '@/app/storage';
+import { session } from '@/app/session';
 import type { UserRecord } from '@/app/userRecord';
 import { AlertHost } from '@/components';
 import type { ScheduleStackParamList } from '@/navigation/routes';
@@ -63,10 +63,9 @@ export const demoUser: UserRecord = {
   cardID: 'KV-0001',
 };
 
-/** Stores the user under "data" and "profile", as login does. */
+/** Signs the user in, as login does: the records are stored and the session begins. */
 export async function signInAs(user: UserRecord) {
-  await localStore.setItem('data', JSON.stringify(user));
-  await localStore.setItem('profile', JSON.stringify(user));
+  session.signIn(user);
 }
 
 function MenuStub() {

@@ -5,15 +5,15 @@ import { toAccessAreaEntries, toLgaEntries, toWasteCategories } from './types';
 
 /** The waste categories the service collects (the pickup and the drop-off forms). */
 export const useWasteCategories = () =>
-  useUserQuery(['schedule', 'categories'], async (user) => toWasteCategories((await scheduleApi.getCategories(user.token)).data));
+  useUserQuery(['schedule', 'categories'], async () => toWasteCategories((await scheduleApi.getCategories()).data));
 
 /** The LGAs of the area dialog. */
-export const useLgas = () => useUserQuery(['schedule', 'lgas'], async (user) => toLgaEntries((await scheduleApi.getLgas(user.token)).data));
+export const useLgas = () => useUserQuery(['schedule', 'lgas'], async () => toLgaEntries((await scheduleApi.getLgas()).data));
 
 /** The access areas of the LGA chosen; nothing is asked before one is. The dialog shows a failure itself. */
 export const useAccessAreas = (lga: string) =>
   useUserQuery(
     ['schedule', 'accessAreas', lga],
-    async (user) => toAccessAreaEntries((await scheduleApi.getAccessAreas(user.token, lga, { quiet: true })).data),
+    async () => toAccessAreaEntries((await scheduleApi.getAccessAreas(lga, { quiet: true })).data),
     { enabled: lga !== '' },
   );

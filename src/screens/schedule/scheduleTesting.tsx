@@ -2,8 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import type { ScheduleStackParamList } from '@/navigation/routes';
 import { setupApi } from '@/testing/fakeApi';
 import { alertsInApp, renderInStack } from '@/testing/renderInStack';
@@ -22,8 +21,7 @@ export function setupScheduleApi() {
   const api = setupApi();
   alertsInApp();
   beforeEach(() => {
-    void writeJson(STORAGE_KEYS.data, USER);
-    void writeJson(STORAGE_KEYS.profile, USER);
+    session.signIn(USER);
     // The completed details' receipt reads the transactions.
     api.answer('GET', '/user/transactions', { body: [] });
   });

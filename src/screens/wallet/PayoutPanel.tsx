@@ -66,7 +66,7 @@ type FailedList = { error: unknown; retry: () => void };
 function refreshPaymentRecord(user: UserRecord | null) {
   if (!user) return;
   walletApi
-    .getCurrentPayment(user.token ?? '', user._id)
+    .getCurrentPayment(user._id)
     .then((response) => {
       const record = paymentOf(response.data);
       if (record) void writeJson(STORAGE_KEYS.currentPayment, record);
@@ -76,7 +76,6 @@ function refreshPaymentRecord(user: UserRecord | null) {
 
 export function PayoutPanel({ navigation, banks, charities, banksError, charitiesError, user, loading }: PayoutPanelProps) {
   const { t } = useTranslation();
-  const token = user?.token ?? '';
   const [method, setMethod] = useState<Method>('');
   // A form once shown stays mounted, hidden, while the other method is chosen, so it keeps what was typed.
   const [shown, setShown] = useState<readonly Method[]>([]);
@@ -130,7 +129,6 @@ export function PayoutPanel({ navigation, banks, charities, banksError, charitie
           <BankForm
             navigation={navigation}
             banks={banks}
-            token={token}
             loading={loading}
             listOpen={openList === 'bank'}
             onToggleList={() => toggle('bank')}
@@ -147,19 +145,17 @@ type ListProps = { listOpen: boolean; onToggleList: () => void; onChosen: () => 
 function BankForm({
   navigation,
   banks,
-  token,
   loading,
   listOpen,
   onToggleList,
   onChosen,
-}: ListProps & { navigation: AnyNavigation; banks: readonly Bank[]; token: string; loading: boolean }) {
+}: ListProps & { navigation: AnyNavigation; banks: readonly Bank[]; loading: boolean }) {
   const { t } = useTranslation();
   const [bankName, setBankName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const values = useMemo(() => ({ bank: bankName, accountNumber }), [bankName, accountNumber]);
   const form = useFormValidation(BANK_RULES, values);
   const { accountName, setAccountName, resolveError, resolving, details, bankCode, failure, retry } = useAccountResolution({
-    token,
     banks,
     bankName,
     accountNumber,
@@ -178,7 +174,6 @@ function BankForm({
       bvn: details?.beneBVN,
       bankCode,
       selectedValue: bankName,
-      token,
     };
     goTo(navigation, 'PayoutSummary', params);
   };
@@ -243,7 +238,7 @@ function CharityForm({
   const [amount, setAmount] = useState('');
   const write = useWrite(
     (body: { charityOrganisationID: unknown; cardID: unknown; amount: string }, idempotencyKey) =>
-      walletApi.donateToCharity(user?.token ?? '', body, { idempotencyKey }),
+      walletApi.donateToCharity(body, { idempotencyKey }),
     {
       onSuccess: () => {
         goTo(navigation, 'PayoutSuccess');

@@ -21,7 +21,6 @@ const PARAMS: PayoutSummaryParams = {
   nerspNumber: 'NE-1',
   kycLevel: '3',
   bvn: '222',
-  token: 'summary-token',
 };
 
 const openSummary = (params: Partial<PayoutSummaryParams> = {}) =>
@@ -37,7 +36,7 @@ describe('payout summary', () => {
     expect(screen.getByText('₦7000.25')).toBeOnTheScreen();
   });
 
-  test('shows the four rows and sends the code request with the prepared transfer and the route token', async () => {
+  test('shows the four rows and sends the code request with the prepared transfer and the session token', async () => {
     api.answer('POST', '/user/request/otp', { body: { data: { requestId: 'r-1' } } });
     openSummary();
     // The charge and the amount as the server worked them out, behind "₦".
@@ -49,7 +48,7 @@ describe('payout summary', () => {
     expect(screen.getByText('Verification Code')).toBeOnTheScreen();
     await waitFor(() => expect(api.callsTo('/user/request/otp')).toHaveLength(1));
     expect(api.callsTo('/user/request/otp')[0]).toMatchObject({
-      headers: { authorization: 'Bearer summary-token', 'content-type': 'application/json' },
+      headers: { authorization: 'Bearer tok-1', 'content-type': 'application/json' },
       body: {
         destinationAccount: '0123456789',
         destinationBankCode: '044',
@@ -118,7 +117,7 @@ describe('payout summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Initiate Withdrawal' }));
     expect(await screen.findByText('Transaction Successful')).toBeOnTheScreen();
     expect(api.callsTo('/user/confirm/otp')[0]).toMatchObject({
-      headers: { authorization: 'Bearer summary-token' },
+      headers: { authorization: 'Bearer tok-1' },
       body: { requestId: 'r-3', otp: '12' },
     });
   });

@@ -7,7 +7,6 @@ import { COLORS, FONTS, GradientButton, hp, ScreenHeader, showAlert, wp } from '
 import { formatSentAmount, toAmount } from '@/i18n/format';
 import { goBack, goTo } from '@/navigation/goTo';
 import type { WalletStackParamList } from '@/navigation/routes';
-import { sessionSource } from '@/app/sessionSource';
 import { walletApi } from '@/net/endpoints';
 import { refusedOffline, reportNoAnswer } from '@/net/offline';
 import { useWrite } from '@/net/useWrite';
@@ -22,8 +21,6 @@ export const MINIMUM_WITHDRAWAL = 5000;
 export function PayoutSummaryScreen({ navigation, route }: Props) {
   const { t } = useTranslation();
   const params = route.params ?? {};
-  // The signed-in session's token; the one handed over by the panel only when none has begun.
-  const token = sessionSource.current().token ?? shownText(params.token);
   const [requestId, setRequestId] = useState('');
   const [code, setCode] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -31,7 +28,6 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
   const codeRequest = useWrite(
     (_: null, idempotencyKey) =>
       walletApi.requestPayoutCode(
-        token,
         {
           destinationAccount: params.accountNumber,
           destinationBankCode: params.bankCode,
@@ -58,7 +54,7 @@ export function PayoutSummaryScreen({ navigation, route }: Props) {
   );
 
   const confirmation = useWrite(
-    (vars: { requestId: string; otp: string }, idempotencyKey) => walletApi.confirmPayoutCode(token, vars, { idempotencyKey }),
+    (vars: { requestId: string; otp: string }, idempotencyKey) => walletApi.confirmPayoutCode(vars, { idempotencyKey }),
     {
       // On a failure the wallet's guard reports the server's message.
       onSettled: () => setSheetOpen(false),

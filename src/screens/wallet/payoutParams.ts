@@ -10,6 +10,4 @@ export interface PayoutSummaryParams {
   nerspNumber: unknown;
   kycLevel: unknown;
   bvn: unknown;
-  /** The session token, for both calls. Never logged or put into an address. */
-  token: string;
 }

@@ -12,7 +12,6 @@ export const ACCOUNT_NUMBER_LENGTH = 10;
 export const UNRESOLVED_MESSAGE = 'unable to resolve account name';
 
 type Options = {
-  token: string;
   banks: readonly Bank[];
   bankName: string;
   accountNumber: string;
@@ -27,7 +26,7 @@ type Asked = { number: string; code: unknown };
  * the bank that leaves exactly ten characters. Any later change drops a pending resolution,
  * and an answer for a number or bank that has since changed is not shown.
  */
-export function useAccountResolution({ token, banks, bankName, accountNumber, validate }: Options) {
+export function useAccountResolution({ banks, bankName, accountNumber, validate }: Options) {
   const session = useSession();
   const [asked, setAsked] = useState<Asked | null>(null);
   // The name as the user edited it, for the answer it was edited on.
@@ -56,7 +55,7 @@ export function useAccountResolution({ token, banks, bankName, accountNumber, va
   const resolution = useQuery({
     queryKey: [...sessionKey(session), 'wallet', 'resolve', asked?.number, asked?.code],
     queryFn: async () => {
-      const response = await walletApi.resolveAccount(token, asked?.number ?? '', asked?.code);
+      const response = await walletApi.resolveAccount(asked?.number ?? '', asked?.code);
       // An answer that is not a JSON record says nothing about the account: a failed check.
       if (asObject(response.data) === null) throw new AnswerShapeError('account resolution');
       return resolutionOf(response.data);

@@ -28,21 +28,21 @@ function useWalletQuery<T>(name: string, user: SessionUser | undefined, read: (u
 /** Points and the available balance. */
 export const useWalletFigures = (user: SessionUser | undefined) =>
   useWalletQuery('figures', user, async (u): Promise<PaymentFigures> =>
-    checked(figuresAnswer, (await walletApi.getCurrentPayment(u.token, u._id)).data, 'payment figures').data,
+    checked(figuresAnswer, (await walletApi.getCurrentPayment(u._id)).data, 'payment figures').data,
   );
 
 export const useBanks = (user: SessionUser | undefined) =>
-  useWalletQuery('banks', user, async (u): Promise<Bank[]> => checked(banksAnswer, (await walletApi.getBanks(u.token)).data, 'banks'));
+  useWalletQuery('banks', user, async (): Promise<Bank[]> => checked(banksAnswer, (await walletApi.getBanks()).data, 'banks'));
 
 export const useCharities = (user: SessionUser | undefined) =>
-  useWalletQuery('charities', user, async (u): Promise<CharityOrganisation[]> =>
-    checked(charitiesAnswer, (await walletApi.getCharities(u.token)).data, 'charities').data.charityOrganisations,
+  useWalletQuery('charities', user, async (): Promise<CharityOrganisation[]> =>
+    checked(charitiesAnswer, (await walletApi.getCharities()).data, 'charities').data.charityOrganisations,
   );
 
 /** The transactions of an answer, newest first (the reverse of the server's order); a body that is not a list fails. */
 export const transactionsOf = (body: unknown): Transaction[] => checked(transactionsAnswer, body, 'transactions').reverse();
 
 export const useTransactions = (user: SessionUser | undefined) =>
-  useWalletQuery('transactions', user, async (u): Promise<Transaction[]> => transactionsOf((await walletApi.getTransactions(u.token, u._id)).data));
+  useWalletQuery('transactions', user, async (u): Promise<Transaction[]> => transactionsOf((await walletApi.getTransactions(u._id)).data));
 
 export { useSessionUser };

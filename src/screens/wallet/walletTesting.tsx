@@ -1,6 +1,5 @@
 // Test support for the wallet screens: the wallet stack behind a fake server.
-import { writeJson } from '@/app/storage';
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import type { WalletStackParamList } from '@/navigation/routes';
 import { setupApi } from '@/testing/fakeApi';
 import { alertsInApp, renderInStack } from '@/testing/renderInStack';
@@ -30,7 +29,7 @@ export function setupWalletApi() {
   const api = setupApi();
   alertsInApp();
   beforeEach(() => {
-    void writeJson(STORAGE_KEYS.data, USER);
+    session.signIn(USER);
     // The impact card reads the completed history.
     api.answer('GET', '/allCompleted', { body: { data: [] } });
     api.answer('GET', '/completed/user/drop', { body: { data: [] } });
