@@ -57,8 +57,9 @@ export type Cache = 'cold' | 'warm';
 
 /**
  * One throttled start-up in a fresh context: the ms from navigation until `mark` shows and the
- * bytes received by then. With a warm cache the page is opened once (and left to finish its
- * loads) before the measured opening.
+ * bytes received by then. With a warm cache the page is opened twice (each left to finish its
+ * loads) before the measured opening, as a returning user has: the browser keeps a script's
+ * compiled code from its second run on.
  */
 export async function fieldStartUp(
   context: BrowserContext,
@@ -67,12 +68,12 @@ export async function fieldStartUp(
   cache: Cache,
 ): Promise<FieldFigure> {
   await context.addInitScript(`(${WATCH})(${JSON.stringify(mark)})`);
-  if (cache === 'warm') {
-    const first = await context.newPage();
-    await throttle(first);
-    await openUntilShown(first, url, mark);
-    await first.waitForLoadState('networkidle');
-    await first.close();
+  for (let opened = 0; cache === 'warm' && opened < 2; opened += 1) {
+    const earlier = await context.newPage();
+    await throttle(earlier);
+    await openUntilShown(earlier, url, mark);
+    await earlier.waitForLoadState('networkidle');
+    await earlier.close();
   }
   const page = await context.newPage();
   await throttle(page);

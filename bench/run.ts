@@ -87,7 +87,7 @@ function printTable(rows: Row[], runs: number, reference: string): void {
   console.log(
     `\n(timings: median of ${runs} alternating runs in headless Chromium, each in a fresh context, after one warm-up;` +
       ` "before" is the app at ${reference}; "field" rows: CPU ${FIELD.cpu}x slower, ${FIELD.latencyMs} ms round trip,` +
-      ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed;` +
+      ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed; warm cache: the third opening;` +
       ` load: the machine's one-minute load average (${cpus().length} cores) when the row was taken)`,
   );
 }

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
 import { declareFonts } from './build-web';
 
-// A build's font files as the export writes them: two text faces, an icon family Welcome draws,
-// one the dashboard draws and one the first screens do not draw.
+// A build's font files as the export writes them: two text faces, two first icon families and
+// one the first screens do not draw.
 const FILES = [
   'assets/src/assets/fonts/Montserrat_500Medium.0a1b2c.woff2',
   'assets/src/assets/fonts/Montserrat_700Bold.3d4e5f.woff2',
@@ -45,12 +45,11 @@ describe('the fonts in index.html', () => {
     expect(head).toContain('<style id="expo-generated-fonts">');
   });
 
-  test('the first icon families are declared, only those Welcome draws are preloaded, and no text face is', () => {
+  test('the first icon families are declared, and no font is preloaded', () => {
     expect(rules().filter((rule) => rule.includes('.ttf'))).toEqual([
       'font-family:"ionicons-app";src:url("/assets/src/assets/icons/Ionicons.6a7b8c.ttf");font-display:block',
       'font-family:"materialcommunityicons-app";src:url("/assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf");font-display:block',
     ]);
-    const preloads = [...head.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
-    expect(preloads).toEqual(['/assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf']);
+    expect(head).not.toContain('rel="preload"');
   });
 });

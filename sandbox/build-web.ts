@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
-import { FIRST_ICON_FAMILIES, WELCOME_ICON_FAMILIES } from '../src/components/firstFaces';
+import { FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
@@ -114,7 +114,8 @@ const FACES = fallbackMetrics as Record<string, Fallback>;
  *   its place when the face arrives. The browser fetches a face only once text drawn in it shows,
  *   so no face competes with the first screen's script;
  * - the first screens' icon families with `font-display: block` (an icon has no fallback to
- *   show); those Welcome draws are preloaded beside the script.
+ *   show). None is preloaded: on mobile data a preload takes bandwidth from the first script,
+ *   and the icons arrive a moment after the text instead.
  */
 export function declareFonts(dir: string): void {
   const indexPath = join(dir, 'index.html');
@@ -134,12 +135,11 @@ export function declareFonts(dir: string): void {
   }
   const icons = FIRST_ICON_FAMILIES.flatMap((name) => {
     const href = find(name, 'ttf');
-    return href ? [{ href, family: iconFamily(name), preload: (WELCOME_ICON_FAMILIES as readonly string[]).includes(name) }] : [];
+    return href ? [{ href, family: iconFamily(name) }] : [];
   });
   rules.push(...icons.map(({ href, family }) => `@font-face{font-family:${css(family)};src:url(${css(href)});font-display:block}`));
   if (rules.length === 0) return;
-  const links = icons.filter(({ preload }) => preload).map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`).join('');
-  const head = `${links}<style id="expo-generated-fonts">${rules.join('')}</style>`;
+  const head = `<style id="expo-generated-fonts">${rules.join('')}</style>`;
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${head}</head>`));
 }
 

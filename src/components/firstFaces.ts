@@ -1,10 +1,7 @@
 // The font faces and icon families the first screens draw (Welcome; the dashboard with its tab
 // bar): on phones loaded before those screens show; on the web the build's index.html declares
-// them, and preloads only the icons Welcome draws, so nothing else competes with its script.
+// them, and nothing is preloaded, so no font competes with the first screen's script.
 // Plain data, so the build script can read it too.
 export const FIRST_FACES = ['Montserrat_500Medium', 'Montserrat_600SemiBold'] as const;
 
 export const FIRST_ICON_FAMILIES = ['Feather', 'Ionicons', 'MaterialCommunityIcons'] as const;
-
-/** The icon families Welcome draws. */
-export const WELCOME_ICON_FAMILIES = ['Feather', 'MaterialCommunityIcons'] as const;

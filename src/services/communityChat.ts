@@ -1,13 +1,13 @@
 import { config } from '@/app/config';
 import type { UserRecord } from '@/app/userRecord';
-import type { CommunitySender, NewCommunityMessage } from '@/wire/chat';
+import type { NewCommunityMessage } from '@/wire/chat';
 
 // The community chatroom's message store: a live query of recent messages and an add.
 
 /** How far back the chatroom reaches, from the moment the chat opens. */
 export const CHAT_WINDOW_MS = 604800000;
 
-export type { CommunitySender, NewCommunityMessage };
+export type { NewCommunityMessage };
 
 /** A stored document: its identifier and its fields, unchecked. */
 export interface StoredCommunityDocument {
