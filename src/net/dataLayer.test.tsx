@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
@@ -11,7 +12,7 @@ import { i18n } from '@/i18n';
 import { setupApi } from '@/testing/fakeApi';
 
 import { send } from './endpoints/call';
-import { AnswerShapeError, failureText } from './failure';
+import { AnswerShapeError, failureOf, failureText } from './failure';
 
 const api = setupApi();
 
@@ -85,6 +86,18 @@ describe('retry policy of reads', () => {
   });
 });
 
+test.each([
+  ['no connection', failure(undefined, 'ERR_NETWORK'), { kind: 'offline' }],
+  ['a time-out', failure(undefined, 'ECONNABORTED'), { kind: 'timeout' }],
+  ['a failed answer', failure(503), { kind: 'serverFailure', status: 503 }],
+  ['a refused session', failure(401), { kind: 'refused', status: 401 }],
+  ['an unreadable answer', new AnswerShapeError('list'), { kind: 'unreadable' }],
+  ['a cancelled call', failure(undefined, 'ERR_CANCELED'), { kind: 'cancelled' }],
+  ['the end of its session', new SessionEndedError(), { kind: 'cancelled' }],
+])('%s is one kind of failure', (_label, error, expected) => {
+  expect(failureOf(error)).toEqual(expected);
+});
+
 describe('failure widgets', () => {
   test.each([
     [failure(500, undefined, { message: '' , customMessage: 'Try later' }), 'Try later'],
@@ -101,7 +114,12 @@ describe('failure widgets', () => {
   });
 
   test('the failure texts and "Try again" follow the language, at once', async () => {
-    render(<LoadError title="x" reason={failureText(failure(undefined, 'ERR_NETWORK'))} onRetry={jest.fn()} />);
+    // As a screen shows it: the screen's translation hook redraws the reason.
+    function Shown() {
+      useTranslation();
+      return <LoadError title="x" reason={failureText(failure(undefined, 'ERR_NETWORK'))} onRetry={jest.fn()} />;
+    }
+    render(<Shown />);
     await act(() => i18n.changeLanguage('ha'));
     expect(screen.getByText('Ba a iya kaiwa ga sabar ba. Duba haɗin intanet ɗinka.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sake gwadawa' })).toBeOnTheScreen();

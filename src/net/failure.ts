@@ -21,7 +21,7 @@ export class AnswerShapeError extends Error {
  * server answered with a failure, the server refused the session (401), an answer the app cannot
  * read, or a call cancelled by its caller or by the end of its session.
  */
-export type FailureKind = 'offline' | 'timeout' | 'server' | 'refused' | 'unreadable' | 'cancelled';
+export type FailureKind = 'offline' | 'timeout' | 'serverFailure' | 'refused' | 'unreadable' | 'cancelled';
 
 export interface Failure {
   kind: FailureKind;
@@ -47,7 +47,7 @@ export function failureOf(error: unknown): Failure {
   if (isAxiosError(error)) {
     const status = error.response?.status;
     if (status === undefined) return { kind: 'offline' };
-    return { kind: status === 401 ? 'refused' : 'server', status };
+    return { kind: status === 401 ? 'refused' : 'serverFailure', status };
   }
   return { kind: 'unreadable' };
 }
@@ -61,7 +61,7 @@ export const gotNoAnswer = (error: unknown): boolean => !(isAxiosError(error) &&
  */
 export function isRetryableFailure(error: unknown): boolean {
   const { kind, status } = failureOf(error);
-  return kind === 'offline' || (kind === 'server' && status !== undefined && status >= 500);
+  return kind === 'offline' || (kind === 'serverFailure' && status !== undefined && status >= 500);
 }
 
 /** The catalogue keys of the app's own failure texts. */
