@@ -136,7 +136,8 @@ test('a fault on the adverts shows its message and leaves the tiles working', as
 
 test('a 401 on any call returns to "Welcome" with an empty store, saying the session ended', async ({ page, api, startSignedIn }) => {
   await startSignedIn(page);
-  await api.waitForRequest({ path: '/api/view/ads' });
+  // The dashboard's reads, its background ones too, are answered before the session is revoked.
+  for (const path of ['/api/view/ads', '/api/allPending', '/api/pending/user/drop']) await api.waitForRequest({ path });
   await api.revokeSessions(USERS.demo.phone);
   await tile(page, 'Resources').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
