@@ -25,7 +25,7 @@ import { startupError } from './releaseCheck';
 import { restoredAlready, takeRestore } from './earlyRestore';
 import { session } from './session';
 import { useUpdatePolicy } from './updates';
-import { useSessionView } from './useSession';
+import { useSessionView } from './useSessionView';
 
 export const INACTIVITY_MS = 600000;
 

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSessionView } from '@/app/useSession';
+import { useSessionView } from '@/app/useSessionView';
 import { LanguageButton } from '@/components/LanguageSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
