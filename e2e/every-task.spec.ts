@@ -127,6 +127,8 @@ test.describe('the next request on the dashboard', () => {
     const banner = page.getByTestId('reminder-banner');
     await expect(banner).toHaveCount(1);
     await expect(banner).toContainText('Your next pickup is in 16 days');
+    // The advert picture covers its frame, cut rather than stretched.
+    await expect(page.getByTestId('advert-picture').locator('> div').first()).toHaveCSS('background-size', 'cover');
 
     const created = await request.post('/api/schedule', {
       headers: { Authorization: `Bearer ${user.token}` },
