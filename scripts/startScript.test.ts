@@ -53,7 +53,7 @@ describe("the web's start script", () => {
 
   test('reaches the root and Welcome, and not the later screens', () => {
     const files = [...graph.keys()].map((file) => file.slice(ROOT.length + 1));
-    expect(files).toEqual(expect.arrayContaining(['src/app/App.tsx', 'src/screens/account/WelcomeScreen.tsx']));
+    expect(files).toEqual(expect.arrayContaining(['src/root/App.tsx', 'src/screens/account/WelcomeScreen.tsx']));
     expect(files).not.toContain('src/navigation/later.tsx');
   });
 
