@@ -155,6 +155,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       description: 'Schedule pickups of your sorted household waste, find drop-off points, report illegal dumping and earn points for recycling.',
       themeColor: '#005700',
     },
+    // Expo's CLI takes any src/app folder for Expo Router's and says so at every build; the app
+    // uses no router files (src/app holds its root), so the router's folder is named as none.
+    extra: { ...config.extra, router: { root: 'app' } },
     updates: {
       enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
       url: process.env.EXPO_PUBLIC_UPDATES_URL,

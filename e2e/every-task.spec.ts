@@ -1,7 +1,7 @@
 // No dead ends: a drop-off without the phone's position, a language before sign-up, what a
 // deletion loses, and the household's next request on the home screen. Each step checks what
 // assistive technology is told (roles, names, states), not only what shows.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenuEntry } from './steps';
@@ -35,8 +35,32 @@ test.describe('drop-off without a position', () => {
     `);
 
     await screen.getByTestId('company-card').first().click();
-    await expect(page.getByText('Schedule Drop off to:', { exact: true })).toBeVisible();
+    const form = page.getByTestId('dropoff-details');
+    await expect(form.getByText('Schedule Drop off to:', { exact: true })).toBeVisible();
     await expect(page.getByTestId('dropoff-company')).toContainText('Ikeja Glassworks');
+    // The new screen's title takes the focus, not the page body.
+    await expect(form.getByRole('heading', { name: 'Schedule Drop Off' })).toBeFocused();
+
+    // The category list is a button that says whether it is open and how many are chosen.
+    const categories = form.getByRole('button', { name: 'Categories, 0 chosen' });
+    await expect(categories).toHaveAttribute('aria-expanded', 'false');
+    await categories.click();
+    await expect(form.getByRole('button', { name: 'Categories, 0 chosen', expanded: true })).toBeVisible();
+    await page.getByTestId('categories flatlist').getByText('Paper', { exact: true }).click();
+    await page.getByText('Submit', { exact: true }).click();
+    const chosen = form.getByRole('button', { name: 'Categories, 1 chosen', expanded: false });
+    await expect(chosen).toBeVisible();
+    // Keyboard focus is drawn on the rounded frame, not as a rectangle inside it.
+    await page.keyboard.press('Shift');
+    await chosen.focus();
+    const rings = await chosen.evaluate((element) => [getComputedStyle(element).outlineStyle, getComputedStyle(element.parentElement as Element).outlineStyle, getComputedStyle(element.parentElement as Element).borderTopLeftRadius]);
+    expect(rings).toEqual(['none', 'solid', '10px']);
+
+    // The date field is named by its label and reads the day in words.
+    const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
+    const words = day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    await expect(form.getByTestId('dropoff-date')).toHaveAccessibleName(`Drop off date, ${words}`);
+    await expect(form.getByTestId('dropoff-date-value')).toHaveText(`${day.getDate()}/${day.getMonth() + 1}/${day.getFullYear()}`);
   });
 });
 
@@ -103,6 +127,8 @@ test.describe('the next request on the dashboard', () => {
     const banner = page.getByTestId('reminder-banner');
     await expect(banner).toHaveCount(1);
     await expect(banner).toContainText('Your next pickup is in 16 days');
+    // The advert picture covers its frame, cut rather than stretched.
+    await expect(page.getByTestId('advert-picture').locator('> div').first()).toHaveCSS('background-size', 'cover');
 
     const created = await request.post('/api/schedule', {
       headers: { Authorization: `Bearer ${user.token}` },
@@ -116,11 +142,98 @@ test.describe('the next request on the dashboard', () => {
     await refocusDashboard(page);
 
     await expect(banner).toHaveCount(1);
-    await expect(page.getByTestId('reminder-banners')).toMatchAriaSnapshot(`
-      - button /Your next pickup is in 5 days December 25, 2026 · ${ADDRESS}/
-    `);
+    // Its icons are drawings: the name is the texts alone.
+    await expect(banner).toHaveAccessibleName(`Your next pickup is in 5 days December 25, 2026 · ${ADDRESS}`);
     await banner.click();
     await expect(page.getByText('View Schedule', { exact: true })).toBeVisible();
     await expect(page.getByTestId('schedule-details-card')).toContainText(ADDRESS);
   });
 });
+
+test.describe('read as pairs, drawn inside their cards', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the receipt and the impact card read as label and value; "Share" and "Watch Now" stay in their cards', async ({ page, startSignedIn }) => {
+    await page.clock.setFixedTime(new Date('2026-12-24T10:00:00'));
+    await startSignedIn(page);
+    await page.getByRole('tab', { name: /Schedule/ }).first().click();
+    await page.getByText('Schedule History', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Completed', exact: true }).click();
+    await page.getByTestId('row-address').filter({ hasText: '12 Festac Link Road' }).click();
+
+    const receipt = page.getByTestId('receipt');
+    await expect(receipt).toMatchAriaSnapshot(`
+      - heading "Receipt"
+      - table "Receipt":
+        - row:
+          - rowheader "Collector"
+          - cell "Tunde Bakare"
+        - row:
+          - rowheader "Weight"
+          - cell "4 kg"
+        - row:
+          - rowheader "Points"
+          - cell /Your wallet lists all you have earned/
+      - button "Share"
+    `);
+    await expectInside(receipt.getByRole('button', { name: 'Share' }), receipt);
+
+    await page.getByTestId('tab-WalletTab').click();
+    const impact = page.getByTestId('impact');
+    await expect(impact).toMatchAriaSnapshot(`
+      - heading "Your impact"
+      - table "Your impact":
+        - row:
+          - columnheader
+          - columnheader "This year"
+          - columnheader "In total"
+        - row:
+          - rowheader "Pickups completed"
+          - cell
+          - cell
+    `);
+
+    await page.getByTestId('tab-DashBoardTab').click();
+    await page.getByTestId('tile-resources').click();
+    const card = page.getByTestId('resource-card').first();
+    await expectInside(card.getByRole('button', { name: 'Watch Now' }), card);
+  });
+});
+
+test.describe('at 200 % zoom', () => {
+  // A 412-point-wide phone at 200 %: half the room, in CSS pixels.
+  test.use({ viewport: { width: 206, height: 420 } });
+
+  test('Welcome keeps its title and buttons in view', async ({ page }) => {
+    await page.goto('/');
+    const welcome = page.getByTestId('welcome-page-0');
+    await expect(welcome.getByRole('heading', { name: 'Dispose Waste' })).toBeInViewport();
+    await expect(welcome.getByRole('button', { name: 'Get Started' })).toBeInViewport();
+    await expect(welcome.getByText('Login', { exact: true })).toBeInViewport();
+  });
+
+  test('a header title wraps beside its back button, whole words, inside the window', async ({ page, startSignedIn }) => {
+    await startSignedIn(page);
+    await page.getByRole('tab', { name: /Schedule/ }).first().click();
+    await page.getByText('Schedule Pickup', { exact: true }).click();
+    const header = page.getByTestId('schedule-pickup').getByTestId('screen-header');
+    const heading = header.getByRole('heading', { name: 'Schedule Pickup' });
+    await expect(heading).toBeVisible();
+    const back = await header.getByRole('button', { name: 'Back' }).boundingBox();
+    const title = await heading.boundingBox();
+    expect(back && title).toBeTruthy();
+    expect(title!.x).toBeGreaterThanOrEqual(back!.x + back!.width - 6);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(206);
+    // Two lines, each a whole word.
+    expect(title!.height).toBeGreaterThan(30);
+    expect(await heading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+});
+
+/** The control's box lies within the card's. */
+async function expectInside(control: Locator, card: Locator): Promise<void> {
+  const [inner, outer] = [await control.boundingBox(), await card.boundingBox()];
+  expect(inner && outer).toBeTruthy();
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+}

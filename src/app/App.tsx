@@ -12,6 +12,8 @@ import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
 import { firstFaces, loadLaterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator, whenLaterScreensLoaded } from '@/navigation/navigators';
+import { installFocusRing } from '@/components/focusRing';
+import { focusScreenTitle } from '@/components/screenFocus';
 import { documentTitle } from '@/navigation/screenTitles';
 import { oneSignalService } from '@/services/push';
 
@@ -23,7 +25,7 @@ import { startupError } from './releaseCheck';
 import { restoredAlready, takeRestore } from './earlyRestore';
 import { session } from './session';
 import { useUpdatePolicy } from './updates';
-import { useSessionView } from './useSession';
+import { useSessionView } from './useSessionView';
 
 export const INACTIVITY_MS = 600000;
 
@@ -95,6 +97,7 @@ export function Root({ fontsReady = true }: { fontsReady?: boolean }) {
         key={treeKey}
         ref={navigation}
         onReady={showTitle}
+        onStateChange={focusScreenTitle}
         documentTitle={{ formatter: (_options, route) => documentTitle(route?.name) }}
       >
         <InactivityGuard timeForInactivity={INACTIVITY_MS} isActive={active} onAction={setActive}>
@@ -147,5 +150,6 @@ function Shell() {
 }
 
 export default function App() {
+  installFocusRing();
   return startupError ? <ConfigErrorScreen message={startupError} /> : <Shell />;
 }

@@ -1,18 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { type Session, session, type SessionRecordName, type SessionView } from './session';
+import { type Session, session, type SessionRecordName } from './session';
+import { useSession } from './useSessionView';
 import type { UserRecord } from './userRecord';
 
-/** The current session; re-renders when it changes. */
-export function useSession(): Session {
-  return useSyncExternalStore(session.subscribe, session.current);
-}
-
-/** Whether someone is signed in and why the last session ended; re-renders when it changes. */
-export function useSessionView(): SessionView {
-  return useSyncExternalStore(session.subscribe, session.view);
-}
+export { useSession, useSessionView } from './useSessionView';
 
 /** The signed-in user as screens and calls see it: the stored record, without its token. */
 export type SessionUser = UserRecord;

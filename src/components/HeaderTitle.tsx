@@ -9,7 +9,7 @@ type HeaderTitleProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** The one-line centred title of the headers. */
+/** The centred title of the headers; a long one wraps (large text, zoom) rather than being cut. */
 export function HeaderTitle({ title, color = COLORS.darkGray, style }: HeaderTitleProps) {
   return (
     <CustomText
@@ -20,7 +20,6 @@ export function HeaderTitle({ title, color = COLORS.darkGray, style }: HeaderTit
       textAlign="center"
       // An empty title is no heading.
       accessibilityRole={title ? 'header' : undefined}
-      numberOfLines={2}
       style={style}
     />
   );

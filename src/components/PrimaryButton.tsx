@@ -5,6 +5,7 @@ import {
   Text,
   TouchableOpacity,
   type ColorValue,
+  type DimensionValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -26,6 +27,11 @@ export type PrimaryButtonProps = {
   disable?: boolean;
   loading?: boolean;
   gradient?: boolean;
+  /**
+   * The button's width: the window's less 40 by default; "100%" fills its container, "auto" lets
+   * a flex layout size it. (A width of undefined in `style` does not undo the default on the web.)
+   */
+  width?: DimensionValue;
   testID?: string;
 };
 
@@ -41,6 +47,7 @@ export function PrimaryButton({
   disable = false,
   loading = false,
   gradient = false,
+  width = WIDTH - 40,
   testID,
 }: PrimaryButtonProps) {
   // A background colour in the caller's style wins over the gradient.
@@ -58,7 +65,7 @@ export function PrimaryButton({
       testID={testID}
       style={[
         styles.button,
-        { backgroundColor: gradient ? undefined : backgroundColor },
+        { width, backgroundColor: gradient ? undefined : backgroundColor },
         opacity !== undefined && { opacity },
         style,
       ]}>
@@ -76,7 +83,6 @@ const styles = StyleSheet.create({
   button: {
     // Grows with the system's text size instead of clipping the title.
     minHeight: 50,
-    width: WIDTH - 40,
     borderRadius: 13,
     overflow: 'hidden',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderTitle } from './HeaderTitle';
-import { IconButton } from './IconButton';
+import { ICON_BUTTON_SIZE, IconButton } from './IconButton';
 import { STATUS_BAR_ROOM, useTopRoom } from './safeArea';
 import { COLORS } from './theme';
 import { useTranslation } from 'react-i18next';
@@ -22,15 +22,17 @@ export function ScreenHeader({ title, onPress, hide = false, testID = 'screen-he
   const { t } = useTranslation();
   const top = useTopRoom();
   return (
+    // A row: the title wraps between the back button and a spacer as wide, never under them.
     <View style={[headerBar, { paddingTop: top }, styles.bar]} role="banner" testID={testID}>
-      {!hide && <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} style={styles.back} />}
+      {hide ? <View style={styles.side} /> : <IconButton icon="arrow-back" label={t('common.back')} onPress={onPress} />}
       <HeaderTitle title={title} style={styles.title} />
+      <View style={styles.side} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 24, bottom: 20, zIndex: 1 },
-  title: { minHeight: 32, lineHeight: 32, paddingHorizontal: 64 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
+  side: { width: ICON_BUTTON_SIZE },
+  title: { flex: 1, marginHorizontal: 8, lineHeight: 22 },
 });

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type AccessibilityProps } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { labelAndValue } from './accessibility';
+import { formatDate } from '@/i18n/format';
+
 import { COLORS, FONTS } from './theme';
 
 export type DateFieldProps = {
@@ -18,17 +20,33 @@ export type DateFieldProps = {
 /** Day/month/year without leading zeros, four-digit year: 3/1/2027. */
 export const formatDayMonthYear = (date: Date): string => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 
+/**
+ * The field's name is its label; the day is read in words ("January 5, 2027"), not as the digits
+ * it shows. Phones read the words as the value. On the web, where a button has no value, the name
+ * comes from a text the eye does not see, the digits being for the eye only.
+ */
+export function spokenDay(label: string, value: Date): { props: AccessibilityProps; webName: string | null } {
+  const words = formatDate(value, 'short');
+  if (Platform.OS === 'web') return { props: {}, webName: words === '' ? label : `${label}, ${words}` };
+  return { props: words === '' ? { accessibilityLabel: label } : { accessibilityLabel: label, accessibilityValue: { text: words } }, webName: null };
+}
+
 /** The framed, tappable box that shows the chosen day. */
 export function DateBox({ label, value, open, onPress, testID }: { label: string; value: Date; open: boolean; onPress: () => void; testID: string }) {
+  // Draws again in a new language, for the day's words.
+  useTranslation();
+  const spoken = spokenDay(label, value);
   return (
     <Pressable
       accessibilityRole="button"
-      {...labelAndValue(label, formatDayMonthYear(value))}
+      {...spoken.props}
+      accessibilityState={{ expanded: open }}
       aria-expanded={open}
       onPress={onPress}
       testID={testID}
       style={styles.box}>
-      <Text style={styles.value} testID={`${testID}-value`}>
+      {spoken.webName !== null && <Text style={styles.unseen}>{spoken.webName}</Text>}
+      <Text style={styles.value} testID={`${testID}-value`} aria-hidden={spoken.webName !== null || undefined}>
         {formatDayMonthYear(value)}
       </Text>
       <Ionicons name="calendar-outline" size={18} color={COLORS.primary} />
@@ -61,4 +79,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   value: { fontSize: 15, color: COLORS.black, fontFamily: FONTS.medium },
+  // Read, not seen.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

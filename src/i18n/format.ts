@@ -28,7 +28,7 @@ export function toAmount(value: unknown): number | undefined {
   return undefined;
 }
 
-export const NAIRA = '₦';
+const NAIRA = '₦';
 
 /**
  * Naira in the app's own form: "₦", thousands separators, and two decimals (rounded), for the

@@ -25,7 +25,7 @@ export interface StoredChild {
   value: unknown;
 }
 
-export type WriteResult = { ok: true } | { ok: false; error: unknown };
+type WriteResult = { ok: true } | { ok: false; error: unknown };
 
 export interface CollectorChatService {
   /** Calls back with all children of the path, in stored order, now and on every change. */

@@ -6,7 +6,7 @@ import type { UserRecord } from '@/app/userRecord';
 /** How far back the chatroom reaches, from the moment the chat opens. */
 export const CHAT_WINDOW_MS = 604800000;
 
-export interface CommunitySender {
+interface CommunitySender {
   _id: string;
   email: string;
   avatar: string;

@@ -320,6 +320,7 @@ export const en = {
     cancelledText: 'Your request has successfully been cancelled',
     categories: 'Categories',
     searchCategories: 'Search Categories...',
+    categoriesChosen: '{{count}} chosen',
     confirmRequest: 'Confirm Request',
     category: 'Category',
     bags: 'Number of bags',

@@ -319,6 +319,7 @@ export const ha: Catalogue = {
     cancelledText: 'An yi nasarar soke buƙatarka',
     categories: 'Rukunai',
     searchCategories: 'Nemi Rukunai...',
+    categoriesChosen: 'an zaɓi {{count}}',
     confirmRequest: 'Tabbatar da Buƙata',
     category: 'Rukuni',
     bags: 'Adadin buhuna',

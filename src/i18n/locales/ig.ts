@@ -319,6 +319,7 @@ export const ig: Catalogue = {
     cancelledText: 'Akagbuola arịrịọ gị nke ọma',
     categories: 'Ụdị',
     searchCategories: 'Chọọ Ụdị...',
+    categoriesChosen: 'a họrọla {{count}}',
     confirmRequest: 'Kwado Arịrịọ',
     category: 'Ụdị',
     bags: 'Ọnụọgụ akpa',

@@ -320,6 +320,7 @@ export const pcm: Catalogue = {
     cancelledText: 'We don cancel your request',
     categories: 'Categories',
     searchCategories: 'Search Categories...',
+    categoriesChosen: '{{count}} don choose',
     confirmRequest: 'Confirm Request',
     category: 'Category',
     bags: 'Number of bags',

@@ -319,6 +319,7 @@ export const yo: Catalogue = {
     cancelledText: 'A ti fagilé ìbéèrè yín ní àṣeyọrí',
     categories: 'Àwọn Ẹ̀ka',
     searchCategories: 'Wá Ẹ̀ka...',
+    categoriesChosen: '{{count}} ni a yàn',
     confirmRequest: 'Jẹ́rìísí Ìbéèrè',
     category: 'Ẹ̀ka',
     bags: 'Iye àpò',

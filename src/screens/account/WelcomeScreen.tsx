@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSessionView } from '@/app/useSession';
+import { useSessionView } from '@/app/useSessionView';
 import { LanguageButton } from '@/components/LanguageSheet';
 import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -60,6 +60,11 @@ export function WelcomeScreen({ navigation }: Props) {
   const [position, setPosition] = useState(0);
   const sessionEnded = useSessionView().endedBy === 'refused';
   const { top } = useSafeAreaInsets();
+  // The picture gives way to the texts and buttons (large text, zoom): it takes the upper half,
+  // or what the page leaves beside them, down to a floor, below which the page scrolls.
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const [restHeight, setRestHeight] = useState(0);
+  const pictureHeight = Math.max(MIN_PICTURE, Math.min(height / 2, pagerHeight > 0 ? pagerHeight - restHeight - PAGE_BOTTOM : height / 2));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) setPosition(event.nativeEvent.contentOffset.x / width);
@@ -78,40 +83,44 @@ export function WelcomeScreen({ navigation }: Props) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         testID="welcome-pager">
         {PAGES.map((page, index) => {
           const Animation = WELCOME_ANIMATIONS[index];
           return (
-            // A page scrolls when its texts outgrow the window (large text, zoom); the picture gives way first.
             <ScrollView
               key={page.title}
               style={{ width }}
               contentContainerStyle={styles.page}
               showsVerticalScrollIndicator={false}
               testID={`welcome-page-${index}`}>
-              <View style={[styles.animation, { maxHeight: height / 2 }]}>
+              <View style={[styles.animation, { height: pictureHeight }]}>
                 <Animation />
               </View>
-              <Text style={styles.title} accessibilityRole="header">
-                {t(page.title)}
-              </Text>
-              <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{t(page.description)}</Text>
-              <PagerDots position={position} pageCount={PAGES.length} />
-              <View style={styles.actions}>
-                <PrimaryButton
-                  title={t('account.getStarted')}
-                  gradient
-                  color={COLORS.white}
-                  onPress={() => push(navigation, 'Registration')}
-                  style={styles.button}
-                />
-                <LinkButton
-                  title={t('account.existing')}
-                  title2={t('account.login')}
-                  title2Color={COLORS.primary}
-                  titleStyle={styles.link}
-                  onPress={() => push(navigation, 'Login')}
-                />
+              <View
+                style={styles.rest}
+                onLayout={index === 0 ? (event) => setRestHeight(event.nativeEvent.layout.height) : undefined}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {t(page.title)}
+                </Text>
+                <Text style={[styles.description, { marginHorizontal: width * 0.2 }]}>{t(page.description)}</Text>
+                <PagerDots position={position} pageCount={PAGES.length} />
+                <View style={styles.actions}>
+                  <PrimaryButton
+                    title={t('account.getStarted')}
+                    gradient
+                    color={COLORS.white}
+                    onPress={() => push(navigation, 'Registration')}
+                    style={styles.button}
+                  />
+                  <LinkButton
+                    title={t('account.existing')}
+                    title2={t('account.login')}
+                    title2Color={COLORS.primary}
+                    titleStyle={styles.link}
+                    onPress={() => push(navigation, 'Login')}
+                  />
+                </View>
               </View>
             </ScrollView>
           );
@@ -121,11 +130,15 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 }
 
+const MIN_PICTURE = 80;
+const PAGE_BOTTOM = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.white },
   languageRow: { alignItems: 'flex-end', paddingHorizontal: 16 },
-  page: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
-  animation: { flexGrow: 1, flexShrink: 1, minHeight: 120, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  page: { flexGrow: 1, alignItems: 'center', paddingBottom: PAGE_BOTTOM },
+  animation: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  rest: { alignSelf: 'stretch', alignItems: 'center' },
   title: { marginHorizontal: 20, fontSize: 22, lineHeight: 30, fontFamily: FONTS.semiBold, color: COLORS.primary, textAlign: 'center' },
   description: {
     marginTop: 8,

@@ -7,7 +7,7 @@ import { STORAGE_KEYS } from '@/app/storageKeys';
 import { COLORS, CustomText, FONTS, GradientButton } from '@/components';
 import { replace, type AnyNavigation } from '@/navigation/goTo';
 
-export const JOIN_COUNTDOWN_SECONDS = 10;
+const JOIN_COUNTDOWN_SECONDS = 10;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 

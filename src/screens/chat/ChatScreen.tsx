@@ -41,7 +41,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const shownAt = (make: (now: number) => ChatMessage[], now: number) => ({ messages: make(now), at: now });
 
 /** The message the app stores for a sent text. */
-export function newMessage(user: UserRecord | null, text: string, target: ReplyTarget, now: number): NewCommunityMessage {
+function newMessage(user: UserRecord | null, text: string, target: ReplyTarget, now: number): NewCommunityMessage {
   return {
     text,
     createdAt: now,

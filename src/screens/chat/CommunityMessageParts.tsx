@@ -75,7 +75,7 @@ function MessageBubble({ message, own, onLongPress }: { message: ChatMessage; ow
   );
 }
 
-export function SystemBubble({ text }: { text: string }) {
+function SystemBubble({ text }: { text: string }) {
   return (
     <View style={styles.systemRow}>
       <View style={styles.system}>

@@ -4,7 +4,7 @@ import type { StoredCommunityDocument } from '@/services/communityChat';
 import { t } from '@/i18n';
 import { formatDate } from '@/i18n/format';
 
-export interface ChatSender {
+interface ChatSender {
   _id: string | number;
   /** Shown as initials when the sender has no picture. */
   name?: string;
@@ -40,7 +40,7 @@ export function placeholderMessages(now: number): ChatMessage[] {
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A stored document as the chat list shows it; fields the document lacks get safe defaults. */
-export function toChatMessage({ id, data }: StoredCommunityDocument, now: number): ChatMessage {
+function toChatMessage({ id, data }: StoredCommunityDocument, now: number): ChatMessage {
   const sender = data.user !== null && typeof data.user === 'object' ? (data.user as Record<string, unknown>) : null;
   const senderId = sender && (typeof sender._id === 'string' || typeof sender._id === 'number') ? sender._id : `unknown:${id}`;
   const system = data.system === true;

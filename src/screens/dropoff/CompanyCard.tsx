@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/components';
 
-export type CompanyCardProps = {
+type CompanyCardProps = {
   name: string;
   address: string;
   phone: string;

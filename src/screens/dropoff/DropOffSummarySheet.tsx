@@ -7,7 +7,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { CategoryChip } from './CategoryChip';
 import { summaryDate } from './types';
 
-export type DropOffSummarySheetProps = {
+type DropOffSummarySheetProps = {
   categories: string[];
   quantity: string;
   date: Date;

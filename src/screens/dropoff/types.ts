@@ -31,7 +31,7 @@ export interface DropOffRequest {
 
 export const OPENING_HOURS = '9:00am - 4:00pm';
 /** Most companies the nearby search lists. */
-export const MAX_COMPANIES = 5;
+const MAX_COMPANIES = 5;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 14, paddingTop: 10, paddingRight: '38%', gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   message: { flex: 1 },
-  watch: { position: 'absolute', top: 120, right: -10, width: '35%' },
+  // Inside the card, over the picture's lower right corner.
+  watch: { position: 'absolute', top: 120, right: 10, width: '35%' },
   watchButton: { width: '100%', minHeight: 44, borderRadius: 22 },
   watchText: { fontSize: 12 },
 });

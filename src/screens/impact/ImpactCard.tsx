@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, wp } from '@/components';
@@ -25,21 +25,28 @@ export function ImpactCard({ completed }: { completed: UseQueryResult<ScheduleEn
       )}
       {impact && (
         <>
-          <View style={styles.row}>
-            <Text style={styles.label} />
-            <Text style={styles.head}>{t('household.impactYear')}</Text>
-            <Text style={styles.head}>{t('household.impactTotal')}</Text>
+          {/* A table on the web: each line's label heads its row, the two columns are named. */}
+          <View role={WEB ? 'table' : undefined} aria-label={WEB ? t('household.impactTitle') : undefined}>
+            <View style={styles.row} role={WEB ? 'row' : undefined} {...HIDDEN_ON_PHONES}>
+              <Text style={styles.label} role={WEB ? 'columnheader' : undefined} />
+              <Text style={styles.head} role={WEB ? 'columnheader' : undefined}>
+                {t('household.impactYear')}
+              </Text>
+              <Text style={styles.head} role={WEB ? 'columnheader' : undefined}>
+                {t('household.impactTotal')}
+              </Text>
+            </View>
+            <Line label={t('household.impactKg')} testID="impact-kg" value={(f) => t('household.kg', { kg: figureText(f.kg) })} year={impact.thisYear} total={impact.total} />
+            <Line label={t('household.impactPickups')} testID="impact-pickups" value={(f) => String(f.pickups)} year={impact.thisYear} total={impact.total} />
+            <Line label={t('household.impactDropOffs')} testID="impact-dropoffs" value={(f) => String(f.dropOffs)} year={impact.thisYear} total={impact.total} />
+            <Line
+              label={t('household.impactCo2')}
+              testID="impact-co2"
+              value={(f) => t('household.impactCo2Value', { kg: figureText(f.avoidedKg) })}
+              year={impact.thisYear}
+              total={impact.total}
+            />
           </View>
-          <Line label={t('household.impactKg')} testID="impact-kg" value={(f) => t('household.kg', { kg: figureText(f.kg) })} year={impact.thisYear} total={impact.total} />
-          <Line label={t('household.impactPickups')} testID="impact-pickups" value={(f) => String(f.pickups)} year={impact.thisYear} total={impact.total} />
-          <Line label={t('household.impactDropOffs')} testID="impact-dropoffs" value={(f) => String(f.dropOffs)} year={impact.thisYear} total={impact.total} />
-          <Line
-            label={t('household.impactCo2')}
-            testID="impact-co2"
-            value={(f) => t('household.impactCo2Value', { kg: figureText(f.avoidedKg) })}
-            year={impact.thisYear}
-            total={impact.total}
-          />
           <Text style={styles.source}>
             {impact.partial ? `${t('household.impactSource', { source: SOURCE })} ${t('household.impactPartial')}` : t('household.impactSource', { source: SOURCE })}
           </Text>
@@ -49,14 +56,22 @@ export function ImpactCard({ completed }: { completed: UseQueryResult<ScheduleEn
   );
 }
 
+const WEB = Platform.OS === 'web';
+/** Phones read each line whole, with its column names, so the heading row is not read alone. */
+const HIDDEN_ON_PHONES = WEB ? {} : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+
 function Line({ label, value, year, total, testID }: { label: string; value: (f: ImpactFigures) => string; year: ImpactFigures; total: ImpactFigures; testID: string }) {
+  const { t } = useTranslation();
+  const whole = WEB ? { role: 'row' as const } : { accessible: true, accessibilityLabel: `${label}: ${t('household.impactYear')} ${value(year)}, ${t('household.impactTotal')} ${value(total)}` };
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.figure} testID={`${testID}-year`}>
+    <View style={styles.row} testID={testID} {...whole}>
+      <Text style={styles.label} role={WEB ? 'rowheader' : undefined}>
+        {label}
+      </Text>
+      <Text style={styles.figure} role={WEB ? 'cell' : undefined} testID={`${testID}-year`}>
         {value(year)}
       </Text>
-      <Text style={styles.figure} testID={`${testID}-total`}>
+      <Text style={styles.figure} role={WEB ? 'cell' : undefined} testID={`${testID}-total`}>
         {value(total)}
       </Text>
     </View>

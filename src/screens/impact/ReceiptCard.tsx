@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, PrimaryButton } from '@/components';
-import { CardRow, ScheduleCard } from '@/screens/schedule/ScheduleCard';
+import { CardRow, CardRows, ScheduleCard } from '@/screens/schedule/ScheduleCard';
 import type { ScheduleEntry } from '@/screens/schedule/scheduleEntry';
 import { shareText } from '@/services/shareText';
 
@@ -35,16 +35,18 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
 
   return (
     <ScheduleCard title={t('household.receipt')} testID="receipt">
-      <CardRow label={t('household.receiptDate')} value={receipt.date} />
-      <CardRow label={t('household.receiptCollector')} value={receipt.collector} />
-      <CardRow label={t('household.receiptCategories')} value={receipt.categories} />
-      <CardRow label={t('household.receiptWeight')} value={receipt.weight} />
-      <CardRow label={t('household.receiptPoints')}>
-        <View style={styles.points} testID="receipt-points">
-          <Text style={styles.note}>{t('household.pointsInWallet')}</Text>
-        </View>
-      </CardRow>
-      <PrimaryButton title={t('household.share')} onPress={() => void share()} loading={sharing} style={styles.share} testID="receipt-share" />
+      <CardRows label={t('household.receipt')}>
+        <CardRow label={t('household.receiptDate')} value={receipt.date} />
+        <CardRow label={t('household.receiptCollector')} value={receipt.collector} />
+        <CardRow label={t('household.receiptCategories')} value={receipt.categories} />
+        <CardRow label={t('household.receiptWeight')} value={receipt.weight} />
+        <CardRow label={t('household.receiptPoints')}>
+          <View style={styles.points} testID="receipt-points">
+            <Text style={styles.note}>{t('household.pointsInWallet')}</Text>
+          </View>
+        </CardRow>
+      </CardRows>
+      <PrimaryButton title={t('household.share')} onPress={() => void share()} loading={sharing} width="100%" style={styles.share} testID="receipt-share" />
       {notice !== null && (
         <Text accessibilityLiveRegion="polite" style={styles.notice} testID="receipt-notice">
           {t(NOTICES[notice])}
@@ -57,6 +59,6 @@ export function ReceiptCard({ entry }: { entry: ScheduleEntry }) {
 const styles = StyleSheet.create({
   points: { flex: 1, alignItems: 'flex-end' },
   note: { fontSize: 12, fontFamily: FONTS.medium, color: COLORS.darkGray, textAlign: 'right' },
-  share: { width: undefined, marginTop: 12 },
+  share: { marginTop: 12 },
   notice: { marginTop: 8, textAlign: 'center', fontSize: 13, fontFamily: FONTS.medium, color: COLORS.primary },
 });

@@ -16,7 +16,7 @@ const KG_PER_SHORT_TON = 907.18474;
 const KG_PER_METRIC_TON = 1000;
 
 /** WARM's recycling savings, MTCO2E per short ton. */
-export const WARM_MTCO2E_PER_SHORT_TON = {
+const WARM_MTCO2E_PER_SHORT_TON = {
   aluminumCans: 9.13,
   pet: 1.04,
   mixedPlastics: 0.93,

@@ -7,7 +7,7 @@ import { figureText, weightKg } from './impact';
 const BREAKS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]+/g;
 
 /** A server field on one line: its breaks become spaces, so it cannot add lines of its own. */
-export const oneLine = (text: string): string => text.replace(BREAKS, ' ').replace(/ {2,}/g, ' ').trim();
+const oneLine = (text: string): string => text.replace(BREAKS, ' ').replace(/ {2,}/g, ' ').trim();
 
 export interface Receipt {
   date: string;

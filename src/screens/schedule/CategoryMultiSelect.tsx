@@ -31,7 +31,8 @@ export function CategoryMultiSelect({ categories, value, onChange, error, testID
           <MultiSelect
             ref={ref}
             testID={testID}
-            accessibilityLabel={t('schedule.categories')}
+            // A button that says whether the list is open (the library's patch) and how many are chosen.
+            accessibilityLabel={`${t('schedule.categories')}, ${t('schedule.categoriesChosen', { count: value.length })}`}
             onFocus={() => nameOpenDialogs(t('schedule.categories'))}
             data={categories}
             labelField="name"

@@ -56,15 +56,16 @@ export function ButtonPair({ outlined, filled }: { outlined: Action; filled: Act
         onPress={outlined.onPress}
         backgroundColor={COLORS.white}
         color={COLORS.primary}
+        width="auto"
         style={[styles.button, styles.outlined]}
       />
-      <PrimaryButton title={filled.title} onPress={filled.onPress} style={styles.button} />
+      <PrimaryButton title={filled.title} onPress={filled.onPress} width="auto" style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12, marginHorizontal: 20, marginTop: 28 },
-  button: { flex: 1, width: undefined },
+  button: { flex: 1 },
   outlined: { borderWidth: 1, borderColor: COLORS.primary },
 });

@@ -1,4 +1,4 @@
-import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
+import { CardRow, CardRows, MISSING, ScheduleCard } from './ScheduleCard';
 import { categoryNames, textOf } from './scheduleEntry';
 import { useTranslation } from 'react-i18next';
 
@@ -20,10 +20,12 @@ export function ScheduleDetailsCard({ title, categories, quantity, date, locatio
   const unit = status === 'completed' ? t('schedule.unitKg') : t('schedule.unitBags');
   return (
     <ScheduleCard title={title} testID="schedule-details-card">
-      <CardRow label={t('schedule.wasteCategory')} value={names.length > 0 ? names.join(' ') : MISSING} />
-      <CardRow label={t('schedule.wasteQuantity')} value={amount === '' ? MISSING : `${amount} ${unit}`} />
-      <CardRow label={t('schedule.scheduledDate')} value={date} />
-      <CardRow label={t('schedule.location')} value={location || MISSING} />
+      <CardRows label={title}>
+        <CardRow label={t('schedule.wasteCategory')} value={names.length > 0 ? names.join(' ') : MISSING} />
+        <CardRow label={t('schedule.wasteQuantity')} value={amount === '' ? MISSING : `${amount} ${unit}`} />
+        <CardRow label={t('schedule.scheduledDate')} value={date} />
+        <CardRow label={t('schedule.location')} value={location || MISSING} />
+      </CardRows>
     </ScheduleCard>
   );
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, IconButton } from '@/components';
 
-import { CardRow, MISSING, ScheduleCard } from './ScheduleCard';
+import { CardRow, CardRows, MISSING, ScheduleCard } from './ScheduleCard';
 import { dial, telAddress } from './dialler';
 import { textOf } from './scheduleEntry';
 import { shownStatus, statusColor } from './scheduleStatus';
@@ -34,29 +34,31 @@ export function ScheduleStatusCard({ title, completionStatus, collectorStatus, c
   const tel = telAddress(phone);
   return (
     <ScheduleCard title={title} testID="schedule-status-card">
-      <CardRow label={t('schedule.status')}>
-        <Text style={[styles.status, { color: statusColor(status, completionStatus) }]} testID="schedule-status">
-          {t(STATUS_TEXT[status])}
-        </Text>
-      </CardRow>
-      <CardRow label={t('schedule.acceptedBy')} value={textOf(collector) || MISSING} />
-      <CardRow label={t('schedule.company')} value={textOf(company) || MISSING} />
-      <CardRow label={t('schedule.contact')}>
-        <View style={styles.icons}>
-          {status === 'accepted' && (
-            <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label={t('schedule.chat')} onPress={onChat} style={styles.chat} />
-          )}
-          <IconButton
-            icon="call"
-            iconSize={16}
-            iconColor={COLORS.white}
-            label={tel ? t('schedule.call') : t('schedule.callNoNumber')}
-            disabled={!tel}
-            onPress={() => tel && dial(tel)}
-            style={[styles.phone, !tel && styles.off]}
-          />
-        </View>
-      </CardRow>
+      <CardRows label={title}>
+        <CardRow label={t('schedule.status')}>
+          <Text style={[styles.status, { color: statusColor(status, completionStatus) }]} testID="schedule-status">
+            {t(STATUS_TEXT[status])}
+          </Text>
+        </CardRow>
+        <CardRow label={t('schedule.acceptedBy')} value={textOf(collector) || MISSING} />
+        <CardRow label={t('schedule.company')} value={textOf(company) || MISSING} />
+        <CardRow label={t('schedule.contact')}>
+          <View style={styles.icons}>
+            {status === 'accepted' && (
+              <IconButton icon="chatbubble-ellipses" iconSize={16} iconColor={COLORS.white} label={t('schedule.chat')} onPress={onChat} style={styles.chat} />
+            )}
+            <IconButton
+              icon="call"
+              iconSize={16}
+              iconColor={COLORS.white}
+              label={tel ? t('schedule.call') : t('schedule.callNoNumber')}
+              disabled={!tel}
+              onPress={() => tel && dial(tel)}
+              style={[styles.phone, !tel && styles.off]}
+            />
+          </View>
+        </CardRow>
+      </CardRows>
     </ScheduleCard>
   );
 }

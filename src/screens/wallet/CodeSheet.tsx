@@ -8,7 +8,7 @@ import { CodeBoxes } from '@/components/CodeBoxes';
 
 const SNAPS = [0.5];
 
-export type CodeSheetProps = {
+type CodeSheetProps = {
   open: boolean;
   onChangeCode: (code: string) => void;
   onResend: () => void;

@@ -44,10 +44,10 @@ const CHARITY_RULES: FormRules<'organisation' | 'amount'> = {
   amount: { name: 'fields.amount', required: true },
 };
 
-export const minimumDonationMessage = (minimum = config.minimumDonation) =>
+const minimumDonationMessage = (minimum = config.minimumDonation) =>
   t('wallet.minimumDonation', { amount: formatMoney(minimum, { whole: true }) });
 
-export type PayoutPanelProps = {
+type PayoutPanelProps = {
   navigation: AnyNavigation;
   banks: readonly Bank[];
   charities: readonly CharityOrganisation[];

@@ -16,7 +16,7 @@ import { asObject, shownText } from './walletRecords';
 
 type Props = NativeStackScreenProps<WalletStackParamList, 'PayoutSummary'>;
 
-export const MINIMUM_WITHDRAWAL = 5000;
+const MINIMUM_WITHDRAWAL = 5000;
 
 export function PayoutSummaryScreen({ navigation, route }: Props) {
   const { t } = useTranslation();

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, MIN_TOUCH_TARGET, wp } from '@/components';
 
-export type TabButtonProps = {
+type TabButtonProps = {
   title: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   active: boolean;

@@ -16,7 +16,7 @@ export const categoryParts = (names: string[]): string[] =>
 // The names take at most two lines of a fixed height, so every row has the same height.
 const NAME_LINE = 18;
 const DATE_LINE = 16;
-export const NAME_LINES = 2;
+const NAME_LINES = 2;
 
 /** Every row has this height, so the list can place rows it has not drawn yet. */
 export const TRANSACTION_ROW_HEIGHT = fontScaled(NAME_LINE * NAME_LINES + DATE_LINE) + 4 + 24;

@@ -12,7 +12,7 @@ const keyOf = (item: Transaction, index: number) =>
 
 const renderItem = ({ item }: { item: Transaction }) => <TransactionRow transaction={item} />;
 
-export type WalletListProps = {
+type WalletListProps = {
   /** The rows, or null while another tab is shown. */
   transactions: readonly Transaction[] | null;
   loading: boolean;

@@ -7,9 +7,9 @@ import { AnswerShapeError } from '@/net/failureText';
 
 import { asObject, type Bank, resolutionOf } from './walletRecords';
 
-export const RESOLVE_DELAY_MS = 1000;
-export const ACCOUNT_NUMBER_LENGTH = 10;
-export const UNRESOLVED_MESSAGE = 'unable to resolve account name';
+const RESOLVE_DELAY_MS = 1000;
+const ACCOUNT_NUMBER_LENGTH = 10;
+const UNRESOLVED_MESSAGE = 'unable to resolve account name';
 
 type Options = {
   banks: readonly Bank[];

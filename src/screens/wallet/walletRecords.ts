@@ -26,7 +26,7 @@ export interface PaymentFigures {
 }
 
 /** What a successful resolution carries on to the payout summary. */
-export interface TransferDetails {
+interface TransferDetails {
   neresp: unknown;
   neSid: unknown;
   beneBVN: unknown;

@@ -10,11 +10,11 @@ import { WalletScreen } from './WalletScreen';
 
 export const USER = { _id: 'user-0000abcd', token: 'tok-1', cardID: 'KV-1', phone: '08012345678' };
 
-export const BANKS = [
+const BANKS = [
   { name: 'Access Bank', value: '044' },
   { name: 'Zenith Bank', value: '057' },
 ];
-export const CHARITIES = [{ _id: 'ch-1', name: 'Clean Lagoon Trust' }];
+const CHARITIES = [{ _id: 'ch-1', name: 'Clean Lagoon Trust' }];
 
 /** The answers of a wallet that works, each replaceable by a test. */
 export function walletAnswers(api: ReturnType<typeof setupWalletApi>) {
