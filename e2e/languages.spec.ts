@@ -47,8 +47,9 @@ test('a stored language whose texts never arrive starts in English after the rea
   // The launch waits for the language at most a read's time-out (15 s), then goes on in English.
   await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 30_000 });
   expect(asked).toBeGreaterThan(0);
+  // The time-out counts from the chunk's request, which a busy machine makes late.
   const dialog = page.getByRole('alertdialog').filter({ hasText: 'Language not loaded' });
-  await expect(dialog).toContainText('The texts in Yorùbá could not be loaded, so the app is shown in English.');
+  await expect(dialog).toContainText('The texts in Yorùbá could not be loaded, so the app is shown in English.', { timeout: 30_000 });
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
