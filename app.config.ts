@@ -156,7 +156,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: '#005700',
     },
     // Expo's CLI takes any src/app folder for Expo Router's and says so at every build; the app
-    // uses no router files (src/app holds its root), so the router's folder is named as none.
+    // uses no router files (src/app holds its core modules), so the router's folder is named as none.
     extra: { ...config.extra, router: { root: 'app' } },
     updates: {
       enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
