@@ -46,6 +46,8 @@ test.describe('drop-off without a position', () => {
     await expect(categories).toHaveAttribute('aria-expanded', 'false');
     await categories.click();
     await expect(form.getByRole('button', { name: 'Categories, 0 chosen', expanded: true })).toBeVisible();
+    // The list's own window is a dialog named as the control that opened it.
+    await expect(page.getByRole('dialog', { name: 'Categories, 0 chosen' })).toBeVisible();
     await page.getByTestId('categories flatlist').getByText('Paper', { exact: true }).click();
     await page.getByText('Submit', { exact: true }).click();
     const chosen = form.getByRole('button', { name: 'Categories, 1 chosen', expanded: false });
