@@ -9,6 +9,7 @@ import type { AccountStackParamList } from './routes';
 import type * as SignedIn from './signedIn';
 import { stackOf } from './stack';
 import { whenFirstScreenSettles } from './whenFirstScreenSettles';
+import { whenOnline } from './whenOnline';
 
 // A new user's first screen, Welcome, is all the start-up bundle draws. The rest comes in parts,
 // each with the libraries it needs:
@@ -28,9 +29,15 @@ export function loadLaterScreens(): Promise<unknown> {
   return signedIn.load();
 }
 
-/** Resolves once the screens after the first (either area) are in, without starting their load. */
+/**
+ * Resolves once the screens after the first (either area) are in, the first of them has had its
+ * frame, and the device is online, without starting their load: what waits for it (later fetches)
+ * never holds back that screen, nor fails for want of a connection.
+ */
 export function whenLaterScreensLoaded(): Promise<void> {
-  return Promise.race([whenIn(accountArea), whenIn(signedIn)]);
+  return Promise.race([whenIn(accountArea), whenIn(signedIn)]).then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => whenOnline(resolve), 0))),
+  );
 }
 
 /**
