@@ -15,13 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionView } from '@/app/useSessionView';
 import { LanguageButton } from '@/components/LanguageSheet';
-import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { takeDeletionUnknown } from '@/screens/profile/deletionOutcome';
 
+import { AccountLink } from './AccountLink';
 import { PagerDots } from './PagerDots';
 import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
 
@@ -113,13 +113,7 @@ export function WelcomeScreen({ navigation }: Props) {
                     onPress={() => push(navigation, 'Registration')}
                     style={styles.button}
                   />
-                  <LinkButton
-                    title={t('account.existing')}
-                    title2={t('account.login')}
-                    title2Color={COLORS.primary}
-                    titleStyle={styles.link}
-                    onPress={() => push(navigation, 'Login')}
-                  />
+                  <AccountLink title={t('account.existing')} title2={t('account.login')} onPress={() => push(navigation, 'Login')} />
                 </View>
               </View>
             </ScrollView>
@@ -150,7 +144,6 @@ const styles = StyleSheet.create({
   },
   actions: { alignItems: 'center', marginTop: 30 },
   button: { maxWidth: '90%' },
-  link: { fontSize: 14 },
   notice: {
     backgroundColor: COLORS.primary,
     color: COLORS.white,
