@@ -32,7 +32,7 @@ function LibraryMultiSelect(props: ComponentProps<typeof MultiSelect>) {
 // The web draws the keyboard focus on the framed box, as the library's button does (its patch).
 const FOCUS_IN_FRAME = { dataSet: { focusInFrame: 'true' } } as object;
 
-/** Calls `run` once the screen has been drawn: a frame, then the next task. Answers a cancel. */
+/** Calls back once the screen has been drawn: a frame, then the next task. Answers a cancel. */
 function afterFirstPaint(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
