@@ -15,10 +15,26 @@ const SRC = join(ROOT, 'src');
 /** Libraries only the later screens use. */
 const LATER_ONLY = ['@tanstack/react-query', 'axios', 'react-redux', '@reduxjs/toolkit', 'firebase', '@opentok/client', 'dayjs'];
 
+/**
+ * What the web's start script does without: fonts and icon fonts are declared in index.html, so
+ * no font loader (nor the icon toolkit's wrapper, which brings one), and no app constants.
+ */
+const NOT_ON_THE_WEB_AT_START = ['expo-font', 'expo-constants', '@expo/vector-icons/createIconSet'];
+
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
+// The bundler draws these icon families from the app's subsets (metro.config.js).
+const ICON_FAMILY = /^@expo\/vector-icons\/([A-Z][A-Za-z0-9]+)$/;
+
 function appFile(specifier: string, from: string): string | undefined {
-  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : specifier.startsWith('.') ? resolve(dirname(from), specifier) : undefined;
+  const family = ICON_FAMILY.exec(specifier)?.[1];
+  const base = family
+    ? join(SRC, 'components/icons', family)
+    : specifier.startsWith('@/')
+      ? join(SRC, specifier.slice(2))
+      : specifier.startsWith('.')
+        ? resolve(dirname(from), specifier)
+        : undefined;
   if (!base) return undefined;
   for (const candidate of [...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => join(base, `index${ext}`))]) {
     if (existsSync(candidate)) return candidate;
@@ -69,11 +85,16 @@ describe("the web's start script", () => {
     expect(files).not.toContain('src/navigation/signedIn.tsx');
   });
 
+  const offending = (banned: (specifier: string) => boolean) =>
+    [...graph].flatMap(([file, imports]) => imports.filter(banned).map((specifier) => `${file.slice(ROOT.length + 1)} imports ${specifier}`));
+
   test('imports none of the libraries only the later screens use', () => {
-    const offending = [...graph].flatMap(([file, imports]) =>
-      imports.filter((specifier) => LATER_ONLY.includes(packageOf(specifier))).map((specifier) => `${file.slice(ROOT.length + 1)} imports ${specifier}`),
-    );
-    expect(offending).toEqual([]);
+    expect(offending((specifier) => LATER_ONLY.includes(packageOf(specifier)))).toEqual([]);
+  });
+
+  test('draws its fonts and icons without a font loader, and reads no app constants', () => {
+    expect([...graph.keys()].map((file) => file.slice(ROOT.length + 1))).toContain('src/components/iconSet.web.ts');
+    expect(offending((specifier) => NOT_ON_THE_WEB_AT_START.some((name) => specifier === name || packageOf(specifier) === name))).toEqual([]);
   });
 });
 
