@@ -1,15 +1,23 @@
 import { type ComponentType, useEffect } from 'react';
 
-import { withProviders } from './dataLayer';
+import type * as DataLayer from './dataLayer';
 import { loadLaterScreens } from './navigators';
 import { accountScreens as screens } from './screens/account';
 import { whenPageSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
 
-export { GuardMessageHost } from './dataLayer';
+// Welcome's next screens, a part of their own (./navigators), none of the signed-in area. Loading
+// the part runs none of it: the data layer starts with `startDataLayer`, at the next idle moment
+// or when a screen is first needed, and each screen's module on its first render.
 
-// Welcome's next screens, a part of their own (./navigators): the data layer and the account
-// screens, none of the signed-in area.
+let dataLayer: typeof DataLayer | undefined;
+
+/** Starts the data layer (once) and answers it. */
+export function startDataLayer(): typeof DataLayer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- keeps it in this part, run on first use
+  dataLayer ??= require('./dataLayer') as typeof DataLayer;
+  return dataLayer;
+}
 
 /** A screen that leads to signing in: once it has settled, the signed-in area is fetched. */
 function aheadOfSignIn<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
@@ -29,12 +37,25 @@ function aheadOfSignIn<P extends object>(Screen: ComponentType<P>): ComponentTyp
   return AheadOfSignIn;
 }
 
+/** `Screen` inside the data layer's providers (started before any account screen draws). */
+function provided<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function Provided(props: P) {
+    const { ScreenProviders } = startDataLayer();
+    return (
+      <ScreenProviders>
+        <Screen {...props} />
+      </ScreenProviders>
+    );
+  }
+  return Provided;
+}
+
 const SIGN_IN_ROUTES = new Set<string>(['Login', 'Registration']);
 
 /** The account screens after Welcome, by route. */
 export const accountScreens = Object.fromEntries(
   Object.entries(screens).map(([name, screen]) => {
-    const provided = withProviders(screen as ComponentType<object>);
-    return [name, SIGN_IN_ROUTES.has(name) ? aheadOfSignIn(provided) : provided];
+    const inProviders = provided(screen as ComponentType<object>);
+    return [name, SIGN_IN_ROUTES.has(name) ? aheadOfSignIn(inProviders) : inProviders];
   }),
 ) as Record<keyof typeof screens, ComponentType<any>>;

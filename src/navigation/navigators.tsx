@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { LoadingScreen } from '@/root/LoadingScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
@@ -8,8 +8,10 @@ import { chunk, lazyScreens, useChunk, whenIn } from './chunk';
 import type { AccountStackParamList } from './routes';
 import type * as SignedIn from './signedIn';
 import { stackOf } from './stack';
-import { whenFirstScreenSettles } from './whenFirstScreenSettles';
+import { whenFirstScreenSettles, whenPageSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
+
+export { GuardMessageHost } from './guardHost';
 
 // A new user's first screen, Welcome, is all the start-up bundle draws. The rest comes in parts,
 // each with the libraries it needs:
@@ -22,6 +24,13 @@ import { whenOnline } from './whenOnline';
 // On the web the export puts what two parts share in chunks of its own, loaded with either.
 
 const accountArea = chunk<typeof AccountArea>(() => import('./accountArea'));
+/** The account part with the data layer started: what its screens draw with. */
+const accountScreensPart = chunk<typeof AccountArea>(() =>
+  accountArea.load().then((area) => {
+    area.startDataLayer();
+    return area;
+  }),
+);
 const signedIn = chunk<typeof SignedIn>(() => import('./signedIn'));
 
 /** Starts loading the signed-in area (once); resolves when it is in. */
@@ -35,30 +44,14 @@ export function loadLaterScreens(): Promise<unknown> {
  * never holds back that screen, nor fails for want of a connection.
  */
 export function whenLaterScreensLoaded(): Promise<void> {
-  return Promise.race([whenIn(accountArea), whenIn(signedIn)]).then(
+  return Promise.race([whenIn(accountScreensPart), whenIn(signedIn)]).then(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => whenOnline(resolve), 0))),
   );
 }
 
-/**
- * The app-level host of the guards' server messages, mounted once either area is in (it needs the
- * HTTP client, and no guarded screen exists before); it does not start a load.
- */
-export function GuardMessageHost() {
-  const module = useSyncExternalStore(whenEither, inAlready, inAlready);
-  return module ? <module.GuardMessageHost /> : null;
-}
-
-function whenEither(listener: () => void): () => void {
-  const stops = [accountArea.subscribe(listener), signedIn.subscribe(listener)];
-  return () => stops.forEach((stop) => stop());
-}
-
-const inAlready = () => signedIn.current() ?? accountArea.current();
-
 const ACCOUNT_ROUTES = ['Registration', 'Login', 'ForgotPassword', 'Verify', 'VerifyPhoneNo', 'ChangePassword', 'VerifySuccess', 'ResetPassSuccess'] as const;
 
-const accountScreens = lazyScreens(accountArea, ACCOUNT_ROUTES, (area) => area.accountScreens);
+const accountScreens = lazyScreens(accountScreensPart, ACCOUNT_ROUTES, (area) => area.accountScreens);
 
 const Account = stackOf<AccountStackParamList>(
   {
@@ -75,9 +68,24 @@ const Account = stackOf<AccountStackParamList>(
   'Welcome',
 );
 
-/** The account stack (signed out), opening on Welcome. */
+/**
+ * The account stack (signed out), opening on Welcome. Once Welcome has settled its next screens
+ * are fetched, and at the next idle moment the data layer starts: two short tasks, not one long.
+ */
 export function AccountStack() {
-  useEffect(() => whenFirstScreenSettles(() => void accountArea.load().catch(() => undefined)), []);
+  useEffect(() => {
+    let stopStarting: (() => void) | undefined;
+    const stop = whenFirstScreenSettles(() => {
+      accountArea.load().then(
+        () => (stopStarting = whenPageSettles(() => void accountScreensPart.load())),
+        () => undefined,
+      );
+    });
+    return () => {
+      stop();
+      stopStarting?.();
+    };
+  }, []);
   return <Account />;
 }
 

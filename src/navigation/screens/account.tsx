@@ -1,27 +1,26 @@
-import { withHttpErrorGuard as guard } from '@/screens/shared/HttpErrorGuard';
+import { type ComponentType } from 'react';
+
+import type * as HttpErrorGuard from '@/screens/shared/HttpErrorGuard';
 
 import { deferred } from './deferred';
 
+type Screen = ComponentType<any>;
+
 /* eslint-disable @typescript-eslint/no-require-imports -- a require() inside a function keeps the
    module in this part but runs it on first use */
-const ChangePasswordScreen = deferred(() => require('@/screens/account/ChangePasswordScreen').ChangePasswordScreen);
-const ForgotPasswordScreen = deferred(() => require('@/screens/account/ForgotPasswordScreen').ForgotPasswordScreen);
-const LoginScreen = deferred(() => require('@/screens/account/LoginScreen').LoginScreen);
-const RegistrationScreen = deferred(() => require('@/screens/account/RegistrationScreen').RegistrationScreen);
-const ResetPassSuccessScreen = deferred(() => require('@/screens/account/ResetPassSuccessScreen').ResetPassSuccessScreen);
-const VerifyPhoneNoScreen = deferred(() => require('@/screens/account/VerifyPhoneNoScreen').VerifyPhoneNoScreen);
-const VerifyScreen = deferred(() => require('@/screens/account/VerifyScreen').VerifyScreen);
-const VerifySuccessScreen = deferred(() => require('@/screens/account/VerifySuccessScreen').VerifySuccessScreen);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The account screens after Welcome, by route; those the error guard watches are wrapped. */
+/** A screen the error guard watches: the guard, like the screen, is made on first render. */
+const guarded = (load: () => Screen) => deferred(() => (require('@/screens/shared/HttpErrorGuard') as typeof HttpErrorGuard).withHttpErrorGuard(load()));
+
+/** The account screens after Welcome, by route. */
 export const accountScreens = {
-  Registration: guard(RegistrationScreen),
-  Login: guard(LoginScreen),
-  ForgotPassword: guard(ForgotPasswordScreen),
-  Verify: guard(VerifyScreen),
-  VerifyPhoneNo: guard(VerifyPhoneNoScreen),
-  ChangePassword: guard(ChangePasswordScreen),
-  VerifySuccess: VerifySuccessScreen,
-  ResetPassSuccess: ResetPassSuccessScreen,
+  Registration: guarded(() => require('@/screens/account/RegistrationScreen').RegistrationScreen),
+  Login: guarded(() => require('@/screens/account/LoginScreen').LoginScreen),
+  ForgotPassword: guarded(() => require('@/screens/account/ForgotPasswordScreen').ForgotPasswordScreen),
+  Verify: guarded(() => require('@/screens/account/VerifyScreen').VerifyScreen),
+  VerifyPhoneNo: guarded(() => require('@/screens/account/VerifyPhoneNoScreen').VerifyPhoneNoScreen),
+  ChangePassword: guarded(() => require('@/screens/account/ChangePasswordScreen').ChangePasswordScreen),
+  VerifySuccess: deferred(() => require('@/screens/account/VerifySuccessScreen').VerifySuccessScreen),
+  ResetPassSuccess: deferred(() => require('@/screens/account/ResetPassSuccessScreen').ResetPassSuccessScreen),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
