@@ -7,8 +7,8 @@ import { whenPageSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
 
 // Welcome's next screens, a part of their own (./navigators), none of the signed-in area. Loading
-// the part runs none of it: the data layer starts with `startDataLayer`, at the next idle moment
-// or when a screen is first needed, and each screen's module on its first render.
+// the part runs none of it: the data layer starts at idle moments once the part is in, or at once
+// when a screen is needed first, and each screen's module runs on its first render.
 
 let dataLayer: typeof DataLayer | undefined;
 
@@ -17,6 +17,30 @@ export function startDataLayer(): typeof DataLayer {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- keeps it in this part, run on first use
   dataLayer ??= require('./dataLayer') as typeof DataLayer;
   return dataLayer;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- modules of the data layer, run early */
+// The data layer's heaviest modules (the HTTP client, the endpoints and their answer schemas), run
+// one per idle moment before the rest, so that starting it ahead of use is no long task.
+const STEPS = [() => require('axios'), () => require('@/net/endpoints')];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Starts the data layer in steps, each at an idle moment, then calls `done`; answers a cancel. */
+export function startDataLayerWhenIdle(done: () => void): () => void {
+  let stop = () => undefined as void;
+  const step = (next: number) => {
+    stop = whenPageSettles(() => {
+      if (dataLayer || next === STEPS.length) {
+        startDataLayer();
+        done();
+      } else {
+        STEPS[next]();
+        step(next + 1);
+      }
+    });
+  };
+  step(0);
+  return () => stop();
 }
 
 /** A screen that leads to signing in: once it has settled, the signed-in area is fetched. */

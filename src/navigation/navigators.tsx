@@ -8,7 +8,7 @@ import { chunk, lazyScreens, useChunk, whenIn } from './chunk';
 import type { AccountStackParamList } from './routes';
 import type * as SignedIn from './signedIn';
 import { stackOf } from './stack';
-import { whenFirstScreenSettles, whenPageSettles } from './whenFirstScreenSettles';
+import { whenFirstScreenSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
 
 export { GuardMessageHost } from './guardHost';
@@ -70,14 +70,14 @@ const Account = stackOf<AccountStackParamList>(
 
 /**
  * The account stack (signed out), opening on Welcome. Once Welcome has settled its next screens
- * are fetched, and at the next idle moment the data layer starts: two short tasks, not one long.
+ * are fetched, and the data layer starts at the idle moments after: short tasks, not one long.
  */
 export function AccountStack() {
   useEffect(() => {
     let stopStarting: (() => void) | undefined;
     const stop = whenFirstScreenSettles(() => {
       accountArea.load().then(
-        () => (stopStarting = whenPageSettles(() => void accountScreensPart.load())),
+        (area) => (stopStarting = area.startDataLayerWhenIdle(() => void accountScreensPart.load())),
         () => undefined,
       );
     });
