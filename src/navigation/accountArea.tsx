@@ -22,7 +22,7 @@ export function startDataLayer(): typeof DataLayer {
 /* eslint-disable @typescript-eslint/no-require-imports -- modules of the data layer, run early */
 // The data layer's heaviest modules (the HTTP client, the endpoints and their answer schemas), run
 // one per idle moment before the rest, so that starting it ahead of use is no long task.
-const STEPS = [() => require('axios'), () => require('@/net/endpoints')];
+const STEPS = [() => require('@/net/client'), () => require('@/net/endpoints')];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Starts the data layer in steps, each at an idle moment, then calls `done`; answers a cancel. */
