@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { config } from '@/app/config';
-import { createQueryClient, dropSessionData, retryRead } from '@/net/queryClient';
+import { dropSessionData, retryRead } from '@/net/queryClient';
 import { session, SessionEndedError } from '@/app/session';
 import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { LoadError } from '@/components/LoadError';
 import { i18n } from '@/i18n';
 import { setupApi } from '@/testing/fakeApi';
+import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { send } from './endpoints/call';
 import { AnswerShapeError, failureOf, failureText } from './failure';
@@ -67,7 +68,7 @@ describe('retry policy of reads', () => {
   });
 
   test('a read tries three times over dropped connections and shows its data; a 4xx is not retried', async () => {
-    const client = createQueryClient({ retryDelay: () => 0 });
+    const client = createTestQueryClient();
     api.answer('GET', '/v2/lga', 'drop', 'drop', { body: { data: ['Ikeja'] } });
     const data = await client.fetchQuery({
       queryKey: ['lga'],
@@ -157,7 +158,7 @@ describe('failure widgets', () => {
 
 describe('session-bound queries', () => {
   test('ending the session drops the answers the query client held', async () => {
-    const client = createQueryClient({ retryDelay: () => 0 });
+    const client = createTestQueryClient();
     await client.prefetchQuery({ queryKey: ['figures'], queryFn: async () => 'user A figures' });
     expect(client.getQueryData(['figures'])).toBe('user A figures');
     dropSessionData(client);

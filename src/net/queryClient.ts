@@ -19,6 +19,8 @@ export const retryRead = (failureCount: number, error: unknown): boolean =>
 export interface QueryClientOptions {
   /** Delay before each retry of a read; tests set 0. */
   retryDelay?: (attempt: number) => number;
+  /** How long an unused answer is kept; tests set Infinity, which schedules no timer. */
+  gcTime?: number;
 }
 
 /**
@@ -26,18 +28,19 @@ export interface QueryClientOptions {
  * fails at once and shows so); screens still ask when they open (nothing counts as fresh), and
  * focus changes of the app ask nothing by themselves.
  */
-export function createQueryClient({ retryDelay = readRetryDelay }: QueryClientOptions = {}): QueryClient {
+export function createQueryClient({ retryDelay = readRetryDelay, gcTime }: QueryClientOptions = {}): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
         networkMode: 'always',
         retry: retryRead,
         retryDelay,
+        ...(gcTime === undefined ? {} : { gcTime }),
         staleTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: true,
       },
-      mutations: { networkMode: 'always', retry: false },
+      mutations: { networkMode: 'always', retry: false, ...(gcTime === undefined ? {} : { gcTime }) },
     },
   });
 }

@@ -31,7 +31,9 @@ export interface StackOptions {
 }
 
 /** A query client for one test: the app's policy, without the waits between retries. */
-export const createTestQueryClient = (): QueryClient => createQueryClient({ retryDelay: () => 0 });
+// No garbage-collection timers: React Query's five-minute one would keep a lone test file's run
+// from exiting.
+export const createTestQueryClient = (): QueryClient => createQueryClient({ retryDelay: () => 0, gcTime: Infinity });
 
 /** Renders a stack registering `screens` (route name to screen), opened on `open` (the last one shown). */
 export function renderInStack(screens: Record<string, ComponentType<any>>, open: OpenRoute[], options: StackOptions = {}) {

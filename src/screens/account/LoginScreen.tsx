@@ -11,6 +11,7 @@ import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
 import { push } from '@/services/push';
 
+import { AccountLink } from './AccountLink';
 import { hasBody } from './answer';
 import { FramedField } from './FramedField';
 import { loginOutcome } from './loginOutcome';
@@ -143,13 +144,7 @@ export function LoginScreen({ navigation }: Props) {
               titleStyle={styles.link}
               onPress={() => goTo(navigation, 'ForgotPassword')}
             />
-            <LinkButton
-              title={t('account.noAccount')}
-              title2={t('account.createOne')}
-              title2Color={COLORS.primary}
-              titleStyle={styles.link}
-              onPress={() => pushRoute(navigation, 'Registration')}
-            />
+            <AccountLink title={t('account.noAccount')} title2={t('account.createOne')} onPress={() => pushRoute(navigation, 'Registration')} />
           </View>
         </FormScrollView>
         <LoadingOverlay loading={loading} />

@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import { session } from '@/app/session';
 import { type FormRules, useFormValidation } from '@/components/validation';
-import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LinkButton, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
+import { CheckBox, COLORS, MIN_TOUCH_TARGET, DropdownField, type DropdownFieldProps, FONTS, FormScrollView, LoadingOverlay, PrimaryButton, ScreenHeader } from '@/components';
 import { goBack, goTo, push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { accountApi } from '@/net/endpoints';
 import { useWrite } from '@/net/useWrite';
 
+import { AccountLink } from './AccountLink';
 import { dataRecord, fieldOf } from './answer';
 import { ChoiceButton } from './ChoiceButton';
 import { FramedField } from './FramedField';
@@ -252,13 +253,7 @@ export function RegistrationScreen({ navigation }: Props) {
                 <Text style={styles.green}>{t('account.privacy')}</Text>
               </Text>
             </Pressable>
-            <LinkButton
-              title={t('account.existing')}
-              title2={t('account.login')}
-              title2Color={COLORS.primary}
-              titleStyle={styles.link}
-              onPress={() => push(navigation, 'Login')}
-            />
+            <AccountLink title={t('account.existing')} title2={t('account.login')} onPress={() => push(navigation, 'Login')} />
           </View>
         </FormScrollView>
         <LoadingOverlay loading={write.isPending} />
@@ -296,5 +291,4 @@ const styles = StyleSheet.create({
   agreement: { marginTop: 14, marginHorizontal: 20, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   agreementText: { textAlign: 'center', fontSize: 12, lineHeight: 18, fontFamily: FONTS.medium, color: COLORS.darkGray },
   green: { color: COLORS.primary },
-  link: { fontSize: 14 },
 });

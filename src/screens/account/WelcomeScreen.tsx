@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,13 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSessionView } from '@/app/useSessionView';
 import { LanguageButton } from '@/components/LanguageSheet';
-import { LinkButton } from '@/components/LinkButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { COLORS, FONTS } from '@/components/theme';
 import { push } from '@/navigation/goTo';
 import type { AccountStackParamList } from '@/navigation/routes';
 import { takeDeletionUnknown } from '@/screens/profile/deletionOutcome';
 
+import { AccountLink } from './AccountLink';
 import { PagerDots } from './PagerDots';
 import { WELCOME_ANIMATIONS } from './WelcomeAnimations';
 
@@ -54,8 +54,21 @@ function SessionEndedNotice() {
   );
 }
 
+/**
+ * How many pages are drawn: the first one alone in the first frame, the rest just after, as a
+ * transition that gives way to input, so the start-up's first frame draws one page, not four.
+ */
+function usePagesDrawn(): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    startTransition(() => setDrawn(PAGES.length));
+  }, []);
+  return drawn;
+}
+
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const pagesDrawn = usePagesDrawn();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
   const sessionEnded = useSessionView().endedBy === 'refused';
@@ -85,7 +98,7 @@ export function WelcomeScreen({ navigation }: Props) {
         onScroll={onScroll}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         testID="welcome-pager">
-        {PAGES.map((page, index) => {
+        {PAGES.slice(0, pagesDrawn).map((page, index) => {
           const Animation = WELCOME_ANIMATIONS[index];
           return (
             <ScrollView
@@ -113,13 +126,7 @@ export function WelcomeScreen({ navigation }: Props) {
                     onPress={() => push(navigation, 'Registration')}
                     style={styles.button}
                   />
-                  <LinkButton
-                    title={t('account.existing')}
-                    title2={t('account.login')}
-                    title2Color={COLORS.primary}
-                    titleStyle={styles.link}
-                    onPress={() => push(navigation, 'Login')}
-                  />
+                  <AccountLink title={t('account.existing')} title2={t('account.login')} onPress={() => push(navigation, 'Login')} />
                 </View>
               </View>
             </ScrollView>
@@ -150,7 +157,6 @@ const styles = StyleSheet.create({
   },
   actions: { alignItems: 'center', marginTop: 30 },
   button: { maxWidth: '90%' },
-  link: { fontSize: 14 },
   notice: {
     backgroundColor: COLORS.primary,
     color: COLORS.white,

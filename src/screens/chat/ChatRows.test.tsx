@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatDate } from '@/i18n/format';
-import type { AnyNavigation } from '@/navigation/goTo';
 import type { StoredCommunityDocument } from '@/services/communityChat';
-import { createTestQueryClient } from '@/testing/renderInStack';
 
 import { fakeCommunityChat } from './chatFakes';
-import { ChatScreen } from './ChatScreen';
+import { CHAT_NOW as NOW, chatMember as member, openCommunityChat } from './chatTesting';
 
 // Every message row draws its time once per render: the count of those calls is the rows' renders.
 jest.mock('@/i18n/format', () => {
@@ -22,9 +19,6 @@ jest.mock('@/services/communityChat', () => ({
   communityChat: () => Promise.resolve(mockChat.service),
 }));
 
-const NOW = Date.UTC(2027, 0, 10, 12, 0, 0);
-const navigation = { getState: () => ({ routeNames: ['Chat'] }), canGoBack: () => false, goBack: jest.fn() } as unknown as AnyNavigation;
-const member = { _id: 'u1', email: 'ada@example.com', username: 'Ada Obi', profile_picture: '', roles: 'user' };
 
 const doc = (n: number): StoredCommunityDocument => ({
   id: `m${n}`,
@@ -36,19 +30,13 @@ const rowRenders = () => jest.mocked(formatDate).mock.calls.filter(([, form]) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('data', JSON.stringify(member));
   mockChat = fakeCommunityChat();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => jest.restoreAllMocks());
 
 test('typing in the composer renders no message row again; a new message renders its own row', async () => {
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <ChatScreen navigation={navigation} />
-    </QueryClientProvider>,
-  );
-  await act(async () => undefined);
+  await openCommunityChat(member);
   act(() => mockChat.answer(TEN));
   expect(screen.getByText('Message 10')).toBeTruthy();
 

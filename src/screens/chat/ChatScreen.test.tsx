@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ActionSheetIOS, Alert, FlatList, Platform, StyleSheet, type ActionSheetIOSOptions, type AlertButton } from 'react-native';
 
-import type { AnyNavigation } from '@/navigation/goTo';
-import { createTestQueryClient } from '@/testing/renderInStack';
 import { CHAT_WINDOW_MS, type StoredCommunityDocument } from '@/services/communityChat';
 
 import { fakeCommunityChat } from './chatFakes';
-import { ChatScreen } from './ChatScreen';
+import { CHAT_NOW as NOW, chatMember as member, openCommunityChat } from './chatTesting';
 import { CHAT_PURPLE, OTHER_BUBBLE } from './CommunityMessageParts';
 import { PLACEHOLDER_USER_NAME, placeholderMessages } from './communityMessages';
 import { formatDate } from '@/i18n/format';
@@ -22,26 +19,12 @@ jest.mock('@/services/communityChat', () => ({
   communityChat: () => Promise.resolve(mockChat.service),
 }));
 
-const NOW = Date.UTC(2027, 0, 10, 12, 0, 0);
-const navigation = { getState: () => ({ routeNames: ['Chat'] }), canGoBack: () => false, goBack: jest.fn() } as unknown as AnyNavigation;
-
-const member = { _id: 'u1', email: 'ada@example.com', username: 'Ada Obi', profile_picture: '', roles: 'user' };
 const admin = { ...member, _id: 'a1', email: 'admin@example.com', roles: 'admin' };
 
 const doc = (id: string, text: string, minutesAgo: number, extra: Record<string, unknown> = {}): StoredCommunityDocument => ({
   id,
   data: { text, createdAt: NOW - minutesAgo * 60000, replyToId: '', replyToText: '', user: { _id: 'other', email: 'bola@example.com', avatar: '' }, ...extra },
 });
-
-async function openChat(user: object | null) {
-  if (user) await AsyncStorage.setItem('data', JSON.stringify(user));
-  render(
-    <QueryClientProvider client={createTestQueryClient()}>
-      <ChatScreen navigation={navigation} />
-    </QueryClientProvider>,
-  );
-  await act(async () => undefined);
-}
 
 /** The last choices offered for a message: the labels, Cancel last, and a way to choose one. */
 function lastChoices(): { labels: string[]; choose: (label: string) => void } {
@@ -91,7 +74,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ChatScreen list', () => {
   test('shows the placeholders until the first answer, then the answer in place of them', async () => {
-    await openChat(member);
+    await openCommunityChat(member);
     expect(screen.getByText('Community Chat')).toBeTruthy();
     const [welcome, system] = placeholderMessages(NOW);
     expect(welcome.user.name).toBe(PLACEHOLDER_USER_NAME);
@@ -110,7 +93,7 @@ describe('ChatScreen list', () => {
   });
 
   test('follows the last seven days from the opening, computed once', async () => {
-    await openChat(member);
+    await openCommunityChat(member);
     expect(mockChat.subscriptions).toEqual([NOW - CHAT_WINDOW_MS]);
     (Date.now as jest.Mock).mockReturnValue(NOW + 3600000);
     act(() => mockChat.answer([doc('m1', 'Later answer', 0)]));
@@ -118,7 +101,7 @@ describe('ChatScreen list', () => {
   });
 
   test('stops following when it closes', async () => {
-    await openChat(member);
+    await openCommunityChat(member);
     expect(mockChat.listening()).toBe(1);
     screen.unmount();
     expect(mockChat.listening()).toBe(0);
@@ -126,7 +109,7 @@ describe('ChatScreen list', () => {
 
   test('shows odd documents sensibly', async () => {
     const long = 'x'.repeat(5000);
-    await openChat(member);
+    await openCommunityChat(member);
     act(() =>
       mockChat.answer([
         { id: 'no-text', data: { createdAt: NOW, user: { _id: 'other', email: 'b@x' } } },
@@ -143,7 +126,7 @@ describe('ChatScreen list', () => {
   });
   test('draws own messages at the right in purple, others at the left, the time under each and one heading per day', async () => {
     const threeDaysAgo = 3 * 24 * 60;
-    await openChat(member);
+    await openCommunityChat(member);
     act(() =>
       mockChat.answer([
         doc('m4', 'Mine today', 1, { user: { _id: 'u1', email: 'ada@example.com', avatar: '' } }),
@@ -167,7 +150,7 @@ describe('ChatScreen list', () => {
 
   test('offers the way back to the newest message once scrolled away from it', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
-    await openChat(member);
+    await openCommunityChat(member);
     act(() => mockChat.answer(Array.from({ length: 30 }, (_, i) => doc(`m${i}`, `Message ${i}`, i))));
     const list = screen.UNSAFE_getByType(FlatList);
     const scroll = (y: number) => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 3000 }, layoutMeasurement: { width: 375, height: 600 } } });
@@ -182,7 +165,7 @@ describe('ChatScreen list', () => {
 
 describe('ChatScreen sending and replies', () => {
   test('sends the text, trimmed, with the sender and no reply target, and clears the input', async () => {
-    await openChat(member);
+    await openCommunityChat(member);
     await sendText('  Hello all\n');
     expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe('');
     expect(mockChat.added).toEqual([
@@ -197,7 +180,7 @@ describe('ChatScreen sending and replies', () => {
   });
 
   test('a message the store did not take keeps its text and reply target, says so, and a second press stores it once', async () => {
-    await openChat(admin);
+    await openCommunityChat(admin);
     act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
     await longPressAndChoose('Where is the depot?', 'Reply');
     const add = mockChat.service.add;
@@ -229,14 +212,14 @@ describe('ChatScreen sending and replies', () => {
   });
 
   test.each([[''], ['   \n ']])('an empty text (%p) sends nothing and stays', async (text) => {
-    await openChat(member);
+    await openCommunityChat(member);
     await sendText(text);
     expect(mockChat.added).toEqual([]);
     expect(screen.getByPlaceholderText('Type your message here...').props.value).toBe(text);
   });
 
   test.each([['Copy Text'], ['Cancel']])('an administrator\'s long press keeps the reply target after "%s"; sending clears it', async (choice) => {
-    await openChat(admin);
+    await openCommunityChat(admin);
     act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
     await longPressAndChoose('Where is the depot?', choice);
     expect(lastChoices().labels).toEqual(['Reply', 'Copy Text', 'Cancel']);
@@ -252,7 +235,7 @@ describe('ChatScreen sending and replies', () => {
   });
 
   test('"Reply" shows the reply bar; its "x" hides the bar but keeps the target', async () => {
-    await openChat(admin);
+    await openCommunityChat(admin);
     act(() => mockChat.answer([doc('m7', 'Where is the depot?', 1)]));
     await longPressAndChoose('Where is the depot?', 'Reply');
     expect(screen.getByTestId('reply-bar')).toHaveTextContent(/Where is the depot\?/);
@@ -273,7 +256,7 @@ describe('ChatScreen sending and replies', () => {
   });
 
   test('anyone else may only copy, and sets no reply target', async () => {
-    await openChat(member);
+    await openCommunityChat(member);
     act(() => mockChat.answer([doc('m7', 'Rinse the cans', 1)]));
     await longPressAndChoose('Rinse the cans', 'Copy Text');
     expect(lastChoices().labels).toEqual(['Copy Text', 'Cancel']);

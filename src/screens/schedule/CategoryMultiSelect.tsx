@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MultiSelect, type IMultiSelectRef } from 'react-native-element-dropdown';
+import type { IMultiSelectRef, MultiSelect } from 'react-native-element-dropdown';
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET, nameOpenDialogs } from '@/components';
@@ -20,57 +20,129 @@ export type CategoryMultiSelectProps = {
   onGuide?: () => void;
 };
 
-/** The searchable list of waste categories with a "Submit" button that closes it. */
+let Library: typeof MultiSelect | undefined;
+
+/** The list library's component; its module (and lodash's) runs when a form first draws it, not when the form's module loads. */
+function LibraryMultiSelect(props: ComponentProps<typeof MultiSelect>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs the module on first use; it stays in this bundle
+  Library ??= (require('react-native-element-dropdown') as { MultiSelect: typeof MultiSelect }).MultiSelect;
+  return <Library {...props} />;
+}
+
+// The web draws the keyboard focus on the framed box, as the library's button does (its patch).
+const FOCUS_IN_FRAME = { dataSet: { focusInFrame: 'true' } } as object;
+
+/** Calls back once the screen has been drawn: a frame, then the next task. Answers a cancel. */
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * The searchable list of waste categories with a "Submit" button that closes it. An empty field
+ * first draws as the closed box alone; the list library takes its place once the form is on
+ * screen, or at once when the box is tapped before that (and then opens).
+ */
 export function CategoryMultiSelect({ categories, value, onChange, error, testID = 'categories', onGuide }: CategoryMultiSelectProps) {
   const { t } = useTranslation();
   const ref = useRef<IMultiSelectRef>(null);
+  const [live, setLive] = useState(value.length > 0);
+  // The box was tapped before the library took over: its list opens once it has.
+  const openWhenLive = useRef(false);
+  useEffect(() => {
+    if (!live) return afterFirstPaint(() => setLive(true));
+    if (openWhenLive.current) {
+      openWhenLive.current = false;
+      ref.current?.open();
+    }
+    return undefined;
+  }, [live]);
+
+  // A button that says whether the list is open (the library's patch) and how many are chosen.
+  const label = `${t('schedule.categories')}, ${t('schedule.categoriesChosen', { count: value.length })}`;
+  const chevron = (
+    // Stands the library's touchable, otherwise one line of text high, 44 high.
+    <View style={styles.chevron}>
+      <Ionicons name="chevron-down" size={18} color={COLORS.darkGray} />
+    </View>
+  );
+  if (!live) {
+    return (
+      <CategoryFrame error={error} testID={testID} onGuide={onGuide}>
+        <View style={[styles.closedWrap, styles.box]}>
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ expanded: false }}
+            aria-expanded={false}
+            {...FOCUS_IN_FRAME}
+            onPress={() => {
+              openWhenLive.current = true;
+              setLive(true);
+            }}
+            style={styles.closed}>
+            <Text style={[styles.closedText, styles.placeholder]}>{t('schedule.categories')}</Text>
+            {chevron}
+          </Pressable>
+        </View>
+      </CategoryFrame>
+    );
+  }
+
+  return (
+    <CategoryFrame error={error} testID={testID} onGuide={onGuide}>
+      <LibraryMultiSelect
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={label}
+        onFocus={() => nameOpenDialogs(t('schedule.categories'))}
+        data={categories}
+        labelField="name"
+        valueField="name"
+        value={value}
+        onChange={onChange}
+        placeholder={t('schedule.categories')}
+        search
+        searchPlaceholder={t('schedule.searchCategories')}
+        maxHeight={320}
+        style={styles.box}
+        placeholderStyle={styles.placeholder}
+        inputSearchStyle={styles.search}
+        itemTextStyle={styles.item}
+        renderSelectedItem={(item) => (
+          <View style={styles.chipTarget}>
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{item.name}</Text>
+              <Ionicons name="close-circle" size={16} color={COLORS.primary} />
+            </View>
+          </View>
+        )}
+        renderRightIcon={() => chevron}
+        activeColor={COLORS.primaryLight}
+        flatListProps={{
+          ListFooterComponent: (
+            <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
+              <Text style={styles.submitText}>{t('schedule.submit')}</Text>
+            </Pressable>
+          ),
+        }}
+      />
+    </CategoryFrame>
+  );
+}
+
+function CategoryFrame({ children, error, testID, onGuide }: { children: ReactNode; error?: string; testID: string; onGuide?: () => void }) {
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <View style={styles.field}>
-          <MultiSelect
-            ref={ref}
-            testID={testID}
-            // A button that says whether the list is open (the library's patch) and how many are chosen.
-            accessibilityLabel={`${t('schedule.categories')}, ${t('schedule.categoriesChosen', { count: value.length })}`}
-            onFocus={() => nameOpenDialogs(t('schedule.categories'))}
-            data={categories}
-            labelField="name"
-            valueField="name"
-            value={value}
-            onChange={onChange}
-            placeholder={t('schedule.categories')}
-            search
-            searchPlaceholder={t('schedule.searchCategories')}
-            maxHeight={320}
-            style={styles.box}
-            placeholderStyle={styles.placeholder}
-            inputSearchStyle={styles.search}
-            itemTextStyle={styles.item}
-            renderSelectedItem={(item) => (
-              <View style={styles.chipTarget}>
-                <View style={styles.chip}>
-                  <Text style={styles.chipText}>{item.name}</Text>
-                  <Ionicons name="close-circle" size={16} color={COLORS.primary} />
-                </View>
-              </View>
-            )}
-            renderRightIcon={() => (
-              // Stands the library's touchable, otherwise one line of text high, 44 high.
-              <View style={styles.chevron}>
-                <Ionicons name="chevron-down" size={18} color={COLORS.darkGray} />
-              </View>
-            )}
-            activeColor={COLORS.primaryLight}
-            flatListProps={{
-              ListFooterComponent: (
-                <Pressable accessibilityRole="button" onPress={() => ref.current?.close()} style={styles.submit}>
-                  <Text style={styles.submitText}>{t('schedule.submit')}</Text>
-                </Pressable>
-              ),
-            }}
-          />
-        </View>
+        <View style={styles.field}>{children}</View>
         {onGuide && <SortingGuideIcon onPress={onGuide} />}
       </View>
       <InlineError error={error} testID={`${testID}-error`} />
@@ -90,6 +162,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   chevron: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  // The library's closed box, drawn alike until it takes over.
+  closedWrap: { justifyContent: 'center' },
+  closed: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  closedText: { flex: 1, fontSize: 16 },
   placeholder: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
   search: { minHeight: MIN_TOUCH_TARGET, fontSize: 14, fontFamily: FONTS.medium },
   item: { fontSize: 14, color: COLORS.darkGray, fontFamily: FONTS.medium },
