@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -67,8 +67,9 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
   // The dashboard goes only when the session ends.
   useEffect(() => () => void clearReminders().catch(() => undefined), []);
 
+  // Worked out again for each answer, not on every draw: a long pending list makes it costly.
+  const due = useMemo(() => (pending.data ? bannerRequests(pending.data, new Date()) : []), [pending.data]);
   if (!enabled || !pending.data) return null;
-  const due = bannerRequests(pending.data, new Date());
   if (due.length === 0) return null;
   return (
     <View style={styles.list} testID="reminder-banners">
