@@ -158,6 +158,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // Expo's CLI takes any src/app folder for Expo Router's and says so at every build; the app
     // uses no router files (src/app holds its core modules), so the router's folder is named as none.
     extra: { ...config.extra, router: { root: 'app' } },
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     updates: {
       enabled: process.env.EXPO_PUBLIC_UPDATES_URL ? true : false,
       url: process.env.EXPO_PUBLIC_UPDATES_URL,

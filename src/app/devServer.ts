@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+import { devServerHost } from './devServerHost';
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|::1)$/i;
 // A machine on the local network (the emulator's alias of its host, 10.0.2.2, included), by address or mDNS name.
@@ -11,7 +12,7 @@ const LOCAL_NETWORK = /^(10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\
  * browser, over loopback (a simulator, or `adb reverse`), and through a tunnel, which carries the
  * dev server only (the sandbox then needs an address of its own in the settings).
  */
-export function developmentMachine(dev: boolean = __DEV__, os: string = Platform.OS, hostUri: string | undefined = Constants.expoConfig?.hostUri): string | null {
+export function developmentMachine(dev: boolean = __DEV__, os: string = Platform.OS, hostUri: string | undefined = devServerHost()): string | null {
   if (!dev || os === 'web' || !hostUri) return null;
   let host: string;
   try {

@@ -8,7 +8,8 @@ import { TabNavigator } from './tabs';
 const probes: Record<string, { navigation: any; params: any }> = {};
 const mounts: Record<string, number> = {};
 
-jest.mock('./screens', () => {
+/** Probe screens by route name (a function declaration: the mock factories run before this module's body). */
+function mockScreens(names: readonly string[]) {
   const { Text: RNText } = jest.requireActual('react-native');
   const React = jest.requireActual('react');
   const make = (name: string) =>
@@ -19,21 +20,24 @@ jest.mock('./screens', () => {
       }, []);
       return <RNText>{`screen ${name} ${JSON.stringify(route.params ?? {})}`}</RNText>;
     };
-  const map = (names: string[]) => Object.fromEntries(names.map((n) => [n, make(n)]));
-  const schedule = [
-    'ScheduleRequest', 'ScheduleDropOff', 'DropOffDetails', 'SchedulePickup', 'ConfirmSchedule', 'ScheduleHistory',
-    'PickUpSucces', 'ViewSchedule', 'CustomerChatScreen', 'CompletedDetails', 'LeaveReview', 'CancelSchedule',
-    'DropOffSuccess', 'CancelSuccess', 'SortingGuide',
-  ];
-  return {
-    accountScreens: map(['Welcome', 'Login']),
-    makeScheduleScreens: () => map(schedule),
-    homeScreens: map(['DashBoard', 'Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification', 'SortingGuide']),
-    walletScreens: map(['Wallet', 'PayoutSummary', 'PayoutSuccess']),
-    chatScreens: map(['ChatIntro', 'Chat']),
-    profileScreens: map(['Profile', 'EditProfile', 'Report', 'Notifications']),
-  };
-});
+  return Object.fromEntries(names.map((n) => [n, make(n)]));
+}
+
+jest.mock('./screens/dashboard', () => mockScreens(['DashBoard']));
+jest.mock('./screens/home', () => ({
+  homeScreens: mockScreens(['Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification', 'SortingGuide']),
+}));
+jest.mock('./screens/schedule', () => ({
+  makeScheduleScreens: () =>
+    mockScreens([
+      'ScheduleRequest', 'ScheduleDropOff', 'DropOffDetails', 'SchedulePickup', 'ConfirmSchedule', 'ScheduleHistory',
+      'PickUpSucces', 'ViewSchedule', 'CustomerChatScreen', 'CompletedDetails', 'LeaveReview', 'CancelSchedule',
+      'DropOffSuccess', 'CancelSuccess', 'SortingGuide',
+    ]),
+}));
+jest.mock('./screens/wallet', () => ({ walletScreens: mockScreens(['Wallet', 'PayoutSummary', 'PayoutSuccess']) }));
+jest.mock('./screens/chat', () => ({ chatScreens: mockScreens(['ChatIntro', 'Chat']) }));
+jest.mock('./screens/profile', () => ({ profileScreens: mockScreens(['Profile', 'EditProfile', 'Report', 'Notifications']) }));
 
 function Tree() {
   return (

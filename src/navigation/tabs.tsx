@@ -18,19 +18,30 @@ import type {
   TabParamList,
   WalletStackParamList,
 } from './routes';
-import { chatScreens, homeScreens, makeScheduleScreens, profileScreens, walletScreens } from './screens';
+import { type Chunk, lazyScreens } from './chunk';
+import { DashBoard } from './screens/dashboard';
 import { stackOf } from './stack';
+import { chatPart, homePart, profilePart, schedulePart, walletPart } from './tabParts';
 
 const PRIMARY = COLORS.primary;
 
-// The home stack holds a schedule stack of its own under "ScheduleRequest".
-const HomeScheduleStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
+// The dashboard comes with the tab area; every other screen comes with its stack's part.
+const SCHEDULE_ROUTES = [
+  'ScheduleRequest', 'ScheduleDropOff', 'DropOffDetails', 'SchedulePickup', 'ConfirmSchedule', 'ScheduleHistory', 'PickUpSucces',
+  'ViewSchedule', 'CustomerChatScreen', 'CompletedDetails', 'LeaveReview', 'CancelSchedule', 'DropOffSuccess', 'CancelSuccess', 'SortingGuide',
+] as const satisfies readonly (keyof ScheduleStackParamList)[];
+const HOME_ROUTES = ['Resources', 'ResourcePlayer', 'ReportRequest', 'Reportlive', 'ReportHistory', 'Notification', 'SortingGuide'] as const;
+
+// The home stack holds a schedule stack of its own under "ScheduleRequest"; each schedule stack
+// registers its own instances of the screens.
+const scheduleScreens = () => lazyScreens(schedulePart, SCHEDULE_ROUTES, (part) => part.makeScheduleScreens());
+const homeScreens = lazyScreens(homePart, HOME_ROUTES, (part) => part.homeScreens);
 const HomeStack = stackOf<HomeStackParamList>(
   {
-    DashBoard: homeScreens.DashBoard,
+    DashBoard,
     Resources: homeScreens.Resources,
     ResourcePlayer: homeScreens.ResourcePlayer,
-    ScheduleRequest: HomeScheduleStack,
+    ScheduleRequest: stackOf<ScheduleStackParamList>(scheduleScreens(), 'ScheduleRequest'),
     ReportRequest: homeScreens.ReportRequest,
     Reportlive: homeScreens.Reportlive,
     ReportHistory: homeScreens.ReportHistory,
@@ -39,10 +50,20 @@ const HomeStack = stackOf<HomeStackParamList>(
   },
   'DashBoard',
 );
-const ScheduleTabStack = stackOf<ScheduleStackParamList>(makeScheduleScreens(), 'ScheduleRequest');
-const WalletStack = stackOf<WalletStackParamList>(walletScreens, 'Wallet');
-const ChatStack = stackOf<ChatStackParamList>(chatScreens, 'ChatIntro');
-const ProfileStack = stackOf<ProfileStackParamList>(profileScreens, 'Profile');
+const ScheduleTabStack = stackOf<ScheduleStackParamList>(scheduleScreens(), 'ScheduleRequest');
+const WalletStack = stackOf<WalletStackParamList>(lazyScreens(walletPart, ['Wallet', 'PayoutSummary', 'PayoutSuccess'], (part) => part.walletScreens), 'Wallet');
+const ChatStack = stackOf<ChatStackParamList>(lazyScreens(chatPart, ['ChatIntro', 'Chat'], (part) => part.chatScreens), 'ChatIntro');
+const ProfileStack = stackOf<ProfileStackParamList>(
+  lazyScreens(profilePart, ['Profile', 'EditProfile', 'Report', 'Notifications'], (part) => part.profileScreens),
+  'Profile',
+);
+
+const TAB_PARTS: Chunk<unknown>[] = [homePart, schedulePart, walletPart, chatPart, profilePart];
+
+/** Fetches the parts of the screens beyond the dashboard, ahead of their first visit. */
+export function prefetchTabScreens(): Promise<void> {
+  return Promise.all(TAB_PARTS.map((part) => part.load().catch(() => undefined))).then(() => undefined);
+}
 
 /** A tab whose stack closes when the tab is left: it is only mounted while focused. */
 function closingTab(StackNavigator: ComponentType) {

@@ -1,8 +1,8 @@
 /**
- * Calls `start` once the first screen has been drawn: a frame, then the next task. Answers a
- * function that cancels it.
+ * Calls `start` once the screen has been drawn: a frame, then the next task. Answers a function
+ * that cancels it. (The web waits for the page's fonts and an idle moment.)
  */
-export function whenFirstScreenSettles(start: () => void): () => void {
+export function whenPageSettles(start: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(start, 0);
@@ -12,3 +12,6 @@ export function whenFirstScreenSettles(start: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer);
   };
 }
+
+/** The same on phones; the web also starts at the first touch or key. */
+export const whenFirstScreenSettles = whenPageSettles;

@@ -1,5 +1,4 @@
 import { NavigationContainer, type ParamListBase, useNavigationContainerRef } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -10,7 +9,7 @@ import { ErrorBoundary } from '@/root/ErrorBoundary';
 import { LanguageNotice } from '@/components/LanguageNotice';
 import { AlertHost } from '@/components/showAlert';
 import { i18n } from '@/i18n';
-import { firstFaces, loadLaterFaces } from '@/components/theme';
+import { loadLaterFaces } from '@/components/theme';
 import { AccountStack, GuardMessageHost, loadLaterScreens, TabNavigator, whenLaterScreensLoaded } from '@/navigation/navigators';
 import { installFocusRing } from '@/components/focusRing';
 import { focusScreenTitle } from '@/components/screenFocus';
@@ -24,6 +23,7 @@ import { RenderFaultProbe } from './renderFault';
 import { startupError } from '@/app/releaseCheck';
 import { restoredAlready, takeRestore } from './earlyRestore';
 import { session } from '@/app/session';
+import { useFirstFaces } from './useFirstFaces';
 import { useUpdatePolicy } from './updates';
 import { useSessionView } from '@/app/useSessionView';
 
@@ -135,8 +135,7 @@ function useLaterFaces(firstReady: boolean) {
 }
 
 function Shell() {
-  const [fontsLoaded, fontError] = useFonts(firstFaces);
-  const fontsReady = fontsLoaded || fontError !== null;
+  const fontsReady = useFirstFaces();
   useLaterFaces(fontsReady);
   return (
     <SafeAreaProvider initialMetrics={START_METRICS}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -54,8 +54,21 @@ function SessionEndedNotice() {
   );
 }
 
+/**
+ * How many pages are drawn: the first one alone in the first frame, the rest just after, as a
+ * transition that gives way to input, so the start-up's first frame draws one page, not four.
+ */
+function usePagesDrawn(): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    startTransition(() => setDrawn(PAGES.length));
+  }, []);
+  return drawn;
+}
+
 export function WelcomeScreen({ navigation }: Props) {
   const { t } = useTranslation();
+  const pagesDrawn = usePagesDrawn();
   const { width, height } = useWindowDimensions();
   const [position, setPosition] = useState(0);
   const sessionEnded = useSessionView().endedBy === 'refused';
@@ -85,7 +98,7 @@ export function WelcomeScreen({ navigation }: Props) {
         onScroll={onScroll}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         testID="welcome-pager">
-        {PAGES.map((page, index) => {
+        {PAGES.slice(0, pagesDrawn).map((page, index) => {
           const Animation = WELCOME_ANIMATIONS[index];
           return (
             <ScrollView
