@@ -67,8 +67,10 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
   // The dashboard goes only when the session ends.
   useEffect(() => () => void clearReminders().catch(() => undefined), []);
 
-  // Worked out again for each answer, not on every draw: a long pending list makes it costly.
-  const due = useMemo(() => (pending.data ? bannerRequests(pending.data, new Date()) : []), [pending.data]);
+  // Worked out again for each answer and each new day, not on every draw: a long pending list makes it costly.
+  const today = new Date().toDateString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is read inside, from the clock
+  const due = useMemo(() => (pending.data ? bannerRequests(pending.data, new Date()) : []), [pending.data, today]);
   if (!enabled || !pending.data) return null;
   if (due.length === 0) return null;
   return (
