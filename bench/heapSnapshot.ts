@@ -1,21 +1,27 @@
 // Heap snapshots of a page over the DevTools protocol, summed by node type and constructor.
 import type { CDPSession } from 'playwright-core';
 
-interface Snapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+export interface RawSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]]; edge_fields: string[]; edge_types: [string[]] } };
   nodes: number[];
+  edges: number[];
   strings: string[];
 }
 
-/** Counts and bytes of a garbage-collected heap snapshot, by node type and constructor. */
-export async function snapshot(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+/** A heap snapshot of the page, garbage collected first, as V8 writes it. */
+export async function rawSnapshot(cdp: CDPSession): Promise<RawSnapshot> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const heap = JSON.parse(chunks.join('')) as Snapshot;
+  return JSON.parse(chunks.join('')) as RawSnapshot;
+}
+
+/** Counts and bytes of a garbage-collected heap snapshot, by node type and constructor. */
+export async function snapshot(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+  const heap = await rawSnapshot(cdp);
   const fields = heap.snapshot.meta.node_fields;
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
   const types = heap.snapshot.meta.node_types[0];

@@ -17,9 +17,10 @@ const LATER_ONLY = ['@tanstack/react-query', 'axios', 'react-redux', '@reduxjs/t
 
 /**
  * What the web's start script does without: fonts and icon fonts are declared in index.html, so
- * no font loader (nor the icon toolkit's wrapper, which brings one), and no app constants.
+ * no font loader (nor the icon toolkit's wrapper, which brings one); no app constants; and no
+ * keychain, which the browser does not have.
  */
-const NOT_ON_THE_WEB_AT_START = ['expo-font', 'expo-constants', '@expo/vector-icons/createIconSet'];
+const NOT_ON_THE_WEB_AT_START = ['expo-font', 'expo-constants', '@expo/vector-icons/createIconSet', 'expo-secure-store'];
 
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
@@ -92,7 +93,7 @@ describe("the web's start script", () => {
     expect(offending((specifier) => LATER_ONLY.includes(packageOf(specifier)))).toEqual([]);
   });
 
-  test('draws its fonts and icons without a font loader, and reads no app constants', () => {
+  test('draws its fonts and icons without a font loader, and reads no app constants nor a keychain', () => {
     expect([...graph.keys()].map((file) => file.slice(ROOT.length + 1))).toContain('src/components/iconSet.web.ts');
     expect(offending((specifier) => NOT_ON_THE_WEB_AT_START.some((name) => specifier === name || packageOf(specifier) === name))).toEqual([]);
   });

@@ -8,6 +8,6 @@ export type IconSetProps<G extends string> = TextProps & { name: G; size?: numbe
  * An icon component drawing the glyphs of `glyphMap` from the font `fontFile`, registered as
  * `fontName`: the toolkit's own, which loads the font before its first glyph shows.
  */
-export function iconSet<G extends string>(glyphMap: Record<G, number | string>, fontName: string, fontFile: number): ComponentType<IconSetProps<G>> {
+export function iconSet<G extends string>(glyphMap: Record<G, number | string>, fontName: string, fontFile: number | string): ComponentType<IconSetProps<G>> {
   return createIconSet(glyphMap, fontName, fontFile);
 }

@@ -92,16 +92,16 @@ describe('CustomerChatScreen', () => {
     const refused = jest.fn(async () => ({ ok: false as const, error: new Error('permission denied') }));
     mockChat.service.put = refused;
     await send('Are you close?');
-    await waitFor(() => expect(refused).toHaveBeenCalledTimes(2));
-    await act(async () => undefined);
+    // The query layer reports the failure on a later tick: wait for the notice, not for the calls.
+    expect(await screen.findByText('Your message was not sent. Press send to try again.')).toBeOnTheScreen();
+    expect(refused).toHaveBeenCalledTimes(2);
     expect(screen.getByPlaceholderText('Enter Message').props.value).toBe('Are you close?');
-    expect(screen.getByText('Your message was not sent. Press send to try again.')).toBeTruthy();
 
     // Sending it again once the store takes it clears the input and the notice.
     mockChat.service.put = put;
     await act(async () => fireEvent.press(screen.getByLabelText('Send')));
     await waitFor(() => expect(screen.getByPlaceholderText('Enter Message').props.value).toBe(''));
-    expect(screen.queryByTestId('chat-not-sent')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('chat-not-sent')).not.toBeOnTheScreen());
   });
 
   test('a message stored but answered as failed (a lost answer) is written again under its own key: still one message', async () => {

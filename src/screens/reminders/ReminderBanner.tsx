@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -67,8 +67,11 @@ export function ReminderBanner({ navigation }: { navigation: AnyNavigation }) {
   // The dashboard goes only when the session ends.
   useEffect(() => () => void clearReminders().catch(() => undefined), []);
 
+  // Worked out again for each answer and each new day, not on every draw: a long pending list makes it costly.
+  const today = new Date().toDateString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the day is read inside, from the clock
+  const due = useMemo(() => (pending.data ? bannerRequests(pending.data, new Date()) : []), [pending.data, today]);
   if (!enabled || !pending.data) return null;
-  const due = bannerRequests(pending.data, new Date());
   if (due.length === 0) return null;
   return (
     <View style={styles.list} testID="reminder-banners">

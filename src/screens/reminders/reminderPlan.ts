@@ -16,8 +16,19 @@ import {
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-/** The device's time zone; reminders fall at its evening and morning hours. */
-export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+let zoneRead: { zone: string; at: number } | undefined;
+
+/**
+ * The device's time zone; reminders fall at its evening and morning hours. Read again after a
+ * minute (the phone may have moved zones): each reading builds a date formatter, which is slow.
+ */
+export function deviceTimeZone(): string {
+  const now = Date.now();
+  if (zoneRead === undefined || now - zoneRead.at > 60_000 || now < zoneRead.at) {
+    zoneRead = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC', at: now };
+  }
+  return zoneRead.zone;
+}
 
 export type ReminderKind = 'eve' | 'day';
 
@@ -55,12 +66,23 @@ export function reminderTitle(entry: ScheduleEntry, when: 'tomorrow' | 'today'):
 /** A calendar day ("2027-01-08") moved by whole days. */
 const shiftDay = (ymd: string, days: number): string => dayjs.utc(ymd).add(days, 'day').format('YYYY-MM-DD');
 
-/** The request's day ("2027-01-08") as the calendar of the zone has it, or null when it has none. */
-export function requestDay(entry: ScheduleEntry, zone: string = deviceTimeZone()): string | null {
+/**
+ * An instant's day ("2027-01-08") on the zone's calendar. In the device's own zone (`local`) it is
+ * read from the instant's local fields: the zone lookup costs over ten times as much, which a
+ * long pending list pays on every draw of the dashboard.
+ */
+const dayIn = (moment: dayjs.Dayjs, zone: string | undefined, local: boolean): string =>
+  (local || zone === undefined ? moment : moment.tz(zone)).format('YYYY-MM-DD');
+
+/** Whether `zone` is the device's own; no zone means the device's, which needs no reading. */
+const isDeviceZone = (zone: string | undefined): boolean => zone === undefined || zone === deviceTimeZone();
+
+/** The request's day ("2027-01-08") as the calendar of the zone (the device's by default) has it, or null when it has none. */
+export function requestDay(entry: ScheduleEntry, zone?: string, local: boolean = isDeviceZone(zone)): string | null {
   const value = entryDate(entry);
   if (typeof value !== 'string' && typeof value !== 'number') return null;
   const moment = dayjs(value);
-  return moment.isValid() ? moment.tz(zone).format('YYYY-MM-DD') : null;
+  return moment.isValid() ? dayIn(moment, zone, local) : null;
 }
 
 /** The reminder text: date, categories and address. */
@@ -117,12 +139,13 @@ export interface BannerRequest {
  * those, the next one still to come, however far off, so the household's next request always
  * shows. Requests whose day has passed are left out.
  */
-export function bannerRequests(pending: ScheduleEntry[], now: Date, zone: string = deviceTimeZone()): BannerRequest[] {
-  const today = dayjs(now).tz(zone).format('YYYY-MM-DD');
+export function bannerRequests(pending: ScheduleEntry[], now: Date, zone?: string): BannerRequest[] {
+  const local = isDeviceZone(zone);
+  const today = dayIn(dayjs(now), zone, local);
   const coming = pending
     .flatMap((entry): BannerRequest[] => {
       const status = textOf(entry.completionStatus).toLowerCase();
-      const day = requestDay(entry, zone);
+      const day = requestDay(entry, zone, local);
       if (FINISHED.has(status) || !day) return [];
       const days = dayjs.utc(day).diff(dayjs.utc(today), 'day');
       if (days < 0) return [];

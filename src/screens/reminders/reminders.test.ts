@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
 import { readReminderSettings, writeReminderSettings, clearReminders, forgetRequest, remindAbout, syncReminders } from './reminders';
-import { bannerRequests, bannerTitle } from './reminderPlan';
+import dayjs from 'dayjs';
+
+import { bannerRequests, bannerTitle, deviceTimeZone, requestDay } from './reminderPlan';
 
 // The phone's notification store, behind the mocked expo-notifications.
 type Held = { identifier: string; content: { title: string; body: string; data: Record<string, unknown> }; trigger: { type: string; date: Date; channelId: string } };
@@ -187,5 +189,15 @@ describe('banner', () => {
     expect(bannerTitle(banners[0])).toBe('Your next drop-off is in 5 days');
     expect(bannerTitle({ entry: pickup('p', '2027-01-19T09:00:00.000Z'), when: 'later', days: 12 })).toBe('Your next pickup is in 12 days');
     expect(bannerRequests([pending[0], pending[3]], now, LAGOS)).toEqual([]);
+  });
+
+  // The device's own zone is read without a zone lookup; it must name the same day as one.
+  test.each([
+    ['a date-time late in the UTC day', '2027-01-07T23:30:00.000Z'],
+    ['a date-time early in the UTC day', '2027-01-08T00:30:00.000Z'],
+    ['a date without a time', '2027-03-28'],
+    ['a time with an offset', '2027-10-31T01:30:00+02:00'],
+  ])('in the device zone, %s falls on the day a zone lookup gives', (_name, date) => {
+    expect(requestDay(pickup('p', date))).toBe(dayjs(date).tz(deviceTimeZone()).format('YYYY-MM-DD'));
   });
 });

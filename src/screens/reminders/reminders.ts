@@ -85,9 +85,10 @@ async function apply(wanted: PlannedReminder[], scheduler: LocalReminders, only?
 }
 
 /** The pending list is the source of truth: each of its requests gets its reminders, others lose theirs. */
-export function syncReminders(pending: ScheduleEntry[], { now = new Date(), zone = deviceTimeZone(), scheduler = localReminders }: SyncOptions = {}) {
+export function syncReminders(pending: ScheduleEntry[], { now = new Date(), zone, scheduler = localReminders }: SyncOptions = {}) {
+  // The zone is read only where reminders are kept: reading it builds a date formatter, which is slow.
   if (!scheduler.supported) return Promise.resolve<SyncOutcome>('unsupported');
-  return queued(() => apply(planFor(pending, now, zone), scheduler));
+  return queued(() => apply(planFor(pending, now, zone ?? deviceTimeZone()), scheduler));
 }
 
 /** A request just scheduled: its reminders, without waiting for the next look at the pending list. */

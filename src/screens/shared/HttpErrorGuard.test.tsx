@@ -102,6 +102,8 @@ describe('message sheet', () => {
     await failWith({ status: 400, body: { message: 'boom' } });
     fireEvent.press(screen.getByTestId('guard-message'));
     expect(screen.queryByTestId('guard-message')).toBeNull();
+    await failWith({ status: 400, body: { message: 'again' } });
+    expect(screen.getByTestId('guard-message')).toHaveTextContent('again');
   });
 });
 

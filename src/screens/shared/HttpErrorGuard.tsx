@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DIALOG_ANIMATION } from '@/components/accessibility';
@@ -70,16 +70,24 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
   function Guarded(props: P) {
     const [failure, setFailure] = useState<GuardFailure | null>(null);
     const [offline, setOffline] = useState(false);
+    // Every call's start clears every open guard. A guard showing nothing sets nothing: React keeps
+    // a no-op update queued until the screen renders again, which a tab left behind may never do.
+    const showing = useRef(false);
+    const show = useCallback((next: GuardFailure | null) => {
+      if (next === null && !showing.current) return;
+      showing.current = next !== null;
+      setFailure(next);
+    }, []);
     useEffect(() => {
       let open = true;
       const unsubscribe = NetInfo.addEventListener((state) => {
         if (open) setOffline(isOffline(state));
       });
       const detach = guardRegistry.attach({
-        clearMessage: () => setFailure(null),
+        clearMessage: () => show(null),
         // A 401 ends the session in the client itself, for every call; the guard shows the message.
         showFailure: (f) => {
-          if (!guardRegistry.hasHost) setFailure(f);
+          if (!guardRegistry.hasHost) show(f);
         },
       });
       return () => {
@@ -87,12 +95,12 @@ export function withHttpErrorGuard<P extends object>(Screen: ComponentType<P>): 
         detach();
         unsubscribe();
       };
-    }, []);
+    }, [show]);
 
     return (
       <>
         <Screen {...props} />
-        {failure ? <MessageSheet message={failure.message} onClose={() => setFailure(null)} /> : null}
+        {failure ? <MessageSheet message={failure.message} onClose={() => show(null)} /> : null}
         {offline ? <ConnectionSheet onClose={() => setOffline(false)} /> : null}
       </>
     );
