@@ -24,6 +24,7 @@ import { buildReference } from './reference';
 const APP_PORT = Number(process.env.BENCH_PORT ?? 8282);
 const ROOT = resolve(__dirname, '..');
 const KB = 1024;
+const HEAP_RUNS = 3;
 
 interface Goal {
   /** The ratio app / baseline, or the app's own figure. */
@@ -88,6 +89,7 @@ function printTable(rows: Row[], runs: number, reference: string): void {
     `\n(timings: median of ${runs} alternating runs in headless Chromium, each in a fresh context, after one warm-up;` +
       ` "before" is the app at ${reference}; "field" rows: CPU ${FIELD.cpu}x slower, ${FIELD.latencyMs} ms round trip,` +
       ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed; warm cache: the third opening;` +
+      ` heap rows: median of ${Math.min(runs, HEAP_RUNS)} pages of ${TOURS} tours each;` +
       ` load: the machine's one-minute load average (${cpus().length} cores) when the row was taken)`,
   );
 }
@@ -249,7 +251,12 @@ async function main(): Promise<void> {
     }
 
     if (!skip.has('heap')) {
-      const { heap, data } = await heapAfterTours(app, context);
+      // Each measurement is one page; the rows are medians over up to three of them.
+      const tours: Awaited<ReturnType<typeof heapAfterTours>>[] = [];
+      for (let i = 0; i < Math.min(runs, HEAP_RUNS); i += 1) tours.push(await heapAfterTours(app, context));
+      const medianOf = (pick: (t: (typeof tours)[number]) => [number, number]): [number, number] => [median(tours.map((t) => pick(t)[0])), median(tours.map((t) => pick(t)[1]))];
+      const heap = medianOf((t) => t.heap);
+      const data = medianOf((t) => t.data);
       add({ name: `JS heap after ${TOURS} tours of the five tabs`, unit: 'KB', digits: 0, app: heap[0], baseline: heap[1], versus: 'after one tour' });
       // Without V8's compiled code, which grows as the engine optimises code it has run: what the app keeps.
       add({ name: `JS data (heap snapshot, no compiled code), ${TOURS} tours`, unit: 'KB', digits: 0, app: data[0], baseline: data[1], versus: 'after one tour', goal: { of: 'ratio', max: 1.05 } });
