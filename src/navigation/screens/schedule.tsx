@@ -1,6 +1,6 @@
 import { withHttpErrorGuard as guard } from '@/screens/shared/HttpErrorGuard';
 
-import { deferred } from './deferred';
+import { deferred, preparingNext } from './deferred';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- see ./account */
 const CustomerChatScreen = deferred(() => require('@/screens/chat/CustomerChatScreen').CustomerChatScreen);
@@ -24,8 +24,11 @@ const SortingGuideScreen = deferred(() => require('@/screens/guide/SortingGuideS
  * The schedule stack's screens: pickups, drop-offs and their history, one part, so a request
  * begun online can be finished offline. Each schedule stack registers its own wrapped instances.
  */
+// The request screen's three buttons open these.
+const ScheduleRequest = preparingNext(ScheduleRequestScreen, [ScheduleHistoryScreen, SchedulePickupScreen, ScheduleDropOffScreen]);
+
 export const makeScheduleScreens = () => ({
-  ScheduleRequest: ScheduleRequestScreen,
+  ScheduleRequest,
   ScheduleDropOff: guard(ScheduleDropOffScreen),
   DropOffDetails: guard(DropOffDetailsScreen),
   SchedulePickup: guard(SchedulePickupScreen),
