@@ -5,6 +5,7 @@ import type { IMultiSelectRef, MultiSelect } from 'react-native-element-dropdown
 import { useTranslation } from 'react-i18next';
 
 import { COLORS, FONTS, InlineError, MIN_TOUCH_TARGET, nameOpenDialogs } from '@/components';
+import { afterFirstPaint } from '@/components/afterFirstPaint';
 import { SortingGuideIcon } from '@/screens/guide/SortingGuideEntry';
 
 import type { WasteCategory } from './types';
@@ -31,18 +32,6 @@ function LibraryMultiSelect(props: ComponentProps<typeof MultiSelect>) {
 
 // The web draws the keyboard focus on the framed box, as the library's button does (its patch).
 const FOCUS_IN_FRAME = { dataSet: { focusInFrame: 'true' } } as object;
-
-/** Calls back once the screen has been drawn: a frame, then the next task. Answers a cancel. */
-function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
 
 /**
  * The searchable list of waste categories with a "Submit" button that closes it. An empty field
