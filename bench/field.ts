@@ -2,10 +2,13 @@
 // four times and the connection held to 150 ms round trips and 1.6 Mbit/s down (Lighthouse's
 // mobile throttling), applied over the DevTools protocol, with the sandbox serving its files
 // compressed as any real host does.
-import { loadavg } from 'node:os';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/chromium';
 import { median, WATCH, type BenchContext, type Mark } from './measurements';
 
 export const FIELD = {
@@ -59,7 +62,7 @@ export type Cache = 'cold' | 'warm';
  * One throttled start-up in a fresh context: the ms from navigation until `mark` shows and the
  * bytes received by then. With a warm cache the page is opened twice (each left to finish its
  * loads) before the measured opening, as a returning user has: the browser keeps a script's
- * compiled code from its second run on.
+ * compiled code from its second run on (in a browser profile of its own: see `fieldPairs`).
  */
 export async function fieldStartUp(
   context: BrowserContext,
@@ -80,14 +83,30 @@ export async function fieldStartUp(
   return openUntilShown(page, url, mark);
 }
 
-/** Medians of `runs` [app, baseline] field figures, measured alternately after one warm-up pair. */
+type Open = (prepare?: (context: BrowserContext) => Promise<void>, cache?: Cache) => Promise<BrowserContext>;
+
+/**
+ * Medians of `runs` [app, baseline] field figures, measured alternately after one warm-up pair.
+ * A context for a warm cache is a browser of its own on a new profile folder: Chromium keeps no
+ * compiled code for the pages of a context without a profile (each opening compiles its scripts
+ * anew), where a returning user's browser has it from the second opening on.
+ */
 export async function fieldPairs(
   { browser, runs }: BenchContext,
-  measure: (open: (prepare?: (context: BrowserContext) => Promise<void>) => Promise<BrowserContext>) => Promise<[FieldFigure, FieldFigure]>,
+  measure: (open: Open) => Promise<[FieldFigure, FieldFigure]>,
 ): Promise<{ app: FieldFigure; baseline: FieldFigure }> {
   const contexts: BrowserContext[] = [];
-  const open = async (prepare?: (context: BrowserContext) => Promise<void>) => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const profiles: string[] = [];
+  const viewport = { width: 412, height: 915 };
+  const open: Open = async (prepare, cache = 'cold') => {
+    let context: BrowserContext;
+    if (cache === 'warm') {
+      const profile = mkdtempSync(join(tmpdir(), 'kovra-bench-profile-'));
+      profiles.push(profile);
+      context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), viewport });
+    } else {
+      context = await browser.newContext({ viewport });
+    }
     contexts.push(context);
     await prepare?.(context);
     return context;
@@ -105,6 +124,7 @@ export async function fieldPairs(
     }
   } finally {
     await Promise.all(contexts.map((context) => context.close()));
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
   }
   const mid = (figures: FieldFigure[]): FieldFigure => ({ ms: median(figures.map((f) => f.ms)), bytes: median(figures.map((f) => f.bytes)) });
   return { app: mid(apps), baseline: mid(baselines) };

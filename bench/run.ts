@@ -88,7 +88,7 @@ function printTable(rows: Row[], runs: number, reference: string): void {
   console.log(
     `\n(timings: median of ${runs} alternating runs in headless Chromium, each in a fresh context, after one warm-up;` +
       ` "before" is the app at ${reference}; "field" rows: CPU ${FIELD.cpu}x slower, ${FIELD.latencyMs} ms round trip,` +
-      ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed; warm cache: the third opening;` +
+      ` ${((FIELD.downBytesPerSecond * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, files served compressed; warm cache: the third opening, in a browser profile of its own, which keeps compiled code;` +
       ` heap rows: median of ${Math.min(runs, HEAP_RUNS)} pages of ${TOURS} tours each;` +
       ` load: the machine's one-minute load average (${cpus().length} cores) when the row was taken)`,
   );
@@ -201,8 +201,8 @@ async function main(): Promise<void> {
       field('new user, start to "Get Started"', newUser, blankVs, { ms: 1.2, bytes: 1.3 });
       for (const cache of ['cold', 'warm'] as Cache[]) {
         const back = await fieldPairs(context, async (open) => [
-          await fieldStartUp(await open((c) => storeSession(c, user)), app.url, tiles, cache),
-          await fieldStartUp(await open(), blankTarget.url, { text: BLANK_TEXT }, cache),
+          await fieldStartUp(await open((c) => storeSession(c, user), cache), app.url, tiles, cache),
+          await fieldStartUp(await open(undefined, cache), blankTarget.url, { text: BLANK_TEXT }, cache),
         ]);
         field(`returning user, ${cache} cache, start to the dashboard tiles`, back, `${blankVs}, ${cache} cache`, cache === 'warm' ? { ms: 1.2 } : {});
       }
