@@ -202,6 +202,17 @@ export function conversationPath(owner: string, other: string): string {
   return `conversation/${owner}/${other}`;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * When a seeded message of `ageMs` ago was sent: a message of less than a day ago was sent
+ * earlier today, so in the first hours after midnight it is placed at midnight, not yesterday.
+ */
+export function seededAt(ageMs: number, now: number): number {
+  if (ageMs >= DAY_MS) return now - ageMs;
+  return Math.max(now - ageMs, new Date(now).setHours(0, 0, 0, 0));
+}
+
 function seedState(): SandboxState {
   const now = Date.now();
   const users = usersSeed.map(({ password, ...fields }) => {
@@ -235,7 +246,7 @@ function seedState(): SandboxState {
     notifications: contentSeed.notifications,
     reports: [],
     reportLogs: contentSeed.reportLogs,
-    community: chatSeed.community.map(({ ageMs, ...message }) => ({ ...message, createdAt: now - ageMs })),
+    community: chatSeed.community.map(({ ageMs, ...message }) => ({ ...message, createdAt: seededAt(ageMs, now) })),
     conversations,
     uploads: [],
     places: outsideSeed.places,

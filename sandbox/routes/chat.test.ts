@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { seededAt } from '../store';
 import { testSandbox } from '../testSupport';
 
 const t = testSandbox();
@@ -134,5 +135,18 @@ describe('live video', () => {
     const one = (await t.call('POST', '/live/sessions')).body;
     const two = (await t.call('POST', '/live/sessions')).body;
     expect((await t.call('POST', `/live/sessions/${one.sessionID}/connections`, { body: { token: two.token } })).status).toBe(401);
+  });
+});
+
+describe('when a seeded community message was sent', () => {
+  const HOUR = 60 * 60 * 1000;
+  const at = (hours: number, minutes = 0) => new Date(2027, 0, 3, hours, minutes).getTime();
+  test.each([
+    ['an hour ago at noon', HOUR, at(12), at(11)],
+    ['an hour ago, twenty minutes after midnight: still today, at midnight', HOUR, at(0, 20), at(0)],
+    ['a day ago, after midnight: yesterday', 24 * HOUR, at(0, 20), at(0, 20) - 24 * HOUR],
+    ['nine days ago', 9 * 24 * HOUR, at(12), at(12) - 9 * 24 * HOUR],
+  ])('%s', (_case, ageMs, now, expected) => {
+    expect(seededAt(ageMs, now)).toBe(expected);
   });
 });
