@@ -2,6 +2,7 @@ import { type ComponentType, useEffect } from 'react';
 
 import type * as DataLayer from './dataLayer';
 import { loadLaterScreens } from './navigators';
+import { inSteps } from './inSteps';
 import { accountScreens as screens } from './screens/account';
 import { whenPageSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
@@ -25,22 +26,21 @@ export function startDataLayer(): typeof DataLayer {
 const STEPS = [() => require('@/net/client'), () => require('@/net/endpoints')];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Starts the data layer in steps, each at an idle moment, then calls `done`; answers a cancel. */
+/**
+ * Starts the data layer in steps, each at an idle moment, then calls `done`; answers a cancel.
+ * (A step after a screen has started it meanwhile finds its module run already.)
+ */
 export function startDataLayerWhenIdle(done: () => void): () => void {
-  let stop = () => undefined as void;
-  const step = (next: number) => {
-    stop = whenPageSettles(() => {
-      if (dataLayer || next === STEPS.length) {
+  return inSteps(
+    [
+      ...STEPS,
+      () => {
         startDataLayer();
         done();
-      } else {
-        STEPS[next]();
-        step(next + 1);
-      }
-    });
-  };
-  step(0);
-  return () => stop();
+      },
+    ],
+    whenPageSettles,
+  );
 }
 
 /** A screen that leads to signing in: once it has settled, the signed-in area is fetched. */

@@ -1,5 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 
+import { inSteps } from '../inSteps';
+
 type Screen = ComponentType<any>;
 
 /** A screen whose module runs on first render, or earlier through `prepare`. */
@@ -12,15 +14,12 @@ export type DeferredScreen = Screen & { prepare(): void };
  */
 export function deferred(load: () => Screen): DeferredScreen {
   let Loaded: Screen | undefined;
+  const prepare = () => (Loaded ??= load());
   function Deferred(props: object) {
-    Loaded ??= load();
-    return <Loaded {...props} />;
+    const Ready = prepare();
+    return <Ready {...props} />;
   }
-  return Object.assign(Deferred, {
-    prepare: () => {
-      Loaded ??= load();
-    },
-  });
+  return Object.assign(Deferred, { prepare: () => void prepare() });
 }
 
 /** Calls back once the thread is idle (or a moment later where there is no idle callback); answers a cancel. */
@@ -39,17 +38,14 @@ function whenIdle(run: () => void): () => void {
  */
 export function preparingNext(Screen: Screen, next: readonly DeferredScreen[]): Screen {
   function Preparing(props: object) {
-    useEffect(() => {
-      let cancel = () => undefined as void;
-      const step = (at: number) => {
-        if (at < next.length) cancel = whenIdle(() => {
-          next[at].prepare();
-          step(at + 1);
-        });
-      };
-      step(0);
-      return () => cancel();
-    }, []);
+    useEffect(
+      () =>
+        inSteps(
+          next.map((screen) => () => screen.prepare()),
+          whenIdle,
+        ),
+      [],
+    );
     return <Screen {...props} />;
   }
   return Preparing;
