@@ -11,7 +11,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
-import { FIRST_ICON_FAMILIES } from '../src/components/firstFaces';
+import { FIRST_ICON_FAMILIES, iconFontFamily } from '../src/components/firstFaces';
 
 const ROOT = resolve(__dirname, '..');
 const STAMP = '.sandbox-build.json';
@@ -86,9 +86,6 @@ export async function precompress(dir: string): Promise<void> {
   );
 }
 
-/** The CSS family an icon family is drawn under (icon subsets: scripts/make-icons.mjs). */
-const iconFamily = (name: string): string => `${name.toLowerCase()}-app`;
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -135,7 +132,7 @@ export function declareFonts(dir: string): void {
   }
   const icons = FIRST_ICON_FAMILIES.flatMap((name) => {
     const href = find(name, 'ttf');
-    return href ? [{ href, family: iconFamily(name) }] : [];
+    return href ? [{ href, family: iconFontFamily(name) }] : [];
   });
   rules.push(...icons.map(({ href, family }) => `@font-face{font-family:${css(family)};src:url(${css(href)});font-display:block}`));
   if (rules.length === 0) return;

@@ -5,8 +5,8 @@ import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 
 import type * as AccountArea from './accountArea';
 import { chunk, lazyScreens, useChunk, whenIn } from './chunk';
+import { signedIn } from './signedInPart';
 import type { AccountStackParamList } from './routes';
-import type * as SignedIn from './signedIn';
 import { stackOf } from './stack';
 import { whenFirstScreenSettles } from './whenFirstScreenSettles';
 import { whenOnline } from './whenOnline';
@@ -31,7 +31,6 @@ const accountScreensPart = chunk<typeof AccountArea>(() =>
     return area;
   }),
 );
-const signedIn = chunk<typeof SignedIn>(() => import('./signedIn'));
 
 /** Starts loading the signed-in area (once); resolves when it is in. */
 export function loadLaterScreens(): Promise<unknown> {
