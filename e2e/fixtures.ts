@@ -107,6 +107,11 @@ export class SandboxApi {
 
 /** Network failures of the services are the journeys' business; other failed loads are faults. */
 const SERVICE_URL = /^https?:\/\/[^/]+\/(api|places|geocode|upload|store|avatar|chat|live|media)\//;
+/**
+ * A part of the app fetched ahead (the tab screens, once the dashboard has settled) and cut off
+ * by a journey going offline: the app fetches it again on first use.
+ */
+const CUT_OFF_PART = { text: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/, url: /^https?:\/\/[^/]+\/_expo\/static\/js\// };
 
 interface Problems {
   messages: string[];
@@ -186,6 +191,7 @@ export const test = base.extend<Fixtures>({
         if (message.type() !== 'error') return;
         const url = message.location().url ?? '';
         if (/^Failed to load resource/.test(text) && SERVICE_URL.test(url)) return;
+        if (CUT_OFF_PART.text.test(text) && CUT_OFF_PART.url.test(url)) return;
         if (seen.allowed.some((pattern) => pattern.test(text))) return;
         seen.problems.push(`console error: ${text}${url ? ` (${url})` : ''}`);
       });
