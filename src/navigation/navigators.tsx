@@ -18,9 +18,10 @@ export { GuardMessageHost } from './guardHost';
 // - Welcome's next screens (./accountArea), fetched once Welcome has settled (on the web: drawn
 //   with its fonts and pictures, the page idle, or at the first touch), so the next screen rarely
 //   waits for it;
-// - the signed-in area (./signedIn: the tab bar, the dashboard, the data layer), fetched at once
-//   for a stored session, else once the login or registration screen has settled (./accountArea)
-//   or at sign-in; its other screens come in parts of their own (./tabParts).
+// - the signed-in area (./signedIn: the tab bar, the dashboard, the data layer; ./signedInPart),
+//   fetched at once for a stored session (on the web by the start script, while it runs:
+//   ../root/startSignedIn.web), else once the login or registration screen has settled
+//   (./accountArea) or at sign-in; its other screens come in parts of their own (./tabParts).
 // On the web the export puts what two parts share in chunks of its own, loaded with either.
 
 const accountArea = chunk<typeof AccountArea>(() => import('./accountArea'));
