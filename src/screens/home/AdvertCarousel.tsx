@@ -17,7 +17,10 @@ import { type TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import { failureText } from '@/net/failure';
-import { COLORS, CustomText, FONTS, LoadError, touchTarget } from '@/components';
+import { CustomText } from '@/components/CustomText';
+import { LoadError } from '@/components/LoadError';
+import { COLORS, FONTS } from '@/components/theme';
+import { touchTarget } from '@/components/touchTarget';
 
 import { type CarouselEvent, type CarouselState, PICTURE_MS, swipeDirection } from './carouselState';
 import { AdvertVideo } from './AdvertVideo';

@@ -5,7 +5,8 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { COLORS, CustomText, FONTS } from '@/components';
+import { CustomText } from '@/components/CustomText';
+import { COLORS, FONTS } from '@/components/theme';
 
 type AnyIcon = ComponentType<{ name: string; size: number; color: string }>;
 

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS, CustomText, DIALOG_ANIMATION, FONTS, GradientButton, useBottomRoom } from '@/components';
+import { DIALOG_ANIMATION } from '@/components/accessibility';
+import { CustomText } from '@/components/CustomText';
+import { GradientButton } from '@/components/GradientButton';
+import { useBottomRoom } from '@/components/safeArea';
+import { COLORS, FONTS } from '@/components/theme';
 
 const logo = require('@/assets/images/logo.png');
 

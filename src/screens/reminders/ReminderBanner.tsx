@@ -3,7 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, labelOnPhones } from '@/components';
+import { labelOnPhones } from '@/components/accessibility';
+import { COLORS, FONTS } from '@/components/theme';
 import { type AnyNavigation, goToInner } from '@/navigation/goTo';
 import { usePendingRequests } from '@/screens/household/householdQueries';
 import { entryDate, longDate, textOf, type ScheduleEntry } from '@/screens/schedule/scheduleEntry';
