@@ -2,7 +2,7 @@
 // ("data", "profile", "profile1", "preData", "validSession") and begins and ends sessions. Each
 // sign-in and sign-out starts a new session; calls carry the session they were started in, are
 // cancelled when it ends, and an answer that arrives for an ended session is dropped.
-import { localStore, readJson, writeJson } from './storage';
+import { holdsAtOnce, localStore, readJson, writeJson } from './storage';
 import { STORAGE_KEYS } from './storageKeys';
 import { asUserRecord, type UserRecord } from './userRecord';
 
@@ -123,6 +123,12 @@ export const session = {
     if (!record) return null;
     return { token: typeof record.token === 'string' ? record.token : '', userId: textOr(record._id) };
   },
+
+  /**
+   * Whether a stored session record is there, told at once where the store can (the browser),
+   * else undefined: a hint for fetching ahead at launch; `stored()` decides.
+   */
+  storedAtOnce: (): boolean | undefined => holdsAtOnce(STORAGE_KEYS.data),
 
   /** Resumes a stored session found at launch, unless a session began meanwhile. */
   resume(stored: { token: string; userId: string | undefined } | null): void {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { getData, localStore, readJson, storeData, writeJson } from './storage';
+import { getData, holdsAtOnce, localStore, readJson, storeData, writeJson } from './storage';
 
 const keychainItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 
@@ -89,5 +89,23 @@ describe('tokens on phones', () => {
     await writeJson('data', { token: 'web-token' });
     await expect(AsyncStorage.getItem('data')).resolves.toBe('{"token":"web-token"}');
     expect(keychainItems.size).toBe(0);
+  });
+});
+
+describe('holdsAtOnce', () => {
+  afterEach(() => {
+    delete (window as { localStorage?: unknown }).localStorage;
+  });
+
+  test.each([
+    ['a browser store with the key', () => ({ getItem: (key: string) => (key === 'data' ? '{}' : null) }), true],
+    ['a browser store without it', () => ({ getItem: () => null }), false],
+    ['no browser store (a phone)', () => undefined, undefined],
+    ['a browser store that cannot be read', () => {
+      throw new Error('SecurityError');
+    }, undefined],
+  ])('with %s, answers %s', (_case, store, expected) => {
+    Object.defineProperty(window, 'localStorage', { configurable: true, get: store });
+    expect(holdsAtOnce('data')).toBe(expected);
   });
 });

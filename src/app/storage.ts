@@ -77,6 +77,20 @@ export const localStore = {
     }),
 };
 
+/**
+ * Whether the store holds `key`, told at once where the store can: the browser's local storage,
+ * which keeps the store's keys as given. Undefined where the store answers only later (phones) or
+ * cannot be read. For a read at launch, before any write is queued.
+ */
+export function holdsAtOnce(key: string): boolean | undefined {
+  try {
+    const browserStore = typeof window === 'undefined' ? undefined : window.localStorage;
+    return browserStore ? browserStore.getItem(key) !== null : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads and parses a key; null when absent, unreadable or not JSON. */
 export async function readJson<T = unknown>(key: string): Promise<T | null> {
   try {

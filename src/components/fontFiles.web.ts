@@ -2,6 +2,8 @@
 // them in index.html (sandbox/build-web.ts), each with a system sans stretched to its metrics as
 // `<family>-fallback`; the browser fetches a face once text drawn in it is on screen, and shows
 // that text at once in the fallback meanwhile.
+import { loadFamilies } from './fontFilesOnPage';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- asset files the bundler resolves, as for .ttf */
 export const FONT_FILES = {
   Montserrat_500Medium: require('../assets/fonts/Montserrat_500Medium.woff2'),
@@ -13,6 +15,4 @@ export const FONT_FILES = {
 export const fontFamily = (face: keyof typeof FONT_FILES): string => `${face}, ${face}-fallback`;
 
 /** Fetches `faces` (family name to file) through their index.html declarations. */
-export async function loadFaces(faces: Record<string, number>): Promise<void> {
-  await Promise.all(Object.keys(faces).map((face) => document.fonts.load(`1em ${JSON.stringify(face)}`)));
-}
+export const loadFaces = (faces: Record<string, number>): Promise<void> => loadFamilies(Object.keys(faces));

@@ -19,3 +19,8 @@ export function declareFacesUnlessPageDoes(faces: Record<string, unknown>, displ
     document.fonts.add(new FontFace(family, `url(${JSON.stringify(file)})`, { display }));
   }
 }
+
+/** Fetches the font `families` (text faces or icon families) through the page's declarations. */
+export async function loadFamilies(families: readonly string[]): Promise<void> {
+  await Promise.all(families.map((family) => document.fonts.load(`1em ${JSON.stringify(family)}`)));
+}

@@ -3,8 +3,9 @@
 // moment for it, so that the dashboard draws at once instead of after a frame of the loading
 // screen. Whether the record is valid is the session's to decide at launch; a wrong guess only
 // fetches the part early.
-import { STORAGE_KEYS } from '@/app/storageKeys';
+import { session } from '@/app/session';
 import { FIRST_FACES, FIRST_ICON_FAMILIES, iconFontFamily } from '@/components/firstFaces';
+import { loadFamilies } from '@/components/fontFilesOnPage';
 import { signedIn } from '@/navigation/signedInPart';
 
 /** How long the first frame waits for the part: from the cache it is in well before. */
@@ -15,18 +16,14 @@ export const FIRST_FRAME_WAIT_MS = 200;
  * from the cache they are ready when its text is first laid out, and on the network they never
  * compete with the part's script.
  */
-function loadDashboardFaces(): void {
-  for (const family of [...FIRST_FACES, ...FIRST_ICON_FAMILIES.map(iconFontFamily)]) {
-    document.fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
-  }
-}
+const loadDashboardFaces = (): Promise<void> => loadFamilies([...FIRST_FACES, ...FIRST_ICON_FAMILIES.map(iconFontFamily)]);
 
-let fetching: Promise<unknown> | undefined;
-try {
-  if (window.localStorage.getItem(STORAGE_KEYS.data) !== null) fetching = signedIn.load().then(loadDashboardFaces).catch(() => undefined);
-} catch {
-  // A store that cannot be read is the launch's to report; the part then loads as usual.
-}
+// Without a record told at once (none, or a store that cannot be read) the part loads as usual.
+// The faces are asked for, not waited for.
+const fetching: Promise<unknown> | undefined =
+  session.storedAtOnce() === true
+    ? signedIn.load().then(() => void loadDashboardFaces().catch(() => undefined), () => undefined)
+    : undefined;
 
 /**
  * Resolves when the first frame is to be drawn: once the part fetched ahead is in (or failed), or
