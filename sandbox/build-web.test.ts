@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import fallbackMetrics from '../src/assets/fonts/fallbackMetrics.json';
-import { declareFonts } from './build-web';
+import { COMPILE_WHOLE, compileSignedInWhole, declareFonts } from './build-web';
 
 // A build's font files as the export writes them: two text faces, two first icon families and
 // one the first screens do not draw.
@@ -51,5 +51,42 @@ describe('the fonts in index.html', () => {
       'font-family:"materialcommunityicons-app";src:url("/assets/src/assets/icons/MaterialCommunityIcons.1f2e3d.ttf");font-display:block',
     ]);
     expect(head).not.toContain('rel="preload"');
+  });
+});
+
+describe('the signed-in part compiled whole', () => {
+  const WEB = '_expo/static/js/web';
+  const PART = `/${WEB}/signedIn-0a1b.js`;
+  const SHARED = `/${WEB}/__shared-3c4d-5e6f.js`;
+  const CHAT = `/${WEB}/chat-7a8b.js`;
+  let dir: string;
+  const write = (name: string, text: string) => writeFileSync(join(dir, name), text);
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'kovra-hint-'));
+    mkdirSync(join(dir, WEB), { recursive: true });
+    for (const path of [PART, SHARED, CHAT]) write(path, `__d(function(){},1,[]);\n//# sourceMappingURL=${path}.map`);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const startScript = (paths: string) => write(`${WEB}/index-9f8e.js`, `__d(function(g,r){r(d[2])(d[1],d.paths)},7,{"1":3,"paths":${paths}});`);
+
+  test('the part and the shared scripts the chunk map lists with it open with the hint, once; other parts and the start script do not', () => {
+    startScript(`{"3":["${PART}","${SHARED}"],"4":["${CHAT}","${SHARED}"]}`);
+    expect(compileSignedInWhole(dir)).toEqual([PART, SHARED]);
+    compileSignedInWhole(dir);
+    for (const path of [PART, SHARED]) expect(read(path)).toBe(`${COMPILE_WHOLE}__d(function(){},1,[]);\n//# sourceMappingURL=${path}.map`);
+    expect(read(CHAT).startsWith('__d(')).toBe(true);
+    expect(read(`${WEB}/index-9f8e.js`).startsWith('__d(')).toBe(true);
+  });
+
+  test.each([
+    ['a chunk map without the part', `{"4":["${CHAT}"]}`],
+    ['no start script', undefined],
+  ])('%s changes nothing', (_case, paths) => {
+    if (paths) startScript(paths);
+    expect(compileSignedInWhole(dir)).toEqual([]);
+    for (const path of [PART, SHARED, CHAT]) expect(read(path).startsWith('__d(')).toBe(true);
   });
 });

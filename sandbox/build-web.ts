@@ -86,6 +86,34 @@ export async function precompress(dir: string): Promise<void> {
   );
 }
 
+// V8's compile hint: a script that opens with it is compiled whole, so the browser's code cache
+// keeps all its functions.
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+const SCRIPTS = '_expo/static/js/web';
+// The start script's chunk map: one list of script addresses for each part.
+const CHUNK_LIST = /\[(?:"\/_expo\/static\/js\/web\/[\w.-]+\.js",?)+\]/g;
+
+/**
+ * Marks the signed-in part's scripts (the part and the shared scripts it needs, as the start
+ * script's chunk map lists them) to be compiled whole; answers their addresses. A returning
+ * user's dashboard runs their modules once the part is in, after every script has run, and code
+ * first run then is compiled afresh on every visit; compiled with its script, it comes from the
+ * cache.
+ */
+export function compileSignedInWhole(dir: string): string[] {
+  const scriptsDir = join(dir, SCRIPTS);
+  const start = existsSync(scriptsDir) ? readdirSync(scriptsDir).find((name) => /^index-[0-9a-f]+\.js$/.test(name)) : undefined;
+  if (!start) return [];
+  const lists = readFileSync(join(scriptsDir, start), 'utf8').match(CHUNK_LIST) ?? [];
+  const list = lists.map((text) => JSON.parse(text) as string[]).find((paths) => paths.some((path) => /\/signedIn-[0-9a-f]+\.js$/.test(path)));
+  for (const path of list ?? []) {
+    const file = join(dir, path);
+    const text = readFileSync(file, 'utf8');
+    if (!text.startsWith(COMPILE_WHOLE)) writeFileSync(file, COMPILE_WHOLE + text);
+  }
+  return list ?? [];
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -176,7 +204,10 @@ export async function buildWeb({ origin, outDir, ifChanged, projectDir = ROOT, e
   if (result.status !== 0) {
     throw new Error(`expo export failed (${result.status})${quiet ? `:\n${result.stdout}\n${result.stderr}` : ''}`);
   }
-  if (projectDir === ROOT) declareFonts(out);
+  if (projectDir === ROOT) {
+    declareFonts(out);
+    compileSignedInWhole(out);
+  }
   await precompress(out);
   if (print) writeFileSync(stampPath, JSON.stringify({ origin, fingerprint: print, builtAt: new Date().toISOString() }));
   return true;
