@@ -91,7 +91,7 @@ export async function precompress(dir: string): Promise<void> {
 export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS = '_expo/static/js/web';
 // The start script's chunk map: one list of script addresses for each part.
-const CHUNK_LIST = /\[(?:"\/_expo\/static\/js\/web\/[\w.-]+\.js",?)+\]/g;
+const CHUNK_LIST = new RegExp(`\\[(?:"/${SCRIPTS}/[\\w.-]+\\.js",?)+\\]`, 'g');
 
 /**
  * Marks the signed-in part's scripts (the part and the shared scripts it needs, as the start

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { ErrorBoundary } from '@/root/ErrorBoundary';
 
-import { chunk, lazyScreens, RETRY_PAUSES_MS, whenIn } from './chunk';
+import { lazyScreens, RETRY_PAUSES_MS } from './chunk';
+import { chunk, whenIn } from './part';
 import { stackOf } from './stack';
 
 const networkError = () => new Error('Loading module /_expo/static/js/web/part.js failed.');

@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 
 import { type Chunk } from './part';
 
-export { chunk, type Chunk, whenIn } from './part';
-
 /** The pauses before the second and third tries of a failed fetch. */
 export const RETRY_PAUSES_MS = [1000, 2000];
 

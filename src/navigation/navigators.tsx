@@ -4,7 +4,8 @@ import { LoadingScreen } from '@/root/LoadingScreen';
 import { WelcomeScreen } from '@/screens/account/WelcomeScreen';
 
 import type * as AccountArea from './accountArea';
-import { chunk, lazyScreens, useChunk, whenIn } from './chunk';
+import { lazyScreens, useChunk } from './chunk';
+import { chunk, whenIn } from './part';
 import { signedIn } from './signedInPart';
 import type { AccountStackParamList } from './routes';
 import { stackOf } from './stack';

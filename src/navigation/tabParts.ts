@@ -1,4 +1,4 @@
-import type { Chunk } from './chunk';
+import type { Chunk } from './part';
 import * as chat from './screens/chat';
 import * as home from './screens/home';
 import * as profile from './screens/profile';

@@ -1,4 +1,4 @@
-import { chunk } from './chunk';
+import { chunk } from './part';
 
 // The tab area's screens beyond the dashboard, each stack's in a part of its own: fetched on
 // first visit, or prefetched once the dashboard has settled (./signedIn).

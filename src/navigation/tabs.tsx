@@ -18,7 +18,8 @@ import type {
   TabParamList,
   WalletStackParamList,
 } from './routes';
-import { type Chunk, lazyScreens } from './chunk';
+import { lazyScreens } from './chunk';
+import type { Chunk } from './part';
 import { DashBoard } from './screens/dashboard';
 import { stackOf } from './stack';
 import { chatPart, homePart, profilePart, schedulePart, walletPart } from './tabParts';

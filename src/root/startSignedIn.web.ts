@@ -3,6 +3,7 @@
 // moment for it, so that the dashboard draws at once instead of after a frame of the loading
 // screen. Whether the record is valid is the session's to decide at launch; a wrong guess only
 // fetches the part early.
+//
 // React DOM's renderer is set up while the start script runs, also when the first frame waits
 // for the part: the browser's code cache keeps what a script compiles while it runs, and code
 // first run later is compiled afresh on every visit.
